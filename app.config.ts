@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import spec from './src/platform/buildConfig/buildConfig.json';
+
+type BuildConfigKey = keyof typeof spec.defaults;
+const BUILD_CONFIG_KEYS = Object.keys(spec.defaults) as BuildConfigKey[];
+
+// Expo's CLI has already loaded .env into process.env when this runs.
+const given: Partial<Record<BuildConfigKey, string>> = {};
+for (const key of BUILD_CONFIG_KEYS) {
+  const value = process.env[key];
+  if (value !== undefined && value !== '') given[key] = value;
+}
+
+const flavour = process.env.APP_FLAVOUR === 'corporate' ? 'corporate' : 'member';
+const version = given.VERSION ?? '1.0.0';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: flavour === 'corporate' ? 'QEV Corporate' : 'QEV Mobile',
+  slug: 'ravaziror',
+  scheme: 'ravaziror',
+  version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: {
+    bundleIdentifier: given.IOS_BUNDLE_IDENTIFIER ?? 'org.qev.mobile.dev',
+    supportsTablet: true,
+  },
+  android: {
+    package: given.ANDROID_BUNDLE_IDENTIFIER ?? 'org.qev.mobile.dev',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  extra: {
+    buildConfig: given,
+    buildConfigSet: Object.keys(given),
+    flavour,
+  },
+});

@@ -1,0 +1,4 @@
+import App from './src/App';
+import { registerApp } from './src/registerApp';
+
+registerApp(App);

@@ -1,0 +1,32 @@
+// One jest run over the app, the kit, the script SDK and the stand-in server.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|tcomb.*))',
+];
+
+const rnProject = (name, rootDir, extra = {}) => ({
+  displayName: name,
+  preset: 'jest-expo/ios',
+  rootDir: __dirname,
+  roots: [`<rootDir>/${rootDir}`],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  transformIgnorePatterns,
+  ...extra,
+});
+
+module.exports = {
+  projects: [
+    rnProject('app', 'src'),
+    rnProject('kit', 'qev-mobile-components'),
+    rnProject('sdk', 'sdk'),
+    {
+      displayName: 'server',
+      rootDir: __dirname,
+      roots: ['<rootDir>/server'],
+      testEnvironment: 'node',
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]s$': 'babel-jest' },
+    },
+  ],
+};

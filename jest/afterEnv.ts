@@ -1,0 +1,5 @@
+import { fakeBridge } from './fakeBridge';
+
+beforeEach(() => {
+  fakeBridge.reset();
+});

@@ -1,0 +1,37 @@
+import { createBridgeObjects } from './objects';
+import { httpBridgeCall, adoptServerSettings, type ServerSettings } from './transport';
+import type { BridgeCall } from './types';
+
+export * from './types';
+export { BRIDGE_OPERATIONS, createBridgeObjects, type BridgeObjects, type BridgeObjectName } from './objects';
+export { setAccessTokenProvider, currentAccessToken, type AccessTokenProvider } from './tokenProvider';
+
+// Start-up hands the bridge its server settings; the operation is answered here.
+const call: BridgeCall = async (object, operation, args) => {
+  if (object === 'SDKInitialisation' && operation === 'initialise') {
+    const settings = (args[0] as { api?: ServerSettings } | undefined)?.api;
+    if (settings?.serverDomain) adoptServerSettings(settings);
+    return { content: true };
+  }
+  return httpBridgeCall(object, operation, args);
+};
+
+const bridge = createBridgeObjects(call);
+
+export const {
+  SDKInitialisation,
+  QEVAuthenticate,
+  QEVTranslation,
+  QEVCore,
+  QEVConfig,
+  QEVTOS,
+  QEVReport,
+  QEVLogout,
+  QEVNotification,
+  QEVForgotPassword,
+  QEVProfile,
+  QEVMember,
+  QEVSlips,
+} = bridge;
+
+export default bridge;
