@@ -1,0 +1,69 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export type Flavour = 'member' | 'corporate';
+
+type ControlMode = 'fail' | 'hang' | 'metadata';
+export type Control = {
+  object: string;
+  operation: string;
+  mode: ControlMode;
+  times?: number;
+  status?: number;
+  errors?: { status?: number; message?: string; errorCode?: string }[];
+  hangMs?: number;
+  metaData?: Record<string, unknown>;
+};
+
+/** The stand-in server behind the page, with its test controls. */
+export class StandIn {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly url: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.expectOk(this.request.post(`${this.url}/__test__/reset`));
+  }
+
+  async control(control: Control): Promise<void> {
+    await this.expectOk(this.request.post(`${this.url}/__test__/controls`, { data: control }));
+  }
+
+  async clearControls(): Promise<void> {
+    await this.expectOk(this.request.delete(`${this.url}/__test__/controls`));
+  }
+
+  async calls(): Promise<{ object: string; operation: string; args: unknown[] }[]> {
+    const response = await this.request.get(`${this.url}/__test__/calls`);
+    expect(response.ok()).toBe(true);
+    const body = await response.json();
+    return Array.isArray(body) ? body : body.calls;
+  }
+
+  private async expectOk(response: Promise<{ ok(): boolean; status(): number }>) {
+    const answer = await response;
+    expect(answer.ok(), `stand-in answered ${answer.status()}`).toBe(true);
+  }
+}
+
+export const test = base.extend<{ flavour: Flavour; standIn: StandIn }>({
+  flavour: ['member', { option: true }],
+  baseURL: async ({ flavour }, use) => {
+    const url = process.env[`E2E_URL_${flavour.toUpperCase()}`];
+    if (!url) throw new Error('The stand-in servers are not running (global set-up).');
+    await use(url);
+  },
+  standIn: async ({ request, baseURL }, use) => {
+    const standIn = new StandIn(request, baseURL!);
+    await standIn.reset();
+    await use(standIn);
+    await standIn.clearControls();
+  },
+});
+
+export { expect };
+
+/** Saves a screenshot for people to look at, named by flavour. */
+export async function snap(page: Page, flavour: Flavour, name: string) {
+  await page.screenshot({ path: `test-results/screenshots/${flavour}/${name}.png` });
+}

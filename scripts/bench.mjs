@@ -1,0 +1,57 @@
+// npm run bench: size of the web export and time from page load to the first
+// screen, median of several runs in headless Chromium. Not a test.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ROOT, ensureInstalled, ensureWebExport, findChromium, log } from './lib.mjs';
+
+ensureInstalled();
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const OUT = 'dist/bench';
+
+if ((await ensureWebExport(OUT, { PROFILE: 'prod' })) !== 0) process.exit(1);
+
+function files(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+const assets = files(join(ROOT, OUT)).filter((f) => /\.(js|css|html)$/.test(f));
+let raw = 0;
+let gzip = 0;
+for (const file of assets) {
+  const data = readFileSync(file);
+  raw += data.length;
+  gzip += gzipSync(data, { level: 9 }).length;
+}
+
+const { startStandIn } = await import('./standin.mjs');
+const { chromium } = await import('@playwright/test');
+const { child, url } = await startStandIn({ STANDIN_PORT: '0', STANDIN_DB: ':memory:', STANDIN_WEB_ROOT: OUT }, { echo: false });
+
+const FIRST_SCREEN = '[data-testid="splash.page"], [data-testid="skeleton.page"]';
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+});
+const times = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  child.kill('SIGTERM');
+}
+
+const sorted = [...times].sort((a, b) => a - b);
+const median = sorted[Math.floor(sorted.length / 2)];
+log(`Web export: ${assets.length} files, ${(raw / 1024).toFixed(1)} KiB, ${(gzip / 1024).toFixed(1)} KiB gzip`);
+log(`Page load to first screen: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)})`);

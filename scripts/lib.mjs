@@ -1,0 +1,128 @@
+// Helpers shared by the npm scripts. Plain Node only: these run before any
+// dependency is installed.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function log(message) {
+  process.stdout.write(`\x1b[36m›\x1b[0m ${message}\n`);
+}
+
+/** Runs a command in the repository, inheriting the terminal; resolves with its exit code. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(127));
+  });
+}
+
+export function runSync(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+  return result.status ?? 1;
+}
+
+function hashFiles(paths, extra = '') {
+  const hash = createHash('sha256');
+  hash.update(extra);
+  for (const path of paths) {
+    hash.update(relative(ROOT, path));
+    hash.update(readFileSync(path));
+  }
+  return hash.digest('hex');
+}
+
+function walk(dir, out = []) {
+  if (!existsSync(dir)) return out;
+  for (const name of readdirSync(dir).sort()) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    const path = join(dir, name);
+    const stat = statSync(path);
+    if (stat.isDirectory()) walk(path, out);
+    else if (!/\.test\.tsx?$/.test(name)) out.push(path);
+  }
+  return out;
+}
+
+/** Installs dependencies when node_modules is missing or older than the lock file. */
+export function ensureInstalled() {
+  const lock = join(ROOT, 'package-lock.json');
+  const stamp = join(ROOT, 'node_modules', '.qev-install-stamp');
+  const wanted = hashFiles([lock, join(ROOT, 'package.json'), join(ROOT, 'server/package.json'), join(ROOT, 'sdk/package.json'), join(ROOT, 'qev-mobile-components/package.json')]);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
+  const fresh = !existsSync(join(ROOT, 'node_modules'));
+  log(fresh ? 'Installing dependencies (npm ci)…' : 'Dependencies changed: updating (npm install)…');
+  const code = runSync('npm', fresh ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+  if (code !== 0) {
+    console.error('Installing dependencies failed.');
+    process.exit(code);
+  }
+  writeFileSync(stamp, wanted);
+}
+
+const WEB_SOURCES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'qev-mobile-components/src', 'qev-mobile-components/build', 'sdk/src'];
+
+/** Exports the web app into outDir unless the sources and settings are unchanged since the last export. */
+export async function ensureWebExport(outDir, env = {}) {
+  const files = WEB_SOURCES.flatMap((entry) => {
+    const path = join(ROOT, entry);
+    if (!existsSync(path)) return [];
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+  const settings = JSON.stringify(Object.entries(env).sort());
+  const wanted = hashFiles(files, settings);
+  const stamp = join(ROOT, outDir, '.source-hash');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted && existsSync(join(ROOT, outDir, 'index.html'))) {
+    log(`Web build in ${outDir} is up to date.`);
+    return 0;
+  }
+  log(`Exporting the web build into ${outDir}…`);
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: { CI: '1', ...env } });
+  if (code === 0) {
+    mkdirSync(join(ROOT, outDir), { recursive: true });
+    writeFileSync(stamp, wanted);
+  }
+  return code;
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Reads KEY=VALUE lines of the git-ignored .env, without overriding the environment. */
+export function loadDotEnv() {
+  const path = join(ROOT, '.env');
+  if (!existsSync(path)) return {};
+  const values = {};
+  for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)\s*$/.exec(line);
+    if (!match || line.trim().startsWith('#')) continue;
+    values[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return values;
+}
+
+/** Debian's chromium on PATH, or CHROMIUM_PATH; never a downloaded browser. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH || '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const path = join(dir, name);
+      if (dir && existsSync(path)) return path;
+    }
+  }
+  return null;
+}

@@ -1,0 +1,26 @@
+// npm start: install what is missing, export the web app when sources changed,
+// then serve it from the stand-in server with demo data.
+import { ensureInstalled, ensureWebExport, loadDotEnv, log } from './lib.mjs';
+
+ensureInstalled();
+const { startStandIn } = await import('./standin.mjs');
+
+const env = { ...loadDotEnv(), ...process.env };
+const buildEnv = Object.fromEntries(Object.entries(env).filter(([key]) => /^(APP_FLAVOUR|SERVER_|API_VERSION|CLIENT_|PROFILE|TOS_|OTA_|ANDROID_|IOS_|GOOGLE_|VERSION|TRANSLATOR_|HELP_|BRIDGE_)/.test(key)));
+if ((await ensureWebExport('dist/web', buildEnv)) !== 0) {
+  console.error('The web export failed.');
+  process.exit(1);
+}
+
+const { child, url } = await startStandIn({ STANDIN_WEB_ROOT: 'dist/web' }, { echo: true });
+const password = env.STANDIN_DEMO_PASSWORD || 'networking';
+log('');
+log(`The app is served at ${url}/`);
+log(`Demo sign-in: user name "demo.member", password "${password}"`);
+log('Other demo accounts: demo.user (not a member), demo.lockdown, demo.terms');
+log('Press Ctrl+C to stop.');
+
+const stop = () => child.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+child.on('exit', (code) => process.exit(code ?? 0));

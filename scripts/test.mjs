@@ -1,0 +1,88 @@
+// npm test: install what is missing (the browser included), then type-check,
+// lint, unit tests, the three platform exports and the browser tests.
+// Every step runs even after a failure; the summary lists them all.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT, ensureInstalled, ensureWebExport, findChromium, log, run, runSync } from './lib.mjs';
+
+const RESULTS = join(ROOT, 'test-results');
+const only = process.argv.slice(2);
+
+function ensureChromium() {
+  if (findChromium()) return true;
+  if (process.getuid?.() !== 0) {
+    console.error("Chromium is missing. Install Debian's package (sudo apt-get install chromium) or set CHROMIUM_PATH.");
+    return false;
+  }
+  log("Installing Debian's chromium…");
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  if (runSync('apt-get', ['update'], { env }) !== 0) return false;
+  return runSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env }) === 0 && !!findChromium();
+}
+
+const steps = [];
+async function step(name, action) {
+  if (only.length && !only.some((o) => name.startsWith(o))) return;
+  log(`${name}…`);
+  const started = Date.now();
+  const code = await action();
+  steps.push({ name, ok: code === 0, seconds: Math.round((Date.now() - started) / 1000) });
+  if (code !== 0) console.error(`\x1b[31m✗ ${name} failed\x1b[0m`);
+}
+
+ensureInstalled();
+rmSync(RESULTS, { recursive: true, force: true });
+mkdirSync(RESULTS, { recursive: true });
+const chromium = ensureChromium();
+
+const tsc = (project) => run('npx', ['tsc', '--noEmit', '-p', project]);
+await step('typecheck:phones', () => tsc('tsconfig.json'));
+await step('typecheck:web', () => tsc('tsconfig.web.json'));
+await step('typecheck:server', () => tsc('server/tsconfig.json'));
+await step('typecheck:e2e', () => tsc('e2e/tsconfig.json'));
+await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
+await step('jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${join(RESULTS, 'jest.json')}`]));
+
+const e2eBuild = { PROFILE: 'dev', BRIDGE_TIMEOUT_MS: '3000' };
+await step('export:web', async () => {
+  const member = await ensureWebExport('dist/e2e-member', { ...e2eBuild, APP_FLAVOUR: 'member' });
+  const corporate = await ensureWebExport('dist/e2e-corporate', { ...e2eBuild, APP_FLAVOUR: 'corporate' });
+  return member || corporate;
+});
+await step('export:android', () => run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], { env: { CI: '1' } }));
+await step('export:ios', () => run('npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist/ios'], { env: { CI: '1' } }));
+await step('e2e', async () => {
+  if (!chromium) return 1;
+  return run('npx', ['playwright', 'test'], {
+    env: { CHROMIUM_PATH: findChromium(), PLAYWRIGHT_JSON_OUTPUT_NAME: join(RESULTS, 'playwright.json') },
+  });
+});
+
+// Counts of the jest and browser tests, for the CI summary line.
+function counts() {
+  let passed = 0;
+  let failed = 0;
+  try {
+    const jest = JSON.parse(readFileSync(join(RESULTS, 'jest.json'), 'utf8'));
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+  } catch {
+    if (steps.some((s) => s.name === 'jest')) failed += 1;
+  }
+  try {
+    const pw = JSON.parse(readFileSync(join(RESULTS, 'playwright.json'), 'utf8'));
+    passed += (pw.stats?.expected ?? 0) + (pw.stats?.flaky ?? 0);
+    failed += pw.stats?.unexpected ?? 0;
+  } catch {
+    if (steps.some((s) => s.name === 'e2e')) failed += 1;
+  }
+  return { passed, failed };
+}
+
+const total = counts();
+const failedSteps = steps.filter((s) => !s.ok);
+writeFileSync(join(RESULTS, 'summary.json'), JSON.stringify({ ...total, steps }, null, 2));
+console.log('');
+for (const s of steps) console.log(`${s.ok ? '\x1b[32m✓' : '\x1b[31m✗'} ${s.name}\x1b[0m (${s.seconds}s)`);
+console.log(`Tests: ${total.passed} passed, ${total.failed} failed`);
+process.exit(failedSteps.length || total.failed ? 1 : 0);

@@ -1,0 +1,51 @@
+/** The error record the app reads; every error answer is a JSON list of these. */
+export interface ApiError {
+  status: number;
+  message: string;
+  errorCode: string;
+  [field: string]: unknown;
+}
+
+export class ApiFailure extends Error {
+  readonly errors: ApiError[];
+
+  constructor(
+    readonly status: number,
+    errorCode: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ApiFailure';
+    this.errors = [{ status, message, errorCode }];
+  }
+}
+
+export const apiErrors = (status: number, errorCode: string, message: string): ApiError[] => [
+  { status, message, errorCode },
+];
+
+const CLIENT_ERROR_CODES: Record<number, string> = {
+  400: 'BAD_REQUEST_DATA',
+  401: 'UNAUTHORIZED',
+  404: 'NOT_FOUND',
+  413: 'PAYLOAD_TOO_LARGE',
+  415: 'UNSUPPORTED_MEDIA_TYPE',
+};
+
+/**
+ * Maps anything thrown while answering to a status and a list. Only what is not a known client
+ * error becomes a 500: the app reads 500 as "server offline", so it must mean a real failure.
+ */
+export function toApiErrors(error: unknown): { status: number; errors: ApiError[]; unexpected: boolean } {
+  if (error instanceof ApiFailure) return { status: error.status, errors: error.errors, unexpected: false };
+  const statusCode = (error as { statusCode?: unknown } | null)?.statusCode;
+  if (typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500) {
+    const code = (error as { code?: unknown }).code;
+    const message =
+      code === 'FST_ERR_CTP_INVALID_JSON_BODY' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY'
+        ? 'Request body is not valid JSON'
+        : (error as Error).message || 'Bad request';
+    return { status: statusCode, errors: apiErrors(statusCode, CLIENT_ERROR_CODES[statusCode] ?? 'BAD_REQUEST', message), unexpected: false };
+  }
+  return { status: 500, errors: apiErrors(500, 'INTERNAL_ERROR', 'Internal server error'), unexpected: true };
+}

@@ -1,0 +1,78 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { ApiFailure } from '../apiError';
+import { JwtError } from '../auth/jwt';
+import { type AccessUser, verifyAccessToken } from '../auth/tokens';
+import type { Settings } from '../config';
+import type { TestControls } from '../testControls';
+import { argumentProblem } from './args';
+import { type AuthMode, type NativeResponse, type Operation, operationKey } from './registry';
+
+const BEARER = /^Bearer ([^\s]+)$/i;
+
+const unauthorized = (message: string) => new ApiFailure(401, 'UNAUTHORIZED', message);
+
+/** A token that is sent must verify, also where it is optional: a forged token is never read as anonymous. */
+function caller(mode: AuthMode, header: string | undefined, settings: Settings): AccessUser | null {
+  if (mode === 'none') return null;
+  if (header === undefined || header === '') {
+    if (mode === 'required') throw unauthorized('Sign-in required');
+    return null;
+  }
+  const match = BEARER.exec(header);
+  if (!match) throw unauthorized('Authorization header must be "Bearer <access token>"');
+  try {
+    return verifyAccessToken(settings, match[1]);
+  } catch (error) {
+    if (error instanceof JwtError) {
+      throw unauthorized(error.reason === 'expired' ? 'Access token has expired' : 'Access token is not valid');
+    }
+    throw error;
+  }
+}
+
+/** `POST /native-api/:object/:operation` with the arguments as a JSON array; answers `{content, metaData?}`. */
+export function registerBridge(
+  app: FastifyInstance,
+  deps: { db: Database; settings: Settings; operations: ReadonlyMap<string, Operation>; controls: TestControls | null },
+): void {
+  const { db, settings, operations, controls } = deps;
+
+  app.post<{ Params: { object: string; operation: string } }>(
+    '/native-api/:object/:operation',
+    async (request, reply) => {
+      const { object, operation } = request.params;
+      const args = request.body;
+      if (!Array.isArray(args)) {
+        throw new ApiFailure(400, 'BAD_REQUEST_DATA', 'Body must be a JSON array of arguments (Content-Type: application/json)');
+      }
+      controls?.record(object, operation, args);
+      const op = operations.get(operationKey(object, operation));
+      if (!op) throw new ApiFailure(404, 'UNKNOWN_OPERATION', `Unknown bridge operation ${object}.${operation}`);
+
+      const directive = controls?.take(object, operation);
+      if (directive?.mode === 'fail') return reply.code(directive.status).send(directive.errors);
+      if (directive?.mode === 'hang') await directive.wait();
+
+      const user = caller(op.auth, request.headers.authorization, settings);
+      const problem = argumentProblem(op.args, args);
+      if (problem) throw new ApiFailure(400, 'BAD_REQUEST_DATA', `${object}.${operation} ${problem}`);
+
+      const result: NativeResponse = await op.handler(
+        {
+          db,
+          settings,
+          user,
+          log: request.log,
+          fail: (status, errorCode, message) => {
+            throw new ApiFailure(status, errorCode, message);
+          },
+        },
+        args,
+      );
+      const metaData =
+        directive?.mode === 'metadata' ? { ...result.metaData, ...directive.metaData } : result.metaData;
+      return metaData === undefined ? { content: result.content } : { content: result.content, metaData };
+    },
+  );
+}

@@ -1,0 +1,244 @@
+import type { Database } from 'better-sqlite3';
+import { hashPassword } from '../auth/password';
+import type { IndividualType } from '../auth/tokens';
+import type { Settings } from '../config';
+import { dataTables } from '../db';
+import { CHAPTER_SUFFIXES, COUNTRIES, type CountrySeed, MEETING_TIMES } from './geography';
+import { COMPANY_PREFIXES, NAMES, PROFESSIONS, type Profession } from './people';
+import { Random } from './prng';
+import { EN_US_TRANSLATIONS } from './translations.en';
+
+/** Changing the seed changes every generated row; tests and demos rely on it staying put. */
+export const SEED = 20250106;
+/** Anything date-like that a seed writes counts from this day, never from the clock. */
+export const SEED_REFERENCE_DATE = '2025-01-06';
+/** Ids 1 and 2 stand for the non-member groups (the organisation and a visitor); members start at 3. */
+export const NON_MEMBER_GROUP_IDS = { organisation: 1, visitor: 2 } as const;
+export const FIRST_MEMBER_ID = 3;
+
+export const HOME_CHAPTER = {
+  name: 'Reading Central',
+  weekday: 4, // Thursday
+  time: '07:00',
+  timezone: 'Europe/London',
+  venue: 'Riverside Hotel, Reading',
+  size: 40,
+} as const;
+
+export interface DemoAccount {
+  userName: string;
+  firstName: string;
+  lastName: string;
+  individualType: IndividualType;
+  roleGroups: string[];
+  inHomeChapter: boolean;
+  profession: string;
+  lockdown: boolean;
+  mustAcceptTos: boolean;
+}
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  { userName: 'demo.member', firstName: 'Alex', lastName: 'Morgan', individualType: 'MEMBER', roleGroups: ['MEMBER'],
+    inHomeChapter: true, profession: 'Business Coach', lockdown: false, mustAcceptTos: false },
+  { userName: 'demo.user', firstName: 'Casey', lastName: 'Lee', individualType: 'USER', roleGroups: ['USER'],
+    inHomeChapter: false, profession: 'Marketing Consultant', lockdown: false, mustAcceptTos: false },
+  { userName: 'demo.lockdown', firstName: 'Jordan', lastName: 'Price', individualType: 'MEMBER', roleGroups: ['MEMBER'],
+    inHomeChapter: true, profession: 'Florist', lockdown: true, mustAcceptTos: false },
+  { userName: 'demo.terms', firstName: 'Sam', lastName: 'Taylor', individualType: 'MEMBER', roleGroups: ['MEMBER'],
+    inHomeChapter: true, profession: 'Printer', lockdown: false, mustAcceptTos: true },
+];
+
+interface CountryRow { id: number; code: string; name: string; currency_code: string }
+interface RegionRow { id: number; country_id: number; name: string }
+interface ChapterRow {
+  id: number; region_id: number; name: string; meeting_weekday: number; meeting_time: string; timezone: string; venue: string;
+}
+export interface MemberRow {
+  id: number; user_name: string; first_name: string; last_name: string; company: string | null; profession: string | null;
+  speciality: string | null; email: string | null; phone: string | null; website: string | null; chapter_id: number | null;
+  profile_image_id: string | null; individual_type: IndividualType; role_groups: string; locale: string; timezone: string;
+}
+
+export interface SeedData {
+  countries: CountryRow[];
+  regions: RegionRow[];
+  chapters: ChapterRow[];
+  members: MemberRow[];
+  accounts: { user_name: string; lockdown: number; must_accept_tos: number }[];
+  translations: { locale: string; token: string; text: string }[];
+}
+
+const slug = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/ß/g, 'ss')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '');
+
+/** Builds every seeded row from the fixed seed alone: same input, same rows, on any machine. */
+export function buildSeedData(): SeedData {
+  const random = new Random(SEED);
+  const data: SeedData = { countries: [], regions: [], chapters: [], members: [], accounts: [], translations: [] };
+  const userNameCounts = new Map<string, number>();
+  let nextMemberId = FIRST_MEMBER_ID;
+
+  const uniqueUserName = (first: string, last: string) => {
+    const base = `${slug(first)}.${slug(last)}`;
+    const count = (userNameCounts.get(base) ?? 0) + 1;
+    userNameCounts.set(base, count);
+    return count === 1 ? base : `${base}${count}`;
+  };
+
+  const addMember = (
+    country: CountrySeed,
+    person: { first: string; last: string; userName?: string; individualType?: IndividualType; roleGroups?: string[] },
+    job: Profession,
+    chapter: { id: number; timezone: string } | null,
+  ) => {
+    const surnames = NAMES[country.namePool].last;
+    const core = random.pick([
+      `${person.last} ${job.trade}`,
+      `${random.pick(COMPANY_PREFIXES)} ${job.trade}`,
+      `${person.last} & ${random.pick(surnames)} ${job.trade}`,
+    ]);
+    const company = random.chance(0.7) ? `${core} ${random.pick(country.companySuffixes)}` : core;
+    const domain = `${slug(core)}.example`;
+    data.members.push({
+      id: nextMemberId,
+      user_name: person.userName ?? uniqueUserName(person.first, person.last),
+      first_name: person.first,
+      last_name: person.last,
+      company,
+      profession: job.profession,
+      speciality: job.speciality,
+      email: `${slug(person.first)}.${slug(person.last)}@${domain}`,
+      phone: country.phone(random),
+      website: random.chance(0.6) ? `https://www.${domain}` : null,
+      chapter_id: chapter?.id ?? null,
+      profile_image_id: random.chance(0.75) ? random.hex(24) : null,
+      individual_type: person.individualType ?? 'MEMBER',
+      role_groups: JSON.stringify(person.roleGroups ?? ['MEMBER']),
+      locale: country.locale,
+      timezone: chapter?.timezone ?? country.regions[0].timezone,
+    });
+    nextMemberId += 1;
+  };
+
+  const professionNamed = (name: string) => {
+    const found = PROFESSIONS.find((p) => p.profession === name);
+    if (!found) throw new Error(`Unknown profession ${name}`);
+    return found;
+  };
+
+  const addChapterMembers = (country: CountrySeed, chapter: ChapterRow, count: number, taken: readonly string[]) => {
+    const pool = NAMES[country.namePool];
+    const jobs = random.shuffle(PROFESSIONS.filter((p) => !taken.includes(p.profession))).slice(0, count);
+    for (const job of jobs) {
+      addMember(country, { first: random.pick(pool.first), last: random.pick(pool.last) }, job, chapter);
+    }
+  };
+
+  let regionId = 1;
+  let chapterId = 1;
+  COUNTRIES.forEach((country, countryIndex) => {
+    data.countries.push({ id: countryIndex + 1, code: country.code, name: country.name, currency_code: country.currency });
+    for (const region of country.regions) {
+      data.regions.push({ id: regionId, country_id: countryIndex + 1, name: region.name });
+      for (const town of region.towns) {
+        const used = new Set<string>();
+        const chaptersInTown = random.chance(0.3) ? 2 : 1;
+        for (let i = 0; i < chaptersInTown; i += 1) {
+          // The first chapter generated is the home chapter; its fixed fields replace drawn ones.
+          const isHome = chapterId === 1;
+          const name = isHome
+            ? HOME_CHAPTER.name
+            : `${town} ${random.pick(CHAPTER_SUFFIXES.filter((s) => !used.has(`${town} ${s}`)))}`;
+          used.add(name);
+          const chapter: ChapterRow = {
+            id: chapterId,
+            region_id: regionId,
+            name,
+            meeting_weekday: isHome ? HOME_CHAPTER.weekday : random.pick([1, 2, 2, 3, 3, 4, 4, 5]),
+            meeting_time: isHome ? HOME_CHAPTER.time : random.pick(MEETING_TIMES),
+            timezone: region.timezone,
+            venue: isHome ? HOME_CHAPTER.venue : `${random.pick(country.venues)}, ${town}`,
+          };
+          data.chapters.push(chapter);
+          if (isHome) {
+            const homeDemos = DEMO_ACCOUNTS.filter((d) => d.inHomeChapter);
+            // The demo accounts take the first member ids so they are easy to find.
+            for (const demo of DEMO_ACCOUNTS) {
+              addMember(
+                country,
+                { first: demo.firstName, last: demo.lastName, userName: demo.userName,
+                  individualType: demo.individualType, roleGroups: demo.roleGroups },
+                professionNamed(demo.profession),
+                demo.inHomeChapter ? chapter : null,
+              );
+            }
+            addChapterMembers(country, chapter, HOME_CHAPTER.size - homeDemos.length, homeDemos.map((d) => d.profession));
+          } else {
+            addChapterMembers(country, chapter, random.int(18, 38), []);
+          }
+          chapterId += 1;
+        }
+      }
+      regionId += 1;
+    }
+  });
+
+  data.accounts = DEMO_ACCOUNTS.map((d) => ({
+    user_name: d.userName,
+    lockdown: d.lockdown ? 1 : 0,
+    must_accept_tos: d.mustAcceptTos ? 1 : 0,
+  }));
+  data.translations = Object.entries(EN_US_TRANSLATIONS).map(([token, text]) => ({ locale: 'en_US', token, text }));
+  return data;
+}
+
+function insertRows(db: Database, table: string, rows: readonly object[]): void {
+  if (rows.length === 0) return;
+  const columns = Object.keys(rows[0]);
+  const statement = db.prepare(
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+  );
+  for (const row of rows) statement.run(row);
+}
+
+/**
+ * Writes the seed. With `replace`, every data table is emptied first, in the same transaction,
+ * so a reset never leaves a half-seeded database behind.
+ */
+export async function seedDatabase(
+  db: Database,
+  settings: Pick<Settings, 'demoPassword'>,
+  { replace = false } = {},
+): Promise<void> {
+  const data = buildSeedData();
+  // Hashing is the slow part; do it before the transaction, off the main thread.
+  const hashes = await Promise.all(data.accounts.map(() => hashPassword(settings.demoPassword)));
+  db.transaction(() => {
+    if (replace) {
+      db.pragma('defer_foreign_keys = ON');
+      for (const table of dataTables(db)) db.prepare(`DELETE FROM ${table}`).run();
+    }
+    insertRows(db, 'countries', data.countries);
+    insertRows(db, 'regions', data.regions);
+    insertRows(db, 'chapters', data.chapters);
+    insertRows(db, 'members', data.members);
+    insertRows(db, 'accounts', data.accounts.map((a, i) => ({ ...a, password_hash: hashes[i] })));
+    insertRows(db, 'translations', data.translations);
+  })();
+}
+
+/** Seeds a database that has no members yet; returns whether it did. */
+export async function seedIfEmpty(db: Database, settings: Pick<Settings, 'demoPassword'>): Promise<boolean> {
+  if (db.prepare('SELECT 1 FROM members LIMIT 1').get() !== undefined) return false;
+  await seedDatabase(db, settings);
+  return true;
+}
+
+export function resetDatabase(db: Database, settings: Pick<Settings, 'demoPassword'>): Promise<void> {
+  return seedDatabase(db, settings, { replace: true });
+}

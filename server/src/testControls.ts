@@ -1,0 +1,183 @@
+import type { FastifyInstance } from 'fastify';
+import { type ApiError, ApiFailure } from './apiError';
+import { isRecord } from './bridge/args';
+import type { Settings } from './config';
+import type { Database } from './db';
+import { resetDatabase } from './seed';
+
+/** Routes that let end-to-end tests steer the bridge; they exist only with STANDIN_TEST_CONTROLS=1. */
+
+export type ControlMode = 'fail' | 'hang' | 'metadata';
+
+interface Control {
+  object: string;
+  operation: string;
+  mode: ControlMode;
+  remaining: number;
+  status: number;
+  errors: ErrorRecord[];
+  hangMs: number;
+  metaData: Record<string, unknown>;
+}
+
+export interface RecordedCall {
+  object: string;
+  operation: string;
+  args: unknown[];
+}
+
+export type Directive =
+  | { mode: 'fail'; status: number; errors: ErrorRecord[] }
+  | { mode: 'hang'; wait(): Promise<void> }
+  | { mode: 'metadata'; metaData: Record<string, unknown> };
+
+const MAX_CALLS = 1000;
+const DEFAULT_HANG_MS = 30_000;
+const MAX_HANG_MS = 10 * 60_000;
+
+const bad = (message: string) => new ApiFailure(400, 'BAD_REQUEST_DATA', message);
+
+/** Records are sent as given, so tests can imitate odd server bodies (text status, `code`, extra fields). */
+type ErrorRecord = Record<string, unknown>;
+
+function isErrorRecord(value: unknown): value is ErrorRecord {
+  return (
+    isRecord(value) &&
+    (value.status === undefined || typeof value.status === 'number' || typeof value.status === 'string') &&
+    (value.message === undefined || typeof value.message === 'string')
+  );
+}
+
+function intIn(value: unknown, name: string, min: number, max: number, fallback: number): number {
+  if (value === undefined) return fallback;
+  if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max) {
+    throw bad(`${name} must be an integer from ${min} to ${max}`);
+  }
+  return value as number;
+}
+
+export function parseControl(body: unknown, knows: (object: string, operation: string) => boolean): Control {
+  if (!isRecord(body)) throw bad('Body must be an object');
+  const { object, operation, mode, times, status, errors, hangMs, metaData } = body;
+  if (typeof object !== 'string' || typeof operation !== 'string') throw bad('object and operation must be strings');
+  if (!knows(object, operation)) throw bad(`Unknown operation ${object}.${operation}`);
+  if (mode !== 'fail' && mode !== 'hang' && mode !== 'metadata') throw bad('mode must be "fail", "hang" or "metadata"');
+  let errorList: ErrorRecord[] | undefined;
+  if (errors !== undefined) {
+    if (!Array.isArray(errors) || errors.length === 0 || !errors.every(isErrorRecord)) {
+      throw bad('errors must be a non-empty list of records like {status, message, errorCode}');
+    }
+    errorList = errors;
+  }
+  if (metaData !== undefined && !isRecord(metaData)) throw bad('metaData must be an object');
+  if (mode === 'metadata' && metaData === undefined) throw bad('mode "metadata" needs metaData');
+  // The HTTP status defaults to the first record's, when that is an error status at all.
+  const first = Number(errorList?.[0]?.status ?? 500);
+  const httpStatus = intIn(status, 'status', 400, 599, Number.isInteger(first) && first >= 400 && first <= 599 ? first : 500);
+  const fallback: ApiError = { status: httpStatus, message: 'Simulated failure', errorCode: 'SIMULATED_FAILURE' };
+  return {
+    object,
+    operation,
+    mode,
+    remaining: intIn(times, 'times', 1, 10_000, 1),
+    status: httpStatus,
+    errors: errorList ?? [fallback],
+    hangMs: intIn(hangMs, 'hangMs', 0, MAX_HANG_MS, DEFAULT_HANG_MS),
+    metaData: metaData ?? {},
+  };
+}
+
+export class TestControls {
+  private controls: Control[] = [];
+  private calls: RecordedCall[] = [];
+  private readonly hanging = new Set<() => void>();
+
+  add(control: Control): void {
+    this.controls.push(control);
+  }
+
+  clear(): void {
+    this.controls = [];
+  }
+
+  record(object: string, operation: string, args: unknown[]): void {
+    this.calls.push({ object, operation, args });
+    if (this.calls.length > MAX_CALLS) this.calls.shift();
+  }
+
+  recordedCalls(): readonly RecordedCall[] {
+    return this.calls;
+  }
+
+  clearCalls(): void {
+    this.calls = [];
+  }
+
+  /** The directive for this call, if a control is armed for it; arming order decides between several. */
+  take(object: string, operation: string): Directive | undefined {
+    const control = this.controls.find((c) => c.object === object && c.operation === operation);
+    if (!control) return undefined;
+    control.remaining -= 1;
+    if (control.remaining <= 0) this.controls = this.controls.filter((c) => c !== control);
+    switch (control.mode) {
+      case 'fail':
+        return { mode: 'fail', status: control.status, errors: control.errors };
+      case 'metadata':
+        return { mode: 'metadata', metaData: control.metaData };
+      case 'hang':
+        return { mode: 'hang', wait: () => this.hang(control.hangMs) };
+    }
+  }
+
+  /** Lets every hanging call go on at once, so closing the server is not held up. */
+  releaseHangs(): void {
+    for (const release of [...this.hanging]) release();
+  }
+
+  private hang(ms: number): Promise<void> {
+    return new Promise((resolvePromise) => {
+      const release = () => {
+        clearTimeout(timer);
+        this.hanging.delete(release);
+        resolvePromise();
+      };
+      const timer = setTimeout(release, ms);
+      this.hanging.add(release);
+    });
+  }
+}
+
+export function registerTestControls(
+  app: FastifyInstance,
+  deps: {
+    controls: TestControls;
+    db: Database;
+    settings: Settings;
+    knows(object: string, operation: string): boolean;
+  },
+): void {
+  const { controls, db, settings, knows } = deps;
+  app.addHook('preClose', async () => controls.releaseHangs());
+
+  app.post('/__test__/controls', async (request, reply) => {
+    const control = parseControl(request.body, knows);
+    controls.add(control);
+    return reply.code(201).send({ ...control, times: control.remaining, remaining: undefined });
+  });
+  app.delete('/__test__/controls', async (_request, reply) => {
+    controls.clear();
+    return reply.code(204).send();
+  });
+  app.get('/__test__/calls', async () => controls.recordedCalls());
+  app.delete('/__test__/calls', async (_request, reply) => {
+    controls.clearCalls();
+    return reply.code(204).send();
+  });
+  app.post('/__test__/reset', async (_request, reply) => {
+    controls.releaseHangs();
+    controls.clear();
+    controls.clearCalls();
+    await resetDatabase(db, settings);
+    return reply.code(204).send();
+  });
+}

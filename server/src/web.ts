@@ -1,0 +1,46 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { apiErrors } from './apiError';
+
+/** Paths that belong to the server; they never fall back to the web app. */
+const SERVER_PREFIXES = ['/native-api', '/auth-api', '/__test__'];
+
+export const isServerPath = (path: string) => SERVER_PREFIXES.some((p) => path === p || path.startsWith(`${p}/`));
+
+const HINT =
+  'The stand-in server is running, but the web app has not been exported yet.\n' +
+  'Run `npm start` from the repository root: it exports the app and serves it here.\n';
+
+/** Serves the exported web app at `/`, with unknown page paths answered by index.html. */
+export function registerWebApp(app: FastifyInstance, webRoot: string): void {
+  const hasApp = existsSync(join(webRoot, 'index.html'));
+
+  if (hasApp) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      allowedPath: (pathName) => !isServerPath(pathName),
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        // The page must be re-read after every export; the rest may be revalidated.
+        res.setHeader('Cache-Control', filePath.endsWith('index.html') ? 'no-cache' : 'public, max-age=0');
+      },
+    });
+  } else {
+    app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(HINT));
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?', 1)[0];
+    if (path === '/native-api' || path.startsWith('/native-api/')) {
+      return reply.code(404).send(apiErrors(404, 'UNKNOWN_OPERATION', 'No such bridge operation'));
+    }
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
+    if (hasApp && wantsPage && !isServerPath(path)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send(apiErrors(404, 'NOT_FOUND', 'Not found'));
+  });
+}

@@ -1,0 +1,98 @@
+import { createHmac } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { buildServer, type BuildOptions } from '../src/app';
+import { issueAccessToken } from '../src/auth/tokens';
+import type { Settings } from '../src/config';
+
+// app.inject loads light-my-request, which requires the ESM-only `cookie` package; Node runs that,
+// Jest 29 cannot. It is only used for `inject({ cookies })`, which these tests never pass.
+jest.mock('cookie', () => ({
+  stringifySetCookie: () => {
+    throw new Error('inject({ cookies }) is not available in the server tests');
+  },
+}));
+
+export const TEST_SECRET = 'test-secret-0123456789-abcdefghijklmnop';
+export const OTHER_SECRET = 'another-secret-0123456789-abcdefghijklm';
+
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return {
+    host: '127.0.0.1',
+    port: 0,
+    db: ':memory:',
+    dataDir: join(tmpdir(), 'standin-test-unused'),
+    jwtSecret: TEST_SECRET,
+    demoPassword: 'test-password',
+    testControls: false,
+    webRoot: join(tmpdir(), 'standin-test-no-web-root'),
+    logLevel: 'silent',
+    ...overrides,
+  };
+}
+
+/** A started server on a fresh in-memory database; close it in afterAll/afterEach. */
+export async function startServer(overrides: Partial<Settings> = {}, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = buildServer(testSettings(overrides), options);
+  await app.ready();
+  return app;
+}
+
+export function callBridge(
+  app: FastifyInstance,
+  object: string,
+  operation: string,
+  args: unknown,
+  headers: InjectOptions['headers'] = {},
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: `/native-api/${object}/${operation}`,
+    headers: { 'content-type': 'application/json', ...headers },
+    payload: JSON.stringify(args),
+  });
+}
+
+export const DEMO_MEMBER = {
+  memberId: 3,
+  userName: 'demo.member',
+  individualType: 'MEMBER' as const,
+  roleGroups: ['MEMBER'],
+};
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+export function validToken(ttlSeconds = 3600, secret = TEST_SECRET): string {
+  return issueAccessToken({ jwtSecret: secret }, DEMO_MEMBER, ttlSeconds);
+}
+
+/** Builds a token by hand, so tests can sign with any header, payload and key. */
+export function handMadeToken(header: object, payload: object, secret: string | null): string {
+  const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const input = `${encode(header)}.${encode(payload)}`;
+  const signature = secret === null ? '' : createHmac('sha256', secret).update(input).digest('base64url');
+  return `${input}.${signature}`;
+}
+
+/** Asserts the body is a non-empty list of ApiError records carrying the answer's status; returns it. */
+export function expectApiErrorList(response: LightMyRequestResponse, errorCode?: string) {
+  expect(response.headers['content-type']).toMatch(/^application\/json/);
+  const body = response.json();
+  expect(Array.isArray(body)).toBe(true);
+  expect(body.length).toBeGreaterThan(0);
+  for (const record of body) {
+    expect(record).toEqual({
+      status: response.statusCode,
+      message: expect.stringMatching(/\S/),
+      errorCode: errorCode ?? expect.any(String),
+    });
+  }
+  return body as { status: number; message: string; errorCode: string }[];
+}
+
+export function tempDir(prefix: string): { path: string; remove(): void } {
+  const path = mkdtempSync(join(tmpdir(), prefix));
+  return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
+}

@@ -1,0 +1,122 @@
+import { createHash } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { verifyPassword } from '../src/auth/password';
+import { dataTables, openDatabase } from '../src/db';
+import { DEMO_ACCOUNTS, HOME_CHAPTER, resetDatabase, seedDatabase, seedIfEmpty } from '../src/seed';
+
+const PASSWORD = 'test-password';
+
+/** A digest of every seeded row, leaving out password hashes (salted, so they differ by design). */
+function digest(db: Database): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const table of dataTables(db)) {
+    const rows = (db.prepare(`SELECT * FROM ${table}`).all() as Record<string, unknown>[])
+      .map(({ password_hash: _hash, ...row }) => JSON.stringify(row))
+      .sort();
+    out[table] = createHash('sha256').update(rows.join('\n')).digest('hex');
+  }
+  return out;
+}
+
+async function seeded(): Promise<Database> {
+  const db = openDatabase(':memory:');
+  await seedDatabase(db, { demoPassword: PASSWORD });
+  return db;
+}
+
+describe('seed', () => {
+  let db: Database;
+  beforeAll(async () => {
+    db = await seeded();
+  });
+  afterAll(() => db.close());
+
+  test('is identical on every run, and after a reset', async () => {
+    const other = await seeded();
+    const first = digest(db);
+    expect(digest(other)).toEqual(first);
+
+    other.prepare("UPDATE members SET company = 'Changed' WHERE id = 10").run();
+    other.prepare("DELETE FROM translations WHERE token = 'app.login.signIn'").run();
+    expect(digest(other)).not.toEqual(first);
+    await resetDatabase(other, { demoPassword: PASSWORD });
+    expect(digest(other)).toEqual(first);
+    other.close();
+  });
+
+  test('covers every data table', () => {
+    for (const table of dataTables(db)) {
+      expect([table, (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n]).not.toEqual([table, 0]);
+    }
+  });
+
+  test('has several countries, each with 2 to 4 regions that all hold chapters', () => {
+    const regionsPerCountry = db
+      .prepare('SELECT c.name, count(r.id) AS n FROM countries c LEFT JOIN regions r ON r.country_id = c.id GROUP BY c.id')
+      .all() as { name: string; n: number }[];
+    expect(regionsPerCountry.map((c) => c.name)).toEqual(
+      expect.arrayContaining(['United Kingdom', 'United States', 'Germany', 'Australia', 'Canada', 'India']),
+    );
+    expect(regionsPerCountry.filter(({ n }) => n < 2 || n > 4)).toEqual([]);
+    const empty = db.prepare('SELECT r.name FROM regions r WHERE NOT EXISTS (SELECT 1 FROM chapters ch WHERE ch.region_id = r.id)').all();
+    expect(empty).toEqual([]);
+  });
+
+  test('has a home chapter of about 40 members meeting on its fixed weekday and time', () => {
+    const home = db
+      .prepare(
+        `SELECT ch.*, count(m.id) AS members FROM chapters ch JOIN members m ON m.chapter_id = ch.id
+         WHERE ch.name = ? GROUP BY ch.id`,
+      )
+      .get(HOME_CHAPTER.name) as { members: number; meeting_weekday: number; meeting_time: string; timezone: string };
+    expect(home).toMatchObject({ members: 40, meeting_weekday: 4, meeting_time: '07:00', timezone: 'Europe/London' });
+  });
+
+  test('has thousands of members, all with ids of 3 and above, one per profession in a chapter', () => {
+    const { n, minId } = db.prepare('SELECT count(*) AS n, min(id) AS minId FROM members').get() as { n: number; minId: number };
+    expect(n).toBeGreaterThanOrEqual(2000);
+    expect(minId).toBe(3);
+    const clashes = db
+      .prepare('SELECT chapter_id, profession FROM members WHERE chapter_id IS NOT NULL GROUP BY 1, 2 HAVING count(*) > 1')
+      .all();
+    expect(clashes).toEqual([]);
+    const distinctSurnames = (db.prepare('SELECT count(DISTINCT last_name) AS n FROM members').get() as { n: number }).n;
+    expect(distinctSurnames).toBeGreaterThan(100);
+  });
+
+  test('has the four demo accounts with their flags and chapter placement', () => {
+    const rows = db
+      .prepare(
+        `SELECT a.user_name, a.lockdown, a.must_accept_tos, m.individual_type, m.role_groups, ch.name AS chapter
+         FROM accounts a JOIN members m USING (user_name) LEFT JOIN chapters ch ON ch.id = m.chapter_id
+         ORDER BY a.user_name`,
+      )
+      .all();
+    expect(rows).toEqual([
+      { user_name: 'demo.lockdown', lockdown: 1, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
+      { user_name: 'demo.member', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
+      { user_name: 'demo.terms', lockdown: 0, must_accept_tos: 1, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
+      { user_name: 'demo.user', lockdown: 0, must_accept_tos: 0, individual_type: 'USER', role_groups: '["USER"]', chapter: null },
+    ]);
+  });
+
+  test('stores demo passwords as scrypt hashes of the configured password', async () => {
+    const hashes = db.prepare('SELECT password_hash FROM accounts').pluck().all() as string[];
+    expect(hashes).toHaveLength(DEMO_ACCOUNTS.length);
+    expect(new Set(hashes).size).toBe(hashes.length); // salted
+    for (const hash of hashes) {
+      expect(hash).toMatch(/^scrypt\$/);
+      await expect(verifyPassword(PASSWORD, hash)).resolves.toBe(true);
+      await expect(verifyPassword('networking', hash)).resolves.toBe(false);
+    }
+  });
+
+  test('seedIfEmpty seeds an empty database once and leaves a seeded one alone', async () => {
+    const fresh = openDatabase(':memory:');
+    await expect(seedIfEmpty(fresh, { demoPassword: PASSWORD })).resolves.toBe(true);
+    fresh.prepare("UPDATE members SET company = 'Kept' WHERE id = 3").run();
+    await expect(seedIfEmpty(fresh, { demoPassword: PASSWORD })).resolves.toBe(false);
+    expect(fresh.prepare('SELECT company FROM members WHERE id = 3').pluck().get()).toBe('Kept');
+    fresh.close();
+  });
+});

@@ -1,0 +1,151 @@
+import type { FastifyInstance } from 'fastify';
+import { callBridge, expectApiErrorList, startServer } from './helpers';
+
+const T = 'QEVTranslation';
+const OP = 'getLocaleTranslations';
+
+describe('test controls switched off', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await startServer({ testControls: false });
+  });
+  afterAll(() => app.close());
+
+  test.each([
+    ['POST', '/__test__/controls'],
+    ['DELETE', '/__test__/controls'],
+    ['GET', '/__test__/calls'],
+    ['DELETE', '/__test__/calls'],
+    ['POST', '/__test__/reset'],
+  ] as const)('%s %s does not exist', async (method, url) => {
+    const response = await app.inject({ method, url, payload: method === 'POST' ? { object: T, operation: OP, mode: 'fail' } : undefined });
+    expect(response.statusCode).toBe(404);
+  });
+
+  test('a control request leaves the bridge untouched', async () => {
+    await app.inject({ method: 'POST', url: '/__test__/controls', payload: { object: T, operation: OP, mode: 'fail' } });
+    expect((await callBridge(app, T, OP, ['en_US'])).statusCode).toBe(200);
+  });
+});
+
+describe('test controls switched on', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await startServer({ testControls: true });
+  });
+  afterEach(() => app.close());
+
+  const arm = (control: object) => app.inject({ method: 'POST', url: '/__test__/controls', payload: control });
+  const call = () => callBridge(app, T, OP, ['en_US']);
+
+  test('fail: the next call answers 500 with a list by default, the one after it is normal', async () => {
+    expect((await arm({ object: T, operation: OP, mode: 'fail' })).statusCode).toBe(201);
+    const failed = await call();
+    expect(failed.statusCode).toBe(500);
+    expectApiErrorList(failed);
+    expect((await call()).statusCode).toBe(200);
+  });
+
+  test('fail: `times`, `status` and `errors` are honoured, and other operations are untouched', async () => {
+    const errors = [
+      { status: 403, message: 'Chapter closed', errorCode: 'CHAPTER_CLOSED', field: 'chapter' },
+      { status: 400, message: 'Second', errorCode: 'IGNORED' },
+    ];
+    await arm({ object: T, operation: OP, mode: 'fail', times: 2, errors });
+    const answers = [await call(), await call(), await call()];
+    expect(answers.map((a) => a.statusCode)).toEqual([403, 403, 200]);
+    expect(answers[0].json()).toEqual(errors);
+
+    await arm({ object: T, operation: OP, mode: 'fail', status: 428, errors: [{ status: 200, message: 'OK', errorCode: 'OK' }] });
+    const overridden = await call();
+    expect(overridden.statusCode).toBe(428);
+    expect(overridden.json()[0].status).toBe(200);
+  });
+
+  test('fail: error records go out as given, and a text status sets the HTTP status', async () => {
+    const errors = [{ status: '500', message: 'Database unavailable', code: 'DB_DOWN' }];
+    await arm({ object: T, operation: OP, mode: 'fail', errors });
+    const answer = await call();
+    expect(answer.statusCode).toBe(500);
+    expect(answer.json()).toEqual(errors);
+  });
+
+  test('hang: the call waits hangMs, then answers normally', async () => {
+    await arm({ object: T, operation: OP, mode: 'hang', hangMs: 300 });
+    const started = Date.now();
+    const response = await call();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(response.statusCode).toBe(200);
+    expect(response.json().content.localeCode).toBe('en_US');
+  });
+
+  test('hang: closing the server lets hanging calls go instead of waiting them out', async () => {
+    await arm({ object: T, operation: OP, mode: 'hang', hangMs: 60_000 });
+    const started = Date.now();
+    const pending = call();
+    await new Promise((r) => setTimeout(r, 50));
+    await app.close();
+    await pending;
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
+  test('metadata: merged into the next successful answer only', async () => {
+    const metaData = { auth: { lockdown: true, mustAcceptTOS: false } };
+    await arm({ object: T, operation: OP, mode: 'metadata', metaData });
+    const first = (await call()).json();
+    expect(first.metaData).toEqual(metaData);
+    expect(first.content.localeCode).toBe('en_US');
+    expect((await call()).json()).not.toHaveProperty('metaData');
+  });
+
+  test('controls are used in the order they were armed, and DELETE clears them all', async () => {
+    await arm({ object: T, operation: OP, mode: 'fail', status: 401 });
+    await arm({ object: T, operation: OP, mode: 'fail', status: 403 });
+    await arm({ object: T, operation: OP, mode: 'fail', status: 404 });
+    expect((await call()).statusCode).toBe(401);
+    expect((await call()).statusCode).toBe(403);
+    expect((await app.inject({ method: 'DELETE', url: '/__test__/controls' })).statusCode).toBe(204);
+    expect((await call()).statusCode).toBe(200);
+  });
+
+  test.each([
+    ['an unknown operation', { object: T, operation: 'getNothing', mode: 'fail' }],
+    ['an unknown mode', { object: T, operation: OP, mode: 'explode' }],
+    ['metadata without metaData', { object: T, operation: OP, mode: 'metadata' }],
+    ['a status that is not an error', { object: T, operation: OP, mode: 'fail', status: 200 }],
+    ['errors that are not records', { object: T, operation: OP, mode: 'fail', errors: ['boom'] }],
+    ['an error record with a non-text message', { object: T, operation: OP, mode: 'fail', errors: [{ message: 42 }] }],
+    ['times of zero', { object: T, operation: OP, mode: 'fail', times: 0 }],
+  ])('refuses a control with %s', async (_name, control) => {
+    const response = await arm(control);
+    expect(response.statusCode).toBe(400);
+    expectApiErrorList(response, 'BAD_REQUEST_DATA');
+    expect((await call()).statusCode).toBe(200);
+  });
+
+  test('calls are recorded with their arguments, including refused ones, until cleared', async () => {
+    await callBridge(app, T, OP, ['de_DE']);
+    await callBridge(app, T, OP, [42]);
+    await callBridge(app, 'QEVMember', 'memberSearch', ['Smith', 1, 1000]);
+    const calls = await app.inject({ method: 'GET', url: '/__test__/calls' });
+    expect(calls.json()).toEqual([
+      { object: T, operation: OP, args: ['de_DE'] },
+      { object: T, operation: OP, args: [42] },
+      { object: 'QEVMember', operation: 'memberSearch', args: ['Smith', 1, 1000] },
+    ]);
+    await app.inject({ method: 'DELETE', url: '/__test__/calls' });
+    expect((await app.inject({ method: 'GET', url: '/__test__/calls' })).json()).toEqual([]);
+  });
+
+  test('reset re-seeds the database and forgets controls and calls', async () => {
+    app.db.prepare("DELETE FROM translations WHERE locale = 'en_US'").run();
+    app.db.prepare("UPDATE members SET first_name = 'Changed' WHERE user_name = 'demo.member'").run();
+    await arm({ object: T, operation: OP, mode: 'fail' });
+    expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(204);
+    expect((await app.inject({ method: 'GET', url: '/__test__/calls' })).json()).toEqual([]);
+    const answer = await call();
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().content.translations['app.common.titles.referral']).toBe('Referral');
+    expect(app.db.prepare("SELECT first_name FROM members WHERE user_name = 'demo.member'").pluck().get()).toBe('Alex');
+  });
+});

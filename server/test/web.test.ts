@@ -1,0 +1,125 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { expectApiErrorList, startServer, tempDir } from './helpers';
+
+const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
+const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+
+describe('serving the exported web app', () => {
+  const web = tempDir('standin-web-');
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    writeFileSync(join(web.path, 'index.html'), INDEX);
+    mkdirSync(join(web.path, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(web.path, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log("app")');
+    app = await startServer({ webRoot: web.path, testControls: false });
+  });
+  afterAll(async () => {
+    await app.close();
+    web.remove();
+  });
+
+  test('/ answers index.html, not to be cached', async () => {
+    const response = await app.inject({ url: '/', headers: html });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(response.body).toBe(INDEX);
+    expect(response.headers['cache-control']).toBe('no-cache');
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  test('assets are served as files', async () => {
+    const response = await app.inject({ url: '/_expo/static/js/entry-abc123.js' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    expect(response.body).toBe('console.log("app")');
+  });
+
+  test.each(['/dashboard', '/members/42/profile', '/login?next=%2Fdashboard'])(
+    'a page path the app routes itself (%s) answers index.html',
+    async (url) => {
+      const response = await app.inject({ url, headers: html });
+      expect(response.statusCode).toBe(200);
+      expect(response.body).toBe(INDEX);
+    },
+  );
+
+  test.each([
+    ['a missing asset', 'GET', '/_expo/static/js/missing.js', { accept: '*/*' }],
+    ['a page path requested without accepting HTML', 'GET', '/dashboard', { accept: 'application/json' }],
+    ['a bridge path', 'GET', '/native-api/QEVTranslation/getLocaleTranslations', html],
+    ['a REST path', 'GET', '/auth-api/authenticate', html],
+    ['a test-control path while they are off', 'GET', '/__test__/calls', html],
+    ['a POST to a page path', 'POST', '/dashboard', html],
+  ] as const)('%s never falls back to the page', async (_name, method, url, headers) => {
+    const response = await app.inject({ method, url, headers });
+    expect(response.statusCode).toBe(404);
+    expectApiErrorList(response);
+  });
+
+  test('files outside the web root cannot be reached', async () => {
+    const response = await app.inject({ url: '/../../package.json', headers: { accept: '*/*' } });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('"workspaces"');
+  });
+});
+
+describe('without an exported web app', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await startServer({ webRoot: join(__dirname, 'no-such-folder') });
+  });
+  afterAll(() => app.close());
+
+  test('/ answers a plain-text hint to run npm start', async () => {
+    const response = await app.inject({ url: '/', headers: html });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/plain/);
+    expect(response.body).toContain('npm start');
+  });
+
+  test('other paths are 404 lists', async () => {
+    const response = await app.inject({ url: '/dashboard', headers: html });
+    expect(response.statusCode).toBe(404);
+    expectApiErrorList(response, 'NOT_FOUND');
+  });
+});
+
+describe('cross-origin calls from the development web server', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await startServer();
+  });
+  afterAll(() => app.close());
+
+  const preflight = (origin: string) =>
+    app.inject({
+      method: 'OPTIONS',
+      url: '/native-api/QEVTranslation/getLocaleTranslations',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,authorization' },
+    });
+
+  test.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])('a page on this machine (%s) may call', async (origin) => {
+    const response = await preflight(origin);
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(response.headers['access-control-allow-headers'])).toMatch(/authorization/i);
+    const call = await app.inject({
+      method: 'POST',
+      url: '/native-api/QEVTranslation/getLocaleTranslations',
+      headers: { origin, 'content-type': 'application/json' },
+      payload: '["en_US"]',
+    });
+    expect(call.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  test.each(['https://evil.example', 'http://localhost.evil.example', 'http://127.0.0.1.nip.io:8081'])(
+    'a page elsewhere (%s) gets no permission',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      expect(response.statusCode).not.toBe(204);
+    },
+  );
+});
