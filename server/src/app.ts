@@ -6,6 +6,7 @@ import { registerBridge } from './bridge/transport';
 import type { Settings } from './config';
 import { registerLoopbackCors } from './cors';
 import { type Database, openDatabase } from './db';
+import { registerRest } from './rest';
 import { seedIfEmpty } from './seed';
 import { registerTestControls, TestControls } from './testControls';
 import { registerWebApp } from './web';
@@ -67,6 +68,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   registerLoopbackCors(app);
   registerBridge(app, { db, settings, operations, controls });
+  registerRest(app, { db, settings });
   if (controls) {
     registerTestControls(app, {
       controls,

@@ -16,6 +16,8 @@ interface Control {
   remaining: number;
   status: number;
   errors: ErrorRecord[];
+  /** A plain-text answer in place of the error list. */
+  text: string | null;
   hangMs: number;
   metaData: Record<string, unknown>;
 }
@@ -27,13 +29,14 @@ export interface RecordedCall {
 }
 
 export type Directive =
-  | { mode: 'fail'; status: number; errors: ErrorRecord[] }
+  | { mode: 'fail'; status: number; errors: ErrorRecord[]; text: string | null }
   | { mode: 'hang'; wait(): Promise<void> }
   | { mode: 'metadata'; metaData: Record<string, unknown> };
 
 const MAX_CALLS = 1000;
 const DEFAULT_HANG_MS = 30_000;
 const MAX_HANG_MS = 10 * 60_000;
+const MAX_TEXT_BODY = 64 * 1024;
 
 const bad = (message: string) => new ApiFailure(400, 'BAD_REQUEST_DATA', message);
 
@@ -48,17 +51,19 @@ function isErrorRecord(value: unknown): value is ErrorRecord {
   );
 }
 
-function intIn(value: unknown, name: string, min: number, max: number, fallback: number): number {
+/** A whole number; with `text`, its decimal text ("500") too, as servers send both. */
+function intIn(value: unknown, name: string, min: number, max: number, fallback: number, { text = false } = {}): number {
   if (value === undefined) return fallback;
-  if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max) {
+  const number = text && typeof value === 'string' && /^\d{1,4}$/.test(value) ? Number(value) : value;
+  if (!Number.isSafeInteger(number) || (number as number) < min || (number as number) > max) {
     throw bad(`${name} must be an integer from ${min} to ${max}`);
   }
-  return value as number;
+  return number as number;
 }
 
 export function parseControl(body: unknown, knows: (object: string, operation: string) => boolean): Control {
   if (!isRecord(body)) throw bad('Body must be an object');
-  const { object, operation, mode, times, status, errors, hangMs, metaData } = body;
+  const { object, operation, mode, times, status, errors, hangMs, metaData, body: text } = body;
   if (typeof object !== 'string' || typeof operation !== 'string') throw bad('object and operation must be strings');
   if (!knows(object, operation)) throw bad(`Unknown operation ${object}.${operation}`);
   if (mode !== 'fail' && mode !== 'hang' && mode !== 'metadata') throw bad('mode must be "fail", "hang" or "metadata"');
@@ -69,11 +74,17 @@ export function parseControl(body: unknown, knows: (object: string, operation: s
     }
     errorList = errors;
   }
+  if (text !== undefined) {
+    if (typeof text !== 'string' || text.length > MAX_TEXT_BODY) throw bad(`body must be a text of at most ${MAX_TEXT_BODY} characters`);
+    if (errorList) throw bad('give either errors or body, not both');
+  }
   if (metaData !== undefined && !isRecord(metaData)) throw bad('metaData must be an object');
   if (mode === 'metadata' && metaData === undefined) throw bad('mode "metadata" needs metaData');
   // The HTTP status defaults to the first record's, when that is an error status at all.
   const first = Number(errorList?.[0]?.status ?? 500);
-  const httpStatus = intIn(status, 'status', 400, 599, Number.isInteger(first) && first >= 400 && first <= 599 ? first : 500);
+  const httpStatus = intIn(status, 'status', 400, 599, Number.isInteger(first) && first >= 400 && first <= 599 ? first : 500, {
+    text: true,
+  });
   const fallback: ApiError = { status: httpStatus, message: 'Simulated failure', errorCode: 'SIMULATED_FAILURE' };
   return {
     object,
@@ -81,7 +92,8 @@ export function parseControl(body: unknown, knows: (object: string, operation: s
     mode,
     remaining: intIn(times, 'times', 1, 10_000, 1),
     status: httpStatus,
-    errors: errorList ?? [fallback],
+    errors: errorList ?? (typeof text === 'string' ? [] : [fallback]),
+    text: typeof text === 'string' ? text : null,
     hangMs: intIn(hangMs, 'hangMs', 0, MAX_HANG_MS, DEFAULT_HANG_MS),
     metaData: metaData ?? {},
   };
@@ -121,7 +133,7 @@ export class TestControls {
     if (control.remaining <= 0) this.controls = this.controls.filter((c) => c !== control);
     switch (control.mode) {
       case 'fail':
-        return { mode: 'fail', status: control.status, errors: control.errors };
+        return { mode: 'fail', status: control.status, errors: control.errors, text: control.text };
       case 'metadata':
         return { mode: 'metadata', metaData: control.metaData };
       case 'hang':

@@ -96,3 +96,31 @@ export function tempDir(prefix: string): { path: string; remove(): void } {
   const path = mkdtempSync(join(tmpdir(), prefix));
   return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
 }
+
+const CLIENT_BASIC = { authorization: `Basic ${Buffer.from('qev-mobile-dev:').toString('base64')}` };
+
+/** Signs a demo account in over REST, as the app does, so the tokens belong to a real sign-in. */
+export async function signIn(
+  app: FastifyInstance,
+  userName: string,
+  password = testSettings().demoPassword,
+): Promise<{ accessToken: string; refreshToken: string; headers: Record<string, string> }> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/auth-api/authenticate',
+    headers: { 'content-type': 'application/json', ...CLIENT_BASIC },
+    payload: JSON.stringify({ user_id: userName, password }),
+  });
+  if (response.statusCode !== 200) throw new Error(`Sign-in of ${userName} failed: ${response.body}`);
+  const { access_token: accessToken, refresh_token: refreshToken } = response.json().content;
+  return { accessToken, refreshToken, headers: bearer(accessToken) };
+}
+
+export function refresh(app: FastifyInstance, refreshToken: string): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: '/auth-api/refresh-token',
+    headers: { 'content-type': 'application/json', ...CLIENT_BASIC },
+    payload: JSON.stringify({ refresh_token: refreshToken }),
+  });
+}

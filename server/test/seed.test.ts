@@ -111,6 +111,45 @@ describe('seed', () => {
     }
   });
 
+  test('look-ups: every organisation country and its language is in the lists, every token is distinct and translated', () => {
+    const unmatched = db
+      .prepare(
+        `SELECT c.code FROM countries c
+         WHERE NOT EXISTS (SELECT 1 FROM lookup_countries lc WHERE lc.code = c.code)
+            OR NOT EXISTS (SELECT 1 FROM lookup_languages ll WHERE ll.code = substr(c.locale, 1, 2))`,
+      )
+      .all();
+    expect(unmatched).toEqual([]);
+    const tokens = db
+      .prepare(
+        `SELECT token FROM lookup_languages UNION ALL SELECT token FROM lookup_countries
+         UNION ALL SELECT token FROM professions UNION ALL SELECT token FROM specialities`,
+      )
+      .pluck()
+      .all() as string[];
+    expect(new Set(tokens).size).toBe(tokens.length);
+    const translated = new Set(db.prepare("SELECT token FROM translations WHERE locale = 'en_US'").pluck().all());
+    expect(tokens.filter((t) => !translated.has(t))).toEqual([]);
+    const thin = db
+      .prepare('SELECT p.name FROM professions p LEFT JOIN specialities s ON s.profession_id = p.id GROUP BY p.id HAVING count(s.id) < 3')
+      .all();
+    expect(thin).toEqual([]);
+  });
+
+  test('seedIfEmpty gives a database seeded before the look-ups existed its look-ups, and nothing else', async () => {
+    const older = await seeded();
+    older.exec(`DELETE FROM specialities; DELETE FROM professions; DELETE FROM lookup_languages; DELETE FROM lookup_countries;
+                DELETE FROM translations WHERE token LIKE 'app.lookups.%'; UPDATE countries SET locale = NULL;
+                DELETE FROM device_logs; UPDATE members SET company = 'Kept' WHERE id = 3`);
+    await expect(seedIfEmpty(older, { demoPassword: PASSWORD })).resolves.toBe(false);
+    const { device_logs: logs, members, ...rest } = digest(older);
+    const { device_logs: seededLogs, members: seededMembers, ...seededRest } = digest(db);
+    expect(rest).toEqual(seededRest);
+    expect(logs).not.toBe(seededLogs);
+    expect(members).not.toBe(seededMembers);
+    older.close();
+  });
+
   test('seedIfEmpty seeds an empty database once and leaves a seeded one alone', async () => {
     const fresh = openDatabase(':memory:');
     await expect(seedIfEmpty(fresh, { demoPassword: PASSWORD })).resolves.toBe(true);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { callBridge, expectApiErrorList, startServer } from './helpers';
+import { bearer, callBridge, expectApiErrorList, signIn, startServer, validToken } from './helpers';
 
 const T = 'QEVTranslation';
 const OP = 'getLocaleTranslations';
@@ -70,6 +70,56 @@ describe('test controls switched on', () => {
     expect(answer.json()).toEqual(errors);
   });
 
+  test.each([
+    ['a number', 500],
+    ['a text', '500'],
+  ])('fail: the HTTP status may be given as %s', async (_case, status) => {
+    await arm({ object: T, operation: OP, mode: 'fail', status });
+    const answer = await call();
+    expect(answer.statusCode).toBe(500);
+    expect(answer.json()).toEqual([{ status: 500, message: 'Simulated failure', errorCode: 'SIMULATED_FAILURE' }]);
+  });
+
+  test('fail: a first record with status 200 still goes out as a failure, with the record as given', async () => {
+    const errors = [{ status: 200, message: 'OK', errorCode: 'OK' }, { status: 400, message: 'Second', errorCode: 'X' }];
+    await arm({ object: T, operation: OP, mode: 'fail', errors });
+    const answer = await call();
+    expect(answer.statusCode).toBe(500);
+    expect(answer.json()).toEqual(errors);
+  });
+
+  test('fail: `body` answers plain text instead of a list', async () => {
+    await arm({ object: T, operation: OP, mode: 'fail', status: 503, body: 'Service Unavailable' });
+    const answer = await call();
+    expect(answer.statusCode).toBe(503);
+    expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(answer.body).toBe('Service Unavailable');
+    expect((await call()).statusCode).toBe(200);
+
+    await arm({ object: T, operation: OP, mode: 'fail', body: '' });
+    const empty = await call();
+    expect([empty.statusCode, empty.body]).toEqual([500, '']);
+  });
+
+  test.each([
+    ['lockdown', { auth: { lockdown: true } }],
+    ['terms to accept', { auth: { mustAcceptTOS: ['MEMBERSHIP'] } }],
+    ['both, with other fields', { auth: { lockdown: true, mustAcceptTOS: ['MEMBERSHIP'] }, currency: 'EUR' }],
+  ])('metadata: carries %s on an operation that has no metadata of its own', async (_case, metaData) => {
+    await arm({ object: 'QEVCore', operation: 'getLanguages', mode: 'metadata', metaData });
+    const answer = (await callBridge(app, 'QEVCore', 'getLanguages', [], bearer(validToken()))).json();
+    expect(answer.metaData).toEqual(metaData);
+    expect(Array.isArray(answer.content)).toBe(true);
+  });
+
+  test('metadata: replaces the top-level fields of an answer that has metadata, keeping the others', async () => {
+    const { accessToken } = await signIn(app, 'demo.member');
+    await arm({ object: 'QEVAuthenticate', operation: 'isAuthenticated', mode: 'metadata', metaData: { auth: { lockdown: true } } });
+    const answer = (await callBridge(app, 'QEVAuthenticate', 'isAuthenticated', [], bearer(accessToken))).json();
+    expect(answer.metaData).toEqual({ auth: { lockdown: true } });
+    expect(answer.content.auth).toEqual({ lockdown: false, mustAcceptTOS: [] });
+  });
+
   test('hang: the call waits hangMs, then answers normally', async () => {
     await arm({ object: T, operation: OP, mode: 'hang', hangMs: 300 });
     const started = Date.now();
@@ -116,6 +166,10 @@ describe('test controls switched on', () => {
     ['errors that are not records', { object: T, operation: OP, mode: 'fail', errors: ['boom'] }],
     ['an error record with a non-text message', { object: T, operation: OP, mode: 'fail', errors: [{ message: 42 }] }],
     ['times of zero', { object: T, operation: OP, mode: 'fail', times: 0 }],
+    ['a text status that is not a number', { object: T, operation: OP, mode: 'fail', status: 'five hundred' }],
+    ['a text status out of range', { object: T, operation: OP, mode: 'fail', status: '200' }],
+    ['a body that is not text', { object: T, operation: OP, mode: 'fail', body: { text: 'x' } }],
+    ['both errors and body', { object: T, operation: OP, mode: 'fail', body: 'x', errors: [{ status: 500, message: 'x' }] }],
   ])('refuses a control with %s', async (_name, control) => {
     const response = await arm(control);
     expect(response.statusCode).toBe(400);

@@ -50,6 +50,8 @@ describe('serving the exported web app', () => {
     ['a page path requested without accepting HTML', 'GET', '/dashboard', { accept: 'application/json' }],
     ['a bridge path', 'GET', '/native-api/QEVTranslation/getLocaleTranslations', html],
     ['a REST path', 'GET', '/auth-api/authenticate', html],
+    ['an unknown organisation path', 'GET', '/core-api/no-such-list', html],
+    ['an unknown member path', 'GET', '/member-api/no-such-record', html],
     ['a test-control path while they are off', 'GET', '/__test__/calls', html],
     ['a POST to a page path', 'POST', '/dashboard', html],
   ] as const)('%s never falls back to the page', async (_name, method, url, headers) => {

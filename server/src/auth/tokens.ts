@@ -10,6 +10,8 @@ export interface AccessUser {
   userName: string;
   individualType: IndividualType;
   roleGroups: string[];
+  /** The sign-in this token belongs to (family id of its refresh tokens); absent on tokens made by hand. */
+  sessionId?: number;
 }
 
 export interface AccessClaims {
@@ -17,6 +19,7 @@ export interface AccessClaims {
   user_name: string;
   individualType: IndividualType;
   roleGroups: string[];
+  sid?: number;
   iat: number;
   exp: number;
 }
@@ -32,6 +35,7 @@ export function issueAccessToken(
     user_name: member.userName,
     individualType: member.individualType,
     roleGroups: member.roleGroups,
+    ...(member.sessionId === undefined ? {} : { sid: member.sessionId }),
     iat: nowSeconds,
     exp: nowSeconds + ttlSeconds,
   };
@@ -45,16 +49,18 @@ export function verifyAccessToken(
   nowSeconds?: number,
 ): AccessUser {
   const claims = verifyJwt(token, settings.jwtSecret, nowSeconds);
-  const { sub, user_name: userName, individualType, roleGroups } = claims;
+  const { sub, user_name: userName, individualType, roleGroups, sid } = claims;
   if (
     typeof sub !== 'string' ||
     !/^[1-9]\d*$/.test(sub) ||
     typeof userName !== 'string' ||
     !INDIVIDUAL_TYPES.includes(individualType as IndividualType) ||
     !Array.isArray(roleGroups) ||
-    !roleGroups.every((group) => typeof group === 'string')
+    !roleGroups.every((group) => typeof group === 'string') ||
+    (sid !== undefined && (!Number.isSafeInteger(sid) || (sid as number) < 1))
   ) {
     throw new JwtError('Token lacks the access claims', 'malformed');
   }
-  return { memberId: Number(sub), userName, individualType: individualType as IndividualType, roleGroups };
+  const user: AccessUser = { memberId: Number(sub), userName, individualType: individualType as IndividualType, roleGroups };
+  return sid === undefined ? user : { ...user, sessionId: sid as number };
 }

@@ -4,6 +4,7 @@ import { ApiFailure } from '../apiError';
 import { JwtError } from '../auth/jwt';
 import { type AccessUser, verifyAccessToken } from '../auth/tokens';
 import type { Settings } from '../config';
+import { isSessionLive } from '../rest/refreshTokens';
 import type { TestControls } from '../testControls';
 import { argumentProblem } from './args';
 import { type AuthMode, type NativeResponse, type Operation, operationKey } from './registry';
@@ -12,8 +13,11 @@ const BEARER = /^Bearer ([^\s]+)$/i;
 
 const unauthorized = (message: string) => new ApiFailure(401, 'UNAUTHORIZED', message);
 
-/** A token that is sent must verify, also where it is optional: a forged token is never read as anonymous. */
-function caller(mode: AuthMode, header: string | undefined, settings: Settings): AccessUser | null {
+/**
+ * A token that is sent must verify, also where it is optional: a forged token is never read as
+ * anonymous. A token of a sign-in that has been signed out no longer counts either.
+ */
+function caller(mode: AuthMode, header: string | undefined, settings: Settings, db: Database): AccessUser | null {
   if (mode === 'none') return null;
   if (header === undefined || header === '') {
     if (mode === 'required') throw unauthorized('Sign-in required');
@@ -21,14 +25,19 @@ function caller(mode: AuthMode, header: string | undefined, settings: Settings):
   }
   const match = BEARER.exec(header);
   if (!match) throw unauthorized('Authorization header must be "Bearer <access token>"');
+  let user: AccessUser;
   try {
-    return verifyAccessToken(settings, match[1]);
+    user = verifyAccessToken(settings, match[1]);
   } catch (error) {
     if (error instanceof JwtError) {
       throw unauthorized(error.reason === 'expired' ? 'Access token has expired' : 'Access token is not valid');
     }
     throw error;
   }
+  if (user.sessionId !== undefined && !isSessionLive(db, user.sessionId, user.userName)) {
+    throw unauthorized('Session has ended');
+  }
+  return user;
 }
 
 /** `POST /native-api/:object/:operation` with the arguments as a JSON array; answers `{content, metaData?}`. */
@@ -51,10 +60,13 @@ export function registerBridge(
       if (!op) throw new ApiFailure(404, 'UNKNOWN_OPERATION', `Unknown bridge operation ${object}.${operation}`);
 
       const directive = controls?.take(object, operation);
-      if (directive?.mode === 'fail') return reply.code(directive.status).send(directive.errors);
+      if (directive?.mode === 'fail') {
+        if (directive.text !== null) return reply.code(directive.status).type('text/plain; charset=utf-8').send(directive.text);
+        return reply.code(directive.status).send(directive.errors);
+      }
       if (directive?.mode === 'hang') await directive.wait();
 
-      const user = caller(op.auth, request.headers.authorization, settings);
+      const user = caller(op.auth, request.headers.authorization, settings, db);
       const problem = argumentProblem(op.args, args);
       if (problem) throw new ApiFailure(400, 'BAD_REQUEST_DATA', `${object}.${operation} ${problem}`);
 
@@ -68,7 +80,8 @@ export function registerBridge(
             throw new ApiFailure(status, errorCode, message);
           },
         },
-        args,
+        // Optional arguments left out reach the handler as null, as their checks promise.
+        op.args.map((_, i) => args[i] ?? null),
       );
       const metaData =
         directive?.mode === 'metadata' ? { ...result.metaData, ...directive.metaData } : result.metaData;

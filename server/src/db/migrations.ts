@@ -68,4 +68,115 @@ export const migrations: Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    id: '0002-sign-in-scopes-visitors',
+    up: `
+      -- One row per sign-in; the refresh token itself is never stored, only its SHA-256 (hex).
+      -- Times are seconds since the epoch.
+      CREATE TABLE auth_sessions (
+        id         INTEGER PRIMARY KEY,
+        token_hash TEXT NOT NULL UNIQUE CHECK (length(token_hash) = 64),
+        user_name  TEXT NOT NULL REFERENCES accounts(user_name),
+        device_id  TEXT,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        revoked_at INTEGER
+      );
+      CREATE INDEX auth_sessions_user ON auth_sessions(user_name);
+      -- What a user's role may see beyond their own chapter: a whole country, or one region of it.
+      CREATE TABLE role_scopes (
+        id         INTEGER PRIMARY KEY,
+        member_id  INTEGER NOT NULL REFERENCES members(id),
+        country_id INTEGER NOT NULL REFERENCES countries(id),
+        region_id  INTEGER REFERENCES regions(id)
+      );
+      CREATE INDEX role_scopes_member ON role_scopes(member_id);
+      CREATE TABLE prospective_visitors (
+        id                INTEGER PRIMARY KEY,
+        chapter_id        INTEGER NOT NULL REFERENCES chapters(id),
+        visit_date        TEXT NOT NULL CHECK (visit_date GLOB '[0-9][0-9][0-9][0-9]-[0-1][0-9]-[0-3][0-9]'),
+        first_name        TEXT NOT NULL,
+        last_name         TEXT NOT NULL,
+        email             TEXT,
+        company_name      TEXT,
+        registered_by     INTEGER REFERENCES members(id),
+        self_registration INTEGER NOT NULL DEFAULT 0 CHECK (self_registration IN (0, 1)),
+        record            TEXT NOT NULL CHECK (json_valid(record)),
+        created_at        TEXT NOT NULL
+      );
+      CREATE INDEX prospective_visitors_chapter ON prospective_visitors(chapter_id, visit_date);
+    `,
+  },
+  {
+    id: '0003-lookups-push-terms-logs',
+    up: `
+      -- A sign-in and its refreshes share one family id (the first row's id); access tokens carry it as "sid".
+      ALTER TABLE auth_sessions ADD COLUMN family_id INTEGER;
+      CREATE INDEX auth_sessions_family ON auth_sessions(family_id);
+      -- The organisation country's locale (for example en_GB); its language is the part before "_".
+      ALTER TABLE countries ADD COLUMN locale TEXT;
+      -- Look-up lists. token: an "app." translation token; label: the server's own text, or NULL when the
+      -- app is to translate the token.
+      CREATE TABLE lookup_languages (
+        id    INTEGER PRIMARY KEY,
+        code  TEXT NOT NULL UNIQUE,
+        token TEXT NOT NULL,
+        label TEXT
+      );
+      -- id: the ISO 3166 numeric code; code: the alpha-2 code.
+      CREATE TABLE lookup_countries (
+        id    INTEGER PRIMARY KEY,
+        code  TEXT NOT NULL UNIQUE CHECK (length(code) = 2),
+        token TEXT NOT NULL,
+        label TEXT
+      );
+      CREATE TABLE professions (
+        id    INTEGER PRIMARY KEY,
+        name  TEXT NOT NULL UNIQUE,
+        token TEXT NOT NULL,
+        label TEXT
+      );
+      CREATE TABLE specialities (
+        id            INTEGER PRIMARY KEY,
+        profession_id INTEGER NOT NULL REFERENCES professions(id),
+        name          TEXT NOT NULL,
+        token         TEXT NOT NULL,
+        label         TEXT,
+        UNIQUE (profession_id, name)
+      );
+      -- What a member saved; a push type without a row has its default.
+      CREATE TABLE push_preferences (
+        member_id INTEGER NOT NULL REFERENCES members(id),
+        push_type TEXT NOT NULL,
+        enabled   INTEGER NOT NULL CHECK (enabled IN (0, 1)),
+        PRIMARY KEY (member_id, push_type)
+      ) WITHOUT ROWID;
+      -- One row per device; member_id is who receives its notifications (NULL: nobody), session_family the
+      -- sign-in that bound it, so signing out unbinds this device only.
+      CREATE TABLE push_endpoints (
+        id             INTEGER PRIMARY KEY,
+        token          TEXT NOT NULL UNIQUE,
+        type           TEXT NOT NULL CHECK (type IN ('qev-mobile', 'qev-corporate')),
+        platform       TEXT NOT NULL CHECK (platform IN ('android', 'ios')),
+        member_id      INTEGER REFERENCES members(id),
+        session_family INTEGER,
+        created_at     TEXT NOT NULL,
+        updated_at     TEXT NOT NULL
+      );
+      CREATE INDEX push_endpoints_member ON push_endpoints(member_id);
+      CREATE TABLE tos_acceptances (
+        id          INTEGER PRIMARY KEY,
+        member_id   INTEGER NOT NULL REFERENCES members(id),
+        tos_type    TEXT NOT NULL,
+        accepted_at TEXT NOT NULL
+      );
+      CREATE INDEX tos_acceptances_member ON tos_acceptances(member_id);
+      CREATE TABLE device_logs (
+        id          INTEGER PRIMARY KEY,
+        member_id   INTEGER NOT NULL REFERENCES members(id),
+        text        TEXT NOT NULL,
+        received_at TEXT NOT NULL
+      );
+    `,
+  },
 ];

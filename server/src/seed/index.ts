@@ -3,7 +3,11 @@ import { hashPassword } from '../auth/password';
 import type { IndividualType } from '../auth/tokens';
 import type { Settings } from '../config';
 import { dataTables } from '../db';
+import { PENDING_TERMS } from '../rest/sessionMetaData';
+import { DEMO_ROLE_SCOPES, earlierSignIns, earlierVisitors, nextWeekday } from './access';
+import { deviceLogRows, pushEndpointRows, pushPreferenceRows, tosAcceptanceRows } from './devices';
 import { CHAPTER_SUFFIXES, COUNTRIES, type CountrySeed, MEETING_TIMES } from './geography';
+import { type LookupRows, lookupRows } from './lookups';
 import { COMPANY_PREFIXES, NAMES, PROFESSIONS, type Profession } from './people';
 import { Random } from './prng';
 import { EN_US_TRANSLATIONS } from './translations.en';
@@ -48,7 +52,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     inHomeChapter: true, profession: 'Printer', lockdown: false, mustAcceptTos: true },
 ];
 
-interface CountryRow { id: number; code: string; name: string; currency_code: string }
+interface CountryRow { id: number; code: string; name: string; currency_code: string; locale: string }
 interface RegionRow { id: number; country_id: number; name: string }
 interface ChapterRow {
   id: number; region_id: number; name: string; meeting_weekday: number; meeting_time: string; timezone: string; venue: string;
@@ -66,6 +70,14 @@ export interface SeedData {
   members: MemberRow[];
   accounts: { user_name: string; lockdown: number; must_accept_tos: number }[];
   translations: { locale: string; token: string; text: string }[];
+  roleScopes: { member_id: number; country_id: number; region_id: number | null }[];
+  authSessions: ReturnType<typeof earlierSignIns>;
+  prospectiveVisitors: ReturnType<typeof earlierVisitors>;
+  lookups: LookupRows;
+  pushPreferences: ReturnType<typeof pushPreferenceRows>;
+  pushEndpoints: ReturnType<typeof pushEndpointRows>;
+  tosAcceptances: ReturnType<typeof tosAcceptanceRows>;
+  deviceLogs: ReturnType<typeof deviceLogRows>;
 }
 
 const slug = (text: string) =>
@@ -79,7 +91,11 @@ const slug = (text: string) =>
 /** Builds every seeded row from the fixed seed alone: same input, same rows, on any machine. */
 export function buildSeedData(): SeedData {
   const random = new Random(SEED);
-  const data: SeedData = { countries: [], regions: [], chapters: [], members: [], accounts: [], translations: [] };
+  const data: SeedData = {
+    countries: [], regions: [], chapters: [], members: [], accounts: [], translations: [],
+    roleScopes: [], authSessions: [], prospectiveVisitors: [],
+    lookups: lookupRows(), pushPreferences: [], pushEndpoints: [], tosAcceptances: [], deviceLogs: [],
+  };
   const userNameCounts = new Map<string, number>();
   let nextMemberId = FIRST_MEMBER_ID;
 
@@ -142,7 +158,9 @@ export function buildSeedData(): SeedData {
   let regionId = 1;
   let chapterId = 1;
   COUNTRIES.forEach((country, countryIndex) => {
-    data.countries.push({ id: countryIndex + 1, code: country.code, name: country.name, currency_code: country.currency });
+    data.countries.push({
+      id: countryIndex + 1, code: country.code, name: country.name, currency_code: country.currency, locale: country.locale,
+    });
     for (const region of country.regions) {
       data.regions.push({ id: regionId, country_id: countryIndex + 1, name: region.name });
       for (const town of region.towns) {
@@ -194,7 +212,30 @@ export function buildSeedData(): SeedData {
     must_accept_tos: d.mustAcceptTos ? 1 : 0,
   }));
   data.translations = Object.entries(EN_US_TRANSLATIONS).map(([token, text]) => ({ locale: 'en_US', token, text }));
+  addAccessData(data);
   return data;
+}
+
+/** Role scopes, earlier sign-ins and visitors; drawn from nothing random, so the rows above stay as they were. */
+function addAccessData(data: SeedData): void {
+  const memberId = (userName: string) => data.members.find((m) => m.user_name === userName)?.id ?? FIRST_MEMBER_ID;
+  data.roleScopes = DEMO_ROLE_SCOPES.map((scope) => {
+    const country = data.countries.find((c) => c.code === scope.countryCode);
+    if (!country) throw new Error(`Unknown country ${scope.countryCode}`);
+    const region = scope.regionName
+      ? data.regions.find((r) => r.country_id === country.id && r.name === scope.regionName)
+      : undefined;
+    if (scope.regionName && !region) throw new Error(`Unknown region ${scope.regionName}`);
+    return { member_id: memberId(scope.userName), country_id: country.id, region_id: region?.id ?? null };
+  });
+  data.authSessions = earlierSignIns(data.accounts.map((a) => a.user_name), SEED_REFERENCE_DATE);
+  const home = data.chapters[0];
+  const firstMeeting = nextWeekday(SEED_REFERENCE_DATE, home.meeting_weekday);
+  data.prospectiveVisitors = earlierVisitors(home.id, memberId('demo.member'), firstMeeting, SEED_REFERENCE_DATE);
+  data.pushPreferences = pushPreferenceRows(memberId);
+  data.pushEndpoints = pushEndpointRows(memberId, SEED_REFERENCE_DATE);
+  data.tosAcceptances = tosAcceptanceRows(DEMO_ACCOUNTS, memberId, PENDING_TERMS, SEED_REFERENCE_DATE);
+  data.deviceLogs = deviceLogRows(memberId, SEED_REFERENCE_DATE);
 }
 
 function insertRows(db: Database, table: string, rows: readonly object[]): void {
@@ -229,14 +270,48 @@ export async function seedDatabase(
     insertRows(db, 'members', data.members);
     insertRows(db, 'accounts', data.accounts.map((a, i) => ({ ...a, password_hash: hashes[i] })));
     insertRows(db, 'translations', data.translations);
+    insertRows(db, 'role_scopes', data.roleScopes);
+    insertRows(db, 'auth_sessions', data.authSessions);
+    insertRows(db, 'prospective_visitors', data.prospectiveVisitors);
+    insertRows(db, 'lookup_languages', data.lookups.languages);
+    insertRows(db, 'lookup_countries', data.lookups.countries);
+    insertRows(db, 'professions', data.lookups.professions);
+    insertRows(db, 'specialities', data.lookups.specialities);
+    insertRows(db, 'push_preferences', data.pushPreferences);
+    insertRows(db, 'push_endpoints', data.pushEndpoints);
+    insertRows(db, 'tos_acceptances', data.tosAcceptances);
+    insertRows(db, 'device_logs', data.deviceLogs);
   })();
 }
 
 /** Seeds a database that has no members yet; returns whether it did. */
 export async function seedIfEmpty(db: Database, settings: Pick<Settings, 'demoPassword'>): Promise<boolean> {
-  if (db.prepare('SELECT 1 FROM members LIMIT 1').get() !== undefined) return false;
+  if (db.prepare('SELECT 1 FROM members LIMIT 1').get() !== undefined) {
+    addMissingReferenceData(db);
+    return false;
+  }
   await seedDatabase(db, settings);
   return true;
+}
+
+/**
+ * A database seeded before the look-up lists existed gets them (and its countries' locales)
+ * without losing anything else; what users changed since is never refilled.
+ */
+export function addMissingReferenceData(db: Database): void {
+  const data = buildSeedData();
+  db.transaction(() => {
+    if (db.prepare('SELECT 1 FROM lookup_languages LIMIT 1').get() === undefined) {
+      insertRows(db, 'lookup_languages', data.lookups.languages);
+      insertRows(db, 'lookup_countries', data.lookups.countries);
+      insertRows(db, 'professions', data.lookups.professions);
+      insertRows(db, 'specialities', data.lookups.specialities);
+    }
+    const setLocale = db.prepare('UPDATE countries SET locale = ? WHERE code = ? AND locale IS NULL');
+    for (const country of data.countries) setLocale.run(country.locale, country.code);
+    const addText = db.prepare('INSERT OR IGNORE INTO translations (locale, token, text) VALUES (?, ?, ?)');
+    for (const row of data.translations) if (row.token.startsWith('app.lookups.')) addText.run(row.locale, row.token, row.text);
+  })();
 }
 
 export function resetDatabase(db: Database, settings: Pick<Settings, 'demoPassword'>): Promise<void> {

@@ -1,3 +1,5 @@
+import { lookupTranslations } from './lookups';
+
 /**
  * The English ("en_US") table the stand-in serves. Add tokens here as screens need them;
  * the seed writes this record as it is.
@@ -120,4 +122,7 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.common.calendar.months.longOctober': 'October',
   'app.common.calendar.months.longNovember': 'November',
   'app.common.calendar.months.longDecember': 'December',
+
+  // Look-up lists: languages, countries, professions and specialities (texts kept with their lists).
+  ...lookupTranslations(),
 };

@@ -1,5 +1,21 @@
 import type { Operation } from '../registry';
+import authenticate from './QEVAuthenticate';
+import config from './QEVConfig';
+import core from './QEVCore';
+import logout from './QEVLogout';
+import notification from './QEVNotification';
+import report from './QEVReport';
+import tos from './QEVTOS';
 import translation from './QEVTranslation';
 
 /** Every bridge operation the stand-in answers; add each object's module here. */
-export const operations: readonly Operation[] = [...translation];
+export const operations: readonly Operation[] = [
+  ...authenticate,
+  ...config,
+  ...core,
+  ...logout,
+  ...notification,
+  ...report,
+  ...tos,
+  ...translation,
+];

@@ -1,0 +1,27 @@
+import * as LocalisationModule from './i18n/Localisation';
+import { QEVComponentList } from './componentList';
+import { QEVConstants } from './constants';
+import { QEVStyleList } from './styles';
+import { QEVTheme } from './theme/themes';
+import { QEVUtils } from './utils';
+
+test('the component list keeps its order, and the localisation module rides along without replacing members', () => {
+  const order = Object.keys(QEVComponentList);
+  expect(order.slice(0, 6)).toEqual(['QEVComponent', 'QEVText', 'QEVIcon', 'QEVSpinner', 'QEVLoading', 'QEVButton']);
+  expect(order.indexOf('Localisation')).toBeGreaterThan(order.indexOf('QEVRefreshControl'));
+  expect(QEVComponentList.Localisation).toBe(LocalisationModule.Localisation);
+  for (const name of Object.keys(LocalisationModule)) expect(QEVComponentList).toHaveProperty(name);
+});
+
+test('the notification kinds read success, info, warning and error lower-cased, and all five texts differ', () => {
+  const kinds = [QEVConstants.QEV_NOTIFICATION_SUCCESS, QEVConstants.QEV_NOTIFICATION_INFO, QEVConstants.QEV_NOTIFICATION_WARNING, QEVConstants.QEV_NOTIFICATION_ERROR];
+  expect(kinds.map((kind) => kind.toLowerCase())).toEqual(['success', 'info', 'warning', 'error']);
+  expect(new Set([...kinds, QEVConstants.QEV_NOTIFICATION_RESET]).size).toBe(5);
+  expect(new Set(Object.values(QEVConstants.FIELD.Types)).size).toBe(7);
+});
+
+test('the groups hold their members', () => {
+  expect(Object.keys(QEVTheme)).toEqual(['corporate', 'member']);
+  expect(QEVStyleList.QEVLayout.fullScreen).toBeDefined();
+  expect(QEVUtils.QEVThrottleUtils.touch).toBeInstanceOf(Function);
+});

@@ -1,0 +1,59 @@
+import { QEVComponent } from './base/QEVComponent';
+import { QEVButton } from './button/QEVButton';
+import { QEVContainer } from './chrome/QEVContainer';
+import { QEVLogo } from './chrome/QEVLogo';
+import { QEVMenu } from './chrome/QEVMenu';
+import { QEVNav } from './chrome/QEVNav';
+import { QEVNavBar } from './chrome/QEVNavBar';
+import { QEVNavBarItem } from './chrome/QEVNavBarItem';
+import { QEVStatusBar } from './chrome/QEVStatusBar';
+import { QEVWrapper } from './chrome/QEVWrapper';
+import * as LocalisationModule from './i18n/Localisation';
+import { QEVText } from './i18n/QEVText';
+import { QEVTranslate } from './i18n/QEVTranslate';
+import { QEVIcon } from './icons/QEVIcon';
+import { QEVListItem } from './list/QEVListItem';
+import { QEVListView } from './list/QEVListView';
+import { QEVNotification } from './notification/QEVNotification';
+import { QEVImage } from './page/QEVImage';
+import { QEVPage } from './page/QEVPage';
+import { QEVRefreshControl } from './page/QEVRefreshControl';
+import { QEVScrollView } from './page/QEVScrollView';
+import { QEVLoading } from './spinner/QEVLoading';
+import { QEVSpinner } from './spinner/QEVSpinner';
+
+// The module's other exports follow the list, so none of them can replace a member.
+const { Localisation, ...localisationExtras } = LocalisationModule;
+
+// The form family (QEVForm, QEVCheckbox, QEVFieldWithAction, QEVMultiline, QEVField,
+// QEVFieldOverride, QEVRadioButton, QEVSelectableIcons, QEVDatePicker, QEVCurrencyField,
+// QEVTextInput, QEVFormField), QEVConfirmation and QEVHighlightedText take their
+// places in this list as they are built.
+
+/** The kit's components in their fixed order; the localisation module's other exports ride along. */
+export const QEVComponentList = {
+  QEVComponent,
+  QEVText,
+  QEVIcon,
+  QEVSpinner,
+  QEVLoading,
+  QEVButton,
+  QEVNav,
+  QEVMenu,
+  QEVContainer,
+  QEVPage,
+  QEVNotification,
+  QEVListView,
+  QEVListItem,
+  QEVLogo,
+  QEVNavBar,
+  QEVNavBarItem,
+  QEVWrapper,
+  QEVImage,
+  QEVStatusBar,
+  QEVScrollView,
+  QEVTranslate,
+  QEVRefreshControl,
+  Localisation,
+  ...localisationExtras,
+};

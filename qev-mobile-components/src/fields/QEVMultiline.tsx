@@ -1,0 +1,70 @@
+import React, { createRef, type ComponentType } from 'react';
+import { TextInput, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
+import { QEVComponent } from '../base/QEVComponent';
+import { QEV_FONT_FAMILY } from '../constants/sizes';
+import { QEVTranslate, type TranslatedProps } from '../i18n/QEVTranslate';
+import { QEVFont } from '../styles/QEVFont';
+import { SETTLED_WIDTH, SETTLE_DELAY_MS, START_WIDTH } from './settlingWidth';
+
+export interface QEVMultilineProps {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  maxLength?: number;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  [ignored: string]: unknown;
+}
+
+interface WidthState {
+  width: DimensionValue;
+}
+
+/** A multi-line input whose return key adds a line; it does not move on to another field. */
+export class QEVMultilineBase extends QEVComponent<QEVMultilineProps & Partial<TranslatedProps>, WidthState> {
+  static defaultProps = { numberOfLines: 5, placeholder: '' };
+
+  readonly multiLine = createRef<TextInput>();
+  override state: WidthState = { width: START_WIDTH };
+  private settle: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount() {
+    this.settle = setTimeout(() => this.setState({ width: SETTLED_WIDTH }), SETTLE_DELAY_MS);
+  }
+
+  override componentWillUnmount() {
+    if (this.settle) clearTimeout(this.settle);
+  }
+
+  focus() {
+    this.multiLine.current?.focus();
+  }
+
+  override render() {
+    const { style, numberOfLines, maxLength, placeholder, value, onChangeText } = this.props;
+    return (
+      <TextInput
+        ref={this.multiLine}
+        multiline
+        submitBehavior="newline"
+        numberOfLines={numberOfLines}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        value={typeof value === 'string' ? value : value == null ? '' : String(value)}
+        onChangeText={onChangeText}
+        underlineColorAndroid="transparent"
+        placeholderTextColor="grey"
+        style={[
+          style,
+          { height: 100, textAlignVertical: 'top', paddingLeft: 10, fontSize: QEVFont.baseFont.fontSize, fontFamily: QEV_FONT_FAMILY },
+          { width: this.state.width },
+        ]}
+      />
+    );
+  }
+}
+
+export const QEVMultiline = QEVTranslate({ properties: ['placeholder'], animation: 'pulse' })<QEVMultilineProps>(
+  // The base also renders on its own, where nothing marks the preview.
+  QEVMultilineBase as ComponentType<QEVMultilineProps & TranslatedProps>,
+);

@@ -1,0 +1,48 @@
+import React, { createRef, type ComponentType } from 'react';
+import { TextInput, type DimensionValue, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { QEVComponent } from '../base/QEVComponent';
+import { QEVTranslate, type TranslatedProps } from '../i18n/QEVTranslate';
+import { SETTLED_WIDTH, SETTLE_DELAY_MS, START_WIDTH } from './settlingWidth';
+
+export interface QEVTextInputProps extends Omit<TextInputProps, 'style'> {
+  style?: StyleProp<TextStyle>;
+  [passThrough: string]: unknown;
+}
+
+interface WidthState {
+  width: DimensionValue;
+}
+
+/** The platform's single-line input; every property but the width reaches it unchanged. */
+export class QEVTextInputBase extends QEVComponent<QEVTextInputProps & Partial<TranslatedProps>, WidthState> {
+  readonly input = createRef<TextInput>();
+  override state: WidthState = { width: START_WIDTH };
+  private settle: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount() {
+    this.settle = setTimeout(() => this.setState({ width: SETTLED_WIDTH }), SETTLE_DELAY_MS);
+  }
+
+  override componentWillUnmount() {
+    if (this.settle) clearTimeout(this.settle);
+  }
+
+  focus() {
+    this.input.current?.focus();
+  }
+
+  blur() {
+    this.input.current?.blur();
+  }
+
+  override render() {
+    // The form wrapper's error icon and layout mean nothing to a plain input.
+    const { style, isPreview: _preview, errorComponent: _icon, fieldPosition: _position, ...rest } = this.props;
+    return <TextInput {...rest} ref={this.input} style={[style, { width: this.state.width }]} />;
+  }
+}
+
+export const QEVTextInput = QEVTranslate({ properties: ['placeholder'], animation: 'pulse' })<QEVTextInputProps>(
+  // The base also renders on its own, where nothing marks the preview.
+  QEVTextInputBase as ComponentType<QEVTextInputProps & TranslatedProps>,
+);

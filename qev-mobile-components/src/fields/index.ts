@@ -1,0 +1,15 @@
+export { QEVField } from './QEVField';
+export { QEVTextInput, QEVTextInputBase, type QEVTextInputProps } from './QEVTextInput';
+export { QEVMultiline, QEVMultilineBase, type QEVMultilineProps } from './QEVMultiline';
+export { QEVSelectableIcons, type QEVSelectableIconsProps } from './QEVSelectableIcons';
+export { QEVCheckbox } from './QEVCheckbox';
+export { QEVRadioButton } from './QEVRadioButton';
+export type { SelectionMarkProps } from './selectionMark';
+export { QEVFieldWithAction, QEVFieldWithActionBase, type QEVFieldWithActionProps } from './QEVFieldWithAction';
+export { QEVFieldOverride, type QEVFieldOverrideProps } from './QEVFieldOverride';
+export { QEVDatePicker, type DateValue, type QEVDatePickerProps } from './QEVDatePicker';
+export { QEVCurrencyField, formatCurrencyText, type QEVCurrencyFieldProps } from './QEVCurrencyField';
+export { QEVTouchable, type QEVTouchableProps } from './QEVTouchable';
+export { QEVOptionDialog } from './QEVOptionDialog';
+export type { QEVOptionDialogProps } from './optionDialogTypes';
+export { QEVOptionWheel, type QEVOptionWheelProps } from './QEVOptionWheel';

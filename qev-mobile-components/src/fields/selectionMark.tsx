@@ -1,0 +1,50 @@
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { QEVComponent } from '../base/QEVComponent';
+import { QEVSelectableIcons } from './QEVSelectableIcons';
+
+export interface SelectionMarkProps {
+  value?: boolean;
+  onChange?: (selected: boolean) => void;
+  iconSize?: number;
+  style?: StyleProp<TextStyle>;
+  message?: string;
+  testID?: string;
+}
+
+interface SelectionMarkState {
+  selected: boolean;
+  given: SelectionMarkProps | null;
+}
+
+/** A mark that flips on a press; new properties set it to their `value`. */
+export abstract class SelectionMark extends QEVComponent<SelectionMarkProps, SelectionMarkState> {
+  protected abstract readonly glyphs: { selected: string; unselected: string };
+
+  override state: SelectionMarkState = { selected: false, given: null };
+
+  static getDerivedStateFromProps(props: SelectionMarkProps, state: SelectionMarkState): Partial<SelectionMarkState> | null {
+    return props === state.given ? null : { selected: !!props.value, given: props };
+  }
+
+  private handlePress = () => {
+    const selected = !this.state.selected;
+    this.setState({ selected }, () => this.props.onChange?.(selected));
+  };
+
+  override render() {
+    const { iconSize = 25, style = {}, message = '', testID } = this.props;
+    const { selected } = this.state;
+    return (
+      <QEVSelectableIcons
+        testID={testID}
+        name={selected ? this.glyphs.selected : this.glyphs.unselected}
+        iconSize={iconSize}
+        style={style}
+        message={message}
+        onPress={this.handlePress}
+        accessibilityState={{ checked: selected }}
+      />
+    );
+  }
+}

@@ -1,0 +1,11 @@
+export { QEVForm, QEVFormBase, type QEVFormProps } from './QEVForm';
+export { QEVFormField, isTypedField, type QEVFormFieldProps, type QEVFormFieldLocals } from './QEVFormField';
+export { QEVFormStyle } from './QEVFormStyle';
+export { QEVFormUtils, wrapCustomTemplate } from './QEVFormUtils';
+export { FieldContext, type FieldContextValue } from './FieldContext';
+export { FormStructure, FormFieldHost, type FormValue } from './FormStructure';
+export { removeEmoji } from './removeEmoji';
+export { QEV_ERROR_ICON } from './errorIcon';
+export { themed, type Themed } from './themed';
+export { focusInstance } from './types';
+export type { FieldOptions, FieldOwner, FormOptions, FormStylesheet, Locals, StateStyles, StylesheetOverride, NamedReferences, Focusable } from './types';

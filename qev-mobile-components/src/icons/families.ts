@@ -1,0 +1,33 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Foundation from '@expo/vector-icons/Foundation';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { ComponentType } from 'react';
+import { QEVFontIcon } from './QEVFontIcon';
+
+/** What `QEVIcon` needs of a family: the glyph component and its button variant. */
+// Each family types its own glyph names; QEVIcon takes any text and lets the family judge it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyProps = any;
+export type IconFamily = ComponentType<AnyProps> & {
+  Button: ComponentType<AnyProps>;
+  glyphMap: Readonly<Record<string, number | string>>;
+};
+
+export type IconTypeMapping = Readonly<Record<string, IconFamily>>;
+
+export const DEFAULT_TYPE_MAPPING = {
+  qev: QEVFontIcon,
+  fa: FontAwesome,
+  simple: SimpleLineIcons,
+  evil: EvilIcons,
+  material: MaterialIcons,
+  materialCommunity: MaterialCommunityIcons,
+  feather: Feather,
+  foundation: Foundation,
+} as unknown as IconTypeMapping;
+
+export type IconType = 'qev' | 'fa' | 'simple' | 'evil' | 'material' | 'materialCommunity' | 'feather' | 'foundation';

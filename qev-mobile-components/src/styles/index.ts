@@ -1,0 +1,8 @@
+import { QEVColors } from './QEVColors';
+import { QEVFont } from './QEVFont';
+import { QEVLayout } from './QEVLayout';
+import { QEVOther } from './QEVOther';
+
+export { QEVColors, QEVFont, QEVLayout, QEVOther };
+
+export const QEVStyleList = { QEVColors, QEVFont, QEVLayout, QEVOther };

@@ -1,0 +1,113 @@
+// Builds the kit's binary assets from their committed SVG sources:
+// - the icon font qev_font.ttf from one SVG per glyph, in the glyph map's code-point order;
+// - a PNG next to every picture SVG under build/resources/img;
+// - the inline (data address) pictures the kit carries in its source.
+// Run with `npm run assets`; commit the SVG sources and everything written here.
+import { createReadStream, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import svg2ttf from 'svg2ttf';
+import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const KIT = join(ROOT, 'qev-mobile-components');
+const RESOURCES = join(KIT, 'build/resources');
+const GLYPH_DIR = join(RESOURCES, 'fonts/glyphs');
+const FONT_FILE = join(RESOURCES, 'fonts/qev_font.ttf');
+const IMG_DIR = join(RESOURCES, 'img');
+const FONT_FAMILY = 'qev';
+const FIRST_CODE_POINT = 0xe900;
+const EM = 1024;
+const DESCENT = 64;
+
+/** Glyph names in code-point order, read from the kit's glyph map so the two cannot drift. */
+function glyphNames() {
+  const source = readFileSync(join(KIT, 'src/icons/glyphs.ts'), 'utf8');
+  const list = source.match(/QEV_GLYPH_NAMES = \[([\s\S]*?)\] as const/);
+  if (!list) throw new Error('QEV_GLYPH_NAMES not found in src/icons/glyphs.ts');
+  return [...list[1].matchAll(/'([^']+)'/g)].map((match) => match[1]);
+}
+
+function buildSvgFont(names) {
+  return new Promise((resolve, reject) => {
+    const font = new SVGIcons2SVGFontStream({
+      fontName: FONT_FAMILY,
+      fontId: FONT_FAMILY,
+      fontHeight: EM,
+      descent: DESCENT,
+      normalize: false,
+      round: 10,
+      log: () => {},
+    });
+    let svg = '';
+    font.on('data', (chunk) => (svg += chunk));
+    font.on('end', () => resolve(svg));
+    font.on('error', reject);
+    names.forEach((name, index) => {
+      const glyph = createReadStream(join(GLYPH_DIR, `${name}.svg`));
+      glyph.metadata = { name, unicode: [String.fromCodePoint(FIRST_CODE_POINT + index)] };
+      font.write(glyph);
+    });
+    font.end();
+  });
+}
+
+async function buildFont() {
+  const names = glyphNames();
+  const present = new Set(readdirSync(GLYPH_DIR).map((file) => basename(file, '.svg')));
+  const missing = names.filter((name) => !present.has(name));
+  if (missing.length) throw new Error(`glyph sources missing: ${missing.join(', ')}`);
+  const svgFont = await buildSvgFont(names);
+  // A fixed timestamp keeps the font byte-identical between runs.
+  const ttf = svg2ttf(svgFont, { ts: 0, version: '1.0', description: 'QEV kit icons', url: '' });
+  writeFileSync(FONT_FILE, Buffer.from(ttf.buffer));
+  return names.length;
+}
+
+function svgFiles(dir) {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) return svgFiles(path);
+    return entry.endsWith('.svg') ? [path] : [];
+  });
+}
+
+function render(svgPath) {
+  const png = new Resvg(readFileSync(svgPath), { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng();
+  writeFileSync(svgPath.replace(/\.svg$/, '.png'), png);
+  return png;
+}
+
+function writeDataModule(target, constant, png, sourcePath) {
+  const uri = `data:image/png;base64,${png.toString('base64')}`;
+  const from = relative(KIT, sourcePath);
+  writeFileSync(join(KIT, target), `// Written by scripts/assets.mjs from ${from}.\nexport const ${constant} =\n  '${uri}';\n`);
+}
+
+const INLINE = [
+  { source: 'spinner/member.svg', target: 'src/spinner/memberSpinnerImage.ts', constant: 'QEV_MEMBER_SPINNER' },
+  { source: 'default_profile.svg', target: 'src/constants/defaultProfileImage.ts', constant: 'QEV_DEFAULT_PROFILE_IMAGE' },
+];
+
+async function main() {
+  mkdirSync(dirname(FONT_FILE), { recursive: true });
+  const glyphs = await buildFont();
+  console.log(`font: ${glyphs} glyphs -> ${relative(ROOT, FONT_FILE)}`);
+  const rendered = new Map();
+  for (const path of svgFiles(IMG_DIR)) {
+    rendered.set(relative(IMG_DIR, path), render(path));
+    console.log(`picture: ${relative(ROOT, path.replace(/\.svg$/, '.png'))}`);
+  }
+  for (const { source, target, constant } of INLINE) {
+    const png = rendered.get(source);
+    if (!png) throw new Error(`inline picture source missing: ${source}`);
+    writeDataModule(target, constant, png, join(IMG_DIR, source));
+    console.log(`inline: ${constant} -> qev-mobile-components/${target}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

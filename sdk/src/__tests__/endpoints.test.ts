@@ -1,0 +1,114 @@
+import { getEndpointURL } from '../endpointURL';
+import { Member } from '../groups/Member';
+import { Org } from '../groups/Org';
+import { Profile } from '../groups/Profile';
+import { Requester } from '../http/Requester';
+import { initialise } from '../initialise';
+import { fakeFetch, memory, resetMemory, signedIn, TestConfiguration } from './fixtures';
+
+const realFetch = global.fetch;
+const BASE = 'https://server.test:8443';
+
+beforeEach(async () => {
+  resetMemory();
+  await initialise(new TestConfiguration());
+  signedIn();
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+describe('endpoint groups', () => {
+  test.each([
+    ['open countries', () => Org.getOrgCountry(false), '/core-api/data/countries/orgs'],
+    ['session countries with the concept filter', () => Org.getOrgCountry(true, true), '/core-api/session/countries?filterByConceptType=true'],
+    ['session countries without a query', () => Org.getRbacOrgCountry(true), '/core-api/session/countries'],
+    ['open regions', () => Org.getOrgRegions(12, false), '/core-api/data/countries/12/regions'],
+    ['session regions', () => Org.getOrgRegions('12', true), '/core-api/session/countries/12/regions'],
+    ['open chapters (no country in the path)', () => Org.getOrgChapters(12, 7, false), '/core-api/data/regions/7/chapters'],
+    ['session chapters', () => Org.getOrgChapters(12, 7, true), '/core-api/session/countries/12/regions/7/chapters'],
+    ['role data', () => Org.getRoleData(), '/core-api/session/role-data'],
+    ['the own chapter', () => Org.getChapterDetail(), '/core-api/chapter-detail'],
+    ['chapter 0 as the own chapter', () => Org.getChapterDetail(0), '/core-api/chapter-detail'],
+    ['an empty chapter id as the own chapter', () => Org.getChapterDetail(''), '/core-api/chapter-detail'],
+    ['another chapter', () => Org.getChapterDetail(41), '/core-api/chapter-detail?chapter-id=41'],
+    ['the profile summary', () => Profile.getSummary(), '/core-api/profile/summary'],
+  ])('%s asks exactly its path and query', async (_case, read, path) => {
+    const fetch = fakeFetch({ status: 200, body: { content: { orgsResponse: [] } } });
+    const result = await read();
+    expect(result.isError).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const [url, init] = fetch.mock.calls[0];
+    expect(url).toBe(BASE + path);
+    expect(init).toMatchObject({ method: 'GET', body: undefined });
+    expect(init?.headers).toMatchObject({ Authorization: 'Bearer access-1', Accept: 'application/json' });
+  });
+
+  test('the visitor record is posted as the JSON body, and the answer is the Response', async () => {
+    const fetch = fakeFetch({ status: 200, body: { content: { id: 9 }, metaData: { userId: 3 } } });
+    const visitor = { firstName: 'Robin', idChapter: 1 };
+    const result = await Member.registerProspectiveVisitor(visitor);
+    const [url, init] = fetch.mock.calls[0];
+    expect([url, init?.method, JSON.parse(init?.body as string)]).toEqual([`${BASE}/member-api/prospective-visitor`, 'POST', visitor]);
+    expect(result.result.value?.getContent()).toEqual({ id: 9 });
+    expect(result.result.value?.getMetaData()).toEqual({ userId: 3 });
+  });
+
+  test('a refused answer keeps the HTTP answer and the server\'s first error record', async () => {
+    fakeFetch({ status: 403, body: [{ status: 403, message: 'Your role does not cover this country', errorCode: 'FORBIDDEN' }, { status: 403 }] });
+    const result = await Org.getOrgRegions(2, true);
+    expect(result.isError).toBe(true);
+    expect(result.error).toEqual({
+      type: 'API_FETCH_ERROR',
+      response: expect.objectContaining({ status: 403 }),
+      api: { status: 403, message: 'Your role does not cover this country', errorCode: 'FORBIDDEN' },
+    });
+  });
+
+  test.each([
+    ['plain text', 'Bad gateway', { status: 502, message: 'Bad gateway' }],
+    ['no body', undefined, { status: 502, message: 'HTTP 502' }],
+  ])('a failed answer with %s still gives an error record', async (_case, body, api) => {
+    fakeFetch({ status: 502, body });
+    expect((await Org.getRoleData()).error).toMatchObject({ type: 'API_FETCH_ERROR', api });
+  });
+
+  test('a network failure gives the error text and no answer', async () => {
+    fakeFetch(new TypeError('Network request failed'));
+    const result = await Org.getOrgCountry(false);
+    expect(result.error).toEqual({ type: 'API_FETCH_ERROR', error: 'Network request failed' });
+  });
+
+  test('an endpoint the configured map lacks fails with its name and sends nothing', async () => {
+    const fetch = fakeFetch({ status: 200, body: { content: {} } });
+    memory.endpointsLeftOut = ['RoleStats'];
+    expect((await Org.getRoleData()).error).toEqual({ name: 'RoleStats' });
+    expect((await getEndpointURL('NoSuchEndpoint')).error).toEqual({ name: 'NoSuchEndpoint' });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  test('without a signed-in session nothing is sent', async () => {
+    const fetch = fakeFetch({ status: 200, body: { content: {} } });
+    memory.secureRecord = null;
+    await initialise(new TestConfiguration());
+    expect((await Org.getRoleData()).error).toMatchObject({ type: 'NO_SESSION' });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('Requester', () => {
+  test('post then get sends a GET without a body; the JSON headers replace extra ones of any case', async () => {
+    const fetch = fakeFetch({ status: 200, body: { content: 1 } });
+    await new Requester('/x', { accept: 'text/html', 'X-Extra': 'kept' }).post({ a: 1 }).get().execute();
+    const [url, init] = fetch.mock.calls[0];
+    expect(url).toBe(`${BASE}/x`);
+    expect(init).toEqual({ method: 'GET', body: undefined, headers: { 'X-Extra': 'kept', 'Content-Type': 'application/json', Accept: 'application/json' } });
+  });
+
+  test('fails with the storage failure before the SDK is configured', async () => {
+    memory.storage.clear();
+    const fetch = fakeFetch({ status: 200 });
+    expect((await new Requester('/x').execute()).error).toEqual({ error: expect.stringContaining('qev-sdk-configuration') });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,18 @@
+import { sessionMetaData, signInRow } from '../../rest/sessionMetaData';
+import { defineOperation } from '../registry';
+
+export default [
+  // The native session check: a rejection tells the app there is none.
+  defineOperation({
+    object: 'QEVAuthenticate',
+    operation: 'isAuthenticated',
+    auth: 'optional',
+    args: [],
+    handler: ({ db, user, fail }) => {
+      if (!user) return fail(401, 'UNAUTHORIZED', 'Not signed in');
+      const row = signInRow(db, user.userName);
+      if (!row || row.id !== user.memberId) return fail(401, 'UNAUTHORIZED', 'Not signed in');
+      return { content: sessionMetaData(db, row) };
+    },
+  }),
+];

@@ -1,0 +1,167 @@
+import type { Database } from 'better-sqlite3';
+import { chapterDetail, chapterRow } from '../../rest/chapters';
+import { arg, isRecord } from '../args';
+import { bindEndpoint, preferenceMap, PUSH_TYPES, savePreferences } from '../push';
+import { defineOperation } from '../registry';
+
+/** Asks for a list without a chapter filter. */
+export const NO_CHAPTER = -1;
+
+/** A look-up entry: `value` is the server's label, or empty when the app is to translate `token`. */
+interface LookupEntry {
+  id: number;
+  value: string;
+  token: string;
+}
+
+const entries = (db: Database, sql: string, ...params: unknown[]): LookupEntry[] =>
+  db.prepare(sql).all(...params) as LookupEntry[];
+
+type Fail = (status: number, errorCode: string, message: string) => never;
+
+/** The chapter a look-up is filtered by, or null for none; an id that names no chapter is refused. */
+function chapterFilter(db: Database, chapterId: number, fail: Fail): number | null {
+  if (chapterId === NO_CHAPTER) return null;
+  if (chapterId < 1) return fail(400, 'BAD_REQUEST_DATA', `chapterId must be a chapter id or ${NO_CHAPTER} for none`);
+  if (!db.prepare('SELECT 1 FROM chapters WHERE id = ?').get(chapterId)) return fail(404, 'NOT_FOUND', 'No such chapter');
+  return chapterId;
+}
+
+export default [
+  defineOperation({
+    object: 'QEVCore',
+    operation: 'getLanguages',
+    auth: 'required',
+    args: [],
+    handler: ({ db }) => ({
+      content: entries(db, "SELECT id, coalesce(label, '') AS value, token FROM lookup_languages ORDER BY id"),
+    }),
+  }),
+
+  // Every country, for addresses; ids are ISO 3166 numeric codes.
+  defineOperation({
+    object: 'QEVCore',
+    operation: 'getCountries',
+    auth: 'required',
+    args: [],
+    handler: ({ db }) => ({
+      content: entries(db, "SELECT id, coalesce(label, '') AS value, token FROM lookup_countries ORDER BY code"),
+    }),
+  }),
+
+  // The countries where the organisation has chapters, with the organisation's own ids (as the org lists use).
+  defineOperation({
+    object: 'QEVCore',
+    operation: 'getOrgCountries',
+    auth: 'required',
+    args: [],
+    handler: ({ db }) => ({
+      content: entries(
+        db,
+        `SELECT c.id, '' AS value, 'app.lookups.countries.' || c.code AS token FROM countries c
+         WHERE EXISTS (SELECT 1 FROM regions r JOIN chapters ch ON ch.region_id = r.id WHERE r.country_id = c.id)
+         ORDER BY c.id`,
+      ),
+    }),
+  }),
+
+  // With a chapter: only the professions no member of that chapter holds (a chapter seats one per profession).
+  defineOperation({
+    object: 'QEVCore',
+    operation: 'getPrimaryCategories',
+    auth: 'required',
+    args: [arg.integer('chapterId')],
+    handler: ({ db, fail }, [chapterId]) => {
+      const chapter = chapterFilter(db, chapterId, fail);
+      const content =
+        chapter === null
+          ? entries(db, "SELECT id, coalesce(label, '') AS value, token FROM professions ORDER BY id")
+          : entries(
+              db,
+              `SELECT p.id, coalesce(p.label, '') AS value, p.token FROM professions p
+               WHERE NOT EXISTS (SELECT 1 FROM members m WHERE m.chapter_id = ? AND m.profession = p.name)
+               ORDER BY p.id`,
+              chapter,
+            );
+      return { content };
+    },
+  }),
+
+  defineOperation({
+    object: 'QEVCore',
+    operation: 'getSecondaryCategories',
+    auth: 'required',
+    args: [arg.integer('primaryCategoryId'), arg.integer('chapterId')],
+    handler: ({ db, fail }, [primaryCategoryId, chapterId]) => {
+      chapterFilter(db, chapterId, fail);
+      if (!db.prepare('SELECT 1 FROM professions WHERE id = ?').get(primaryCategoryId)) {
+        return fail(404, 'NOT_FOUND', 'No such primary category');
+      }
+      return {
+        content: entries(
+          db,
+          "SELECT id, coalesce(label, '') AS value, token FROM specialities WHERE profession_id = ? ORDER BY id",
+          primaryCategoryId,
+        ),
+      };
+    },
+  }),
+
+  // Without an id (or with 0): the signed-in member's own chapter.
+  defineOperation({
+    object: 'QEVCore',
+    operation: 'getChapterDetail',
+    auth: 'required',
+    args: [arg.optional(arg.integer('chapterId'))],
+    handler: ({ db, user, fail }, [asked]) => {
+      if (asked !== null && asked < 0) return fail(400, 'BAD_REQUEST_DATA', 'chapterId must be a chapter id');
+      const own = asked === null || asked === 0;
+      const chapterId = own
+        ? (db.prepare('SELECT chapter_id FROM members WHERE id = ?').pluck().get(user.memberId) as number | null | undefined)
+        : asked;
+      const row = chapterId ? chapterRow(db, chapterId) : undefined;
+      if (!row) return fail(404, 'NOT_FOUND', own ? 'You belong to no chapter' : 'No such chapter');
+      return { content: chapterDetail(row) };
+    },
+  }),
+
+  defineOperation({
+    object: 'QEVCore',
+    operation: 'getPushNotificationSettings',
+    auth: 'required',
+    args: [],
+    handler: ({ db, user }) => ({ content: { pushNotificationPreferenceMap: preferenceMap(db, user.memberId) } }),
+  }),
+
+  defineOperation({
+    object: 'QEVCore',
+    operation: 'updatePushNotificationSettings',
+    auth: 'required',
+    args: [arg.record('settings')],
+    handler: ({ db, user, fail }, [settings]) => {
+      const map = settings.pushNotificationPreferenceMap;
+      if (!isRecord(map)) return fail(400, 'BAD_REQUEST_DATA', 'settings.pushNotificationPreferenceMap must be an object');
+      for (const [type, enabled] of Object.entries(map)) {
+        if (!PUSH_TYPES.includes(type)) {
+          return fail(400, 'BAD_REQUEST_DATA', `Unknown push type "${type}"; known: ${PUSH_TYPES.join(', ')}`);
+        }
+        if (typeof enabled !== 'boolean') return fail(400, 'BAD_REQUEST_DATA', `${type} must be true or false`);
+      }
+      savePreferences(db, user.memberId, map as Record<string, boolean>);
+      return { content: { pushNotificationPreferenceMap: preferenceMap(db, user.memberId) } };
+    },
+  }),
+
+  // Ties this device's endpoint (the id registerDevice answered) to the signed-in user.
+  defineOperation({
+    object: 'QEVCore',
+    operation: 'updatePushNotificationID',
+    auth: 'required',
+    args: [arg.integer('endpointId')],
+    handler: ({ db, user, fail }, [endpointId]) => {
+      const endpoint = bindEndpoint(db, endpointId, { memberId: user.memberId, sessionFamily: user.sessionId ?? null });
+      if (!endpoint) return fail(404, 'NOT_FOUND', 'No such notification endpoint');
+      return { content: endpoint };
+    },
+  }),
+];

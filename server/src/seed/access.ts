@@ -1,0 +1,56 @@
+import { createHash } from 'node:crypto';
+
+/** What demo users may see beyond their own chapter, by country code and optionally region name. */
+export const DEMO_ROLE_SCOPES: readonly { userName: string; countryCode: string; regionName?: string }[] = [
+  { userName: 'demo.user', countryCode: 'GB' },
+];
+
+const DAY = 24 * 60 * 60;
+
+/**
+ * One earlier sign-in per demo account, on the reference day: signed out an hour later and
+ * long expired, so no token of it works. The hash is of a fixed text, not of a real token.
+ */
+export function earlierSignIns(userNames: readonly string[], referenceDate: string) {
+  const referenceSeconds = Date.parse(`${referenceDate}T08:00:00Z`) / 1000;
+  return userNames.map((userName) => ({
+    token_hash: createHash('sha256').update(`seeded-sign-in:${userName}`).digest('hex'),
+    user_name: userName,
+    device_id: null,
+    created_at: referenceSeconds,
+    expires_at: referenceSeconds + 30 * DAY,
+    revoked_at: referenceSeconds + 3600,
+  }));
+}
+
+/** Visitors already registered by the home chapter's demo member for its first meeting after the reference day. */
+export function earlierVisitors(chapterId: number, registeredBy: number, firstMeeting: string, referenceDate: string) {
+  const people = [
+    { first: 'Robin', last: 'Hale', company: 'Hale Joinery' },
+    { first: 'Morgan', last: 'Ellis', company: null },
+    { first: 'Taylor', last: 'Quinn', company: 'Quinn Legal' },
+  ];
+  return people.map((p) => {
+    const record = { firstName: p.first, lastName: p.last, visitDate: firstMeeting, idChapter: chapterId, source: 'MOBILE' };
+    return {
+      chapter_id: chapterId,
+      visit_date: firstMeeting,
+      first_name: p.first,
+      last_name: p.last,
+      email: null,
+      company_name: p.company,
+      registered_by: registeredBy,
+      self_registration: 0,
+      record: JSON.stringify(p.company ? { ...record, companyName: p.company } : record),
+      created_at: `${referenceDate}T09:00:00Z`,
+    };
+  });
+}
+
+/** The first day after `referenceDate` (YYYY-MM-DD) that falls on the ISO weekday (1 Monday ... 7 Sunday). */
+export function nextWeekday(referenceDate: string, isoWeekday: number): string {
+  const day = new Date(`${referenceDate}T00:00:00Z`);
+  do day.setUTCDate(day.getUTCDate() + 1);
+  while (((day.getUTCDay() + 6) % 7) + 1 !== isoWeekday);
+  return day.toISOString().slice(0, 10);
+}

@@ -1,0 +1,91 @@
+// The app's single choice over a short fixed list. Layers, outside in: the
+// localisation wrapper, the translation decorator (placeholder and items), this
+// class, which translates the item labels, and the platform's variant: the wheel
+// on iOS, the dialog on Android and the web.
+import { QEVComponent, QEVTranslate, focusInstance, type TranslatedProps } from 'qev-mobile-components';
+import React, { createRef, type ComponentType, type Ref } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { withLocalisation, type LocalisationProp } from '../../utils/withLocalisation';
+import PickerAndroid from '../PickerAndroid';
+import PickerIOS from '../PickerIOS';
+import type { PickerId, PickerItem } from './pickerModel';
+
+export interface PickerProps {
+  pickerItems?: readonly PickerItem[] | null;
+  /** A translation token or a text; the placeholder entry means that nothing is chosen. */
+  placeholder?: string;
+  /** The chosen item's id; none, the empty text or -1 means no choice. */
+  selectedID?: PickerId | null;
+  /** The chosen item's own id (a number stays a number), or null for the placeholder. */
+  onChange?: (id: PickerId | null) => void;
+  /** Called 300 ms after every choice; a form field passes its move to the next field. */
+  onSubmitEditing?: () => void;
+  applyGroupStyle?: boolean;
+  highlightStyle?: StyleProp<ViewStyle>;
+  /** Accepted and not applied. */
+  style?: unknown;
+  /** Read by the enclosing form field. */
+  name?: string;
+  ignoreGroupStyle?: boolean;
+  /** Given by some screens; nothing reads it. */
+  translations?: unknown;
+  testID?: string;
+}
+
+type InnerProps = PickerProps & TranslatedProps & { localisation: LocalisationProp };
+
+const Variant = Platform.select<ComponentType<React.ComponentProps<typeof PickerAndroid> & { ref?: Ref<unknown> }>>({
+  ios: PickerIOS,
+  default: PickerAndroid,
+});
+
+const noop = () => undefined;
+
+class PickerBase extends QEVComponent<InnerProps> {
+  private readonly variant = createRef<unknown>();
+
+  focus() {
+    focusInstance(this.variant.current);
+  }
+
+  private items(): PickerItem[] {
+    const { pickerItems, isPreview, localisation } = this.props;
+    if (!pickerItems) return [];
+    const table = localisation?.translations ?? {};
+    return pickerItems.map((item) => {
+      const translated = !isPreview && Object.prototype.hasOwnProperty.call(table, item.label) ? table[item.label] : undefined;
+      return typeof translated === 'string' ? { ...item, label: translated } : { ...item };
+    });
+  }
+
+  override render() {
+    const { placeholder, selectedID, onChange, onSubmitEditing = noop, applyGroupStyle = false, highlightStyle, isPreview, testID } = this.props;
+    return (
+      <Variant
+        ref={this.variant}
+        pickerItems={this.items()}
+        placeholder={placeholder}
+        selectedID={selectedID}
+        onChange={onChange}
+        onSubmitEditing={onSubmitEditing}
+        applyGroupStyle={applyGroupStyle}
+        highlightStyle={highlightStyle}
+        isPreview={isPreview}
+        testID={testID}
+      />
+    );
+  }
+}
+
+const Translated = QEVTranslate({ properties: ['placeholder', 'pickerItems'], animation: 'pulse' })<PickerProps & { localisation: LocalisationProp }>(
+  PickerBase as ComponentType<InnerProps>,
+);
+
+type PickerInstance = InstanceType<typeof Translated>;
+
+/** A reference given to the picker reaches the translation decorator, whose `reference` holds the picker. */
+const Picker = withLocalisation(Translated as unknown as ComponentType<PickerProps & { localisation: LocalisationProp }>) as unknown as ComponentType<
+  PickerProps & { ref?: Ref<PickerInstance> }
+>;
+
+export default Picker;

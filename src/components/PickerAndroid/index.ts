@@ -1,0 +1,3 @@
+import PickerAndroid from './PickerAndroid';
+
+export default PickerAndroid;

@@ -1,0 +1,3 @@
+import PickerIOS from './PickerIOS';
+
+export default PickerIOS;

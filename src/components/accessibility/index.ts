@@ -1,0 +1,10 @@
+export {
+  AccessibilityHelper,
+  setAccessibilitySource,
+  type AccessibilityAttributes,
+  type AccessibilityProps,
+  type ApplicationSource,
+} from './AccessibilityHelper';
+export { QEVAccessibleComponent } from './QEVAccessibleComponent';
+export { AccessiblePage } from './AccessiblePage';
+export { AccessibleField } from './AccessibleField';

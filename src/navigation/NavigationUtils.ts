@@ -1,0 +1,97 @@
+// Small functions over navigation actions and states that the root
+// router and several screens share.
+//
+// Where `ignoreChanges` rides (React Navigation 7): actions that carry route
+// params in `payload.params` (navigate, push, replace, jump-to, preload, pop-to)
+// carry it there, among the target's params, as the Parts expect; every other
+// action (back, pop, pop-to-top, reset, set-params, …) has no route params, so
+// it carries a top-level `params` record, which React Navigation ignores.
+// `getActionParams` reads whichever applies.
+
+/** A navigation action as React Navigation 7 dispatches it, plus our top-level `params`. */
+export interface NavigationActionLike {
+  readonly type: string;
+  readonly payload?: unknown;
+  readonly params?: Readonly<Record<string, unknown>>;
+  readonly source?: string;
+  readonly target?: string;
+  readonly [field: string]: unknown;
+}
+
+/** A navigation state or a route holding one: `routes` and the active `index`. */
+export interface NavigationStateLike {
+  readonly key?: string;
+  readonly index?: number;
+  readonly routes?: readonly RouteLike[];
+}
+
+export interface RouteLike {
+  readonly key?: string;
+  readonly name?: string;
+  readonly params?: object;
+  /** A nested navigator's state (React Navigation 5 and later). */
+  readonly state?: NavigationStateLike;
+  /** A nested navigator's routes (React Navigation 4 and earlier). */
+  readonly routes?: readonly RouteLike[];
+  readonly index?: number;
+}
+
+const ROUTE_PARAM_ACTIONS = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLACE', 'JUMP_TO', 'PRELOAD', 'POP_TO']);
+
+function carriesRouteParams(action: NavigationActionLike): boolean {
+  return ROUTE_PARAM_ACTIONS.has(action.type) && typeof action.payload === 'object' && action.payload !== null;
+}
+
+/** The params of a navigation action (an empty record when it has none). */
+export function getActionParams(action: NavigationActionLike | null | undefined): Readonly<Record<string, unknown>> {
+  if (!action) return {};
+  if (carriesRouteParams(action)) return ((action.payload as { params?: Record<string, unknown> }).params ?? {}) as Record<string, unknown>;
+  return action.params ?? {};
+}
+
+/** A copy of the action with `extra` laid over its params; the input is not modified. */
+export function withActionParams<A extends NavigationActionLike>(action: A, extra: Readonly<Record<string, unknown>>): A {
+  const params = { ...getActionParams(action), ...extra };
+  if (carriesRouteParams(action)) return { ...action, payload: { ...(action.payload as object), params } };
+  return { ...action, params };
+}
+
+/** A copy of the navigation action whose params hold `ignoreChanges` true. */
+export function ignoreChanges<A extends NavigationActionLike>(action: A): A {
+  return withActionParams(action, { ignoreChanges: true });
+}
+
+function activeRoute(state: NavigationStateLike | RouteLike): RouteLike | undefined {
+  const routes = state.routes;
+  if (!routes || routes.length === 0) return undefined;
+  const index = typeof state.index === 'number' ? state.index : routes.length - 1;
+  return routes[index];
+}
+
+/**
+ * The key of the state's active route, "-", and the number of routes plus one
+ * (three routes: "<active key>-4"); gives repeated navigations a fresh key.
+ */
+export function generateScreenKey(state: NavigationStateLike): string {
+  const routes = state.routes ?? [];
+  return `${activeRoute(state)?.key ?? ''}-${routes.length + 1}`;
+}
+
+/**
+ * The leaf route the user sees: null without a state or without `routes`;
+ * otherwise the active route, descending while it holds routes of its own.
+ */
+export function getCurrentRoute(state: NavigationStateLike | null | undefined): RouteLike | null {
+  if (!state || !state.routes) return null;
+  let route = activeRoute(state);
+  while (route) {
+    const nested: NavigationStateLike | RouteLike | undefined = route.state?.routes ? route.state : route.routes ? route : undefined;
+    const inner = nested ? activeRoute(nested) : undefined;
+    if (!inner) break;
+    route = inner;
+  }
+  return route ?? null;
+}
+
+const NavigationUtils = { ignoreChanges, generateScreenKey, getCurrentRoute, getActionParams, withActionParams };
+export default NavigationUtils;

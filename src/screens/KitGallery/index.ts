@@ -1,0 +1,2 @@
+export { default } from './KitGalleryContainer';
+export { KitGalleryTestIds } from './testIds';

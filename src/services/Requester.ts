@@ -1,0 +1,122 @@
+import { Auth, SessionManager, isApiAnswerFailure } from 'qev-sdk';
+import { FORWARDING_ERROR_MESSAGE, TIMED_OUT_MESSAGE, type ApiError } from '../platform/nativeSdk';
+import { RESPONSE_METADATA } from '../store/ActionTypes';
+import { logout } from '../store/application/logout';
+import { serverOfflineNotification } from '../store/notifications/actions';
+import type { Action, AppDispatchOf } from '../store/types';
+
+type Dispatch = AppDispatchOf;
+
+type FailedResult = { isError: true; error: unknown };
+
+function isFailedResult(answer: unknown): answer is FailedResult {
+  return typeof answer === 'object' && answer !== null && (answer as { isError?: unknown }).isError === true && 'error' in answer;
+}
+
+function metaDataOf(answer: unknown): Record<string, unknown> | null {
+  if (typeof answer !== 'object' || answer === null || (answer as { isError?: unknown }).isError !== undefined) return null;
+  const metaData = (answer as { metaData?: unknown }).metaData;
+  return metaData && typeof metaData === 'object' ? (metaData as Record<string, unknown>) : null;
+}
+
+function firstRecord(failure: unknown): ApiError | null {
+  const message = (failure as { message?: unknown } | null)?.message;
+  if (typeof message !== 'string') return null;
+  try {
+    const list: unknown = JSON.parse(message);
+    if (!Array.isArray(list) || list.length === 0) return null;
+    const first: unknown = list[0];
+    return first && typeof first === 'object' ? (first as ApiError) : {};
+  } catch {
+    return null;
+  }
+}
+
+let sessionLossSignOut: Promise<void> | null = null;
+
+/** Calls that find the session gone share one sign-out. */
+function signOutLostSession(dispatch: Dispatch): Promise<void> {
+  sessionLossSignOut ??= (async () => {
+    await SessionManager.clearSession();
+    await dispatch(logout());
+  })().finally(() => {
+    sessionLossSignOut = null;
+  });
+  return sessionLossSignOut;
+}
+
+function offline(dispatch: Dispatch): Promise<never> {
+  dispatch(serverOfflineNotification());
+  return Promise.reject(undefined);
+}
+
+function handleFailure(dispatch: Dispatch, failure: unknown): Promise<undefined> {
+  const record = firstRecord(failure);
+  if (!record) return Promise.reject(failure);
+  if (record.message === TIMED_OUT_MESSAGE || record.message === FORWARDING_ERROR_MESSAGE) return offline(dispatch);
+  const status = parseInt(String(record.status), 10);
+  if (status === 500) return offline(dispatch);
+  if (status === 200) return Promise.resolve(undefined);
+  return Promise.reject(record);
+}
+
+/**
+ * The one executor of server calls: it takes a call that is already under way,
+ * checks that the session still stands, hands answer metadata to the store, and
+ * turns every failure into one error record, or into the offline banner (then
+ * it rejects with nothing: the user has been told).
+ */
+export class Requester {
+  static async execute<T>(dispatch: Dispatch, pendingCall: Promise<T>): Promise<T | undefined> {
+    // The answer may arrive while the session is checked; it is read below.
+    pendingCall.catch(() => undefined);
+    let authenticated = true;
+    try {
+      ({ authenticated } = await Auth.isAuthenticated());
+    } catch (error) {
+      console.warn('Session check failed', error);
+    }
+    if (!authenticated) {
+      await signOutLostSession(dispatch);
+      return Promise.reject(undefined);
+    }
+
+    let answer: T;
+    try {
+      answer = await pendingCall;
+    } catch (failure) {
+      return handleFailure(dispatch, failure);
+    }
+
+    if (isFailedResult(answer)) {
+      const { error } = answer;
+      if (isApiAnswerFailure(error)) {
+        const record = { status: error.response.status, ...error.api };
+        return handleFailure(dispatch, new Error(JSON.stringify([record])));
+      }
+      // Nothing reached the server (or its answer could not be read): a caller
+      // must never take that for a success.
+      if ((error as { type?: unknown } | null)?.type === 'API_FETCH_ERROR') return offline(dispatch);
+      // Other SDK failures (storage, configuration) go back to the caller to inspect.
+      return answer;
+    }
+
+    const metaData = metaDataOf(answer);
+    if (metaData) {
+      try {
+        await dispatch({ type: RESPONSE_METADATA, payload: metaData } as Action);
+      } catch {
+        return Promise.reject(undefined);
+      }
+    }
+    return answer;
+  }
+}
+
+/** For callers that read the answer: an empty resolution is a failure, not a success. */
+export function answerOrThrow<T>(answer: T | undefined): T {
+  if (answer === undefined || answer === null) throw undefined;
+  return answer;
+}
+
+export default Requester;

@@ -1,0 +1,32 @@
+import { DefaultAPIConfiguration, registerSerialisable, type APISettings } from 'qev-sdk';
+import { BuildConfig } from '../../platform/buildConfig';
+
+/** The server settings of the build configuration, read on every call. */
+export class APIConfiguration extends DefaultAPIConfiguration implements APISettings {
+  getProtocol(): string {
+    return BuildConfig.get('SERVER_PROTOCOL');
+  }
+
+  getHost(): string {
+    return BuildConfig.get('SERVER_DOMAIN');
+  }
+
+  getPort(): string {
+    return BuildConfig.get('SERVER_PORT');
+  }
+
+  getClientIdentifier(): string {
+    return BuildConfig.get('CLIENT_ID');
+  }
+
+  getClientSecret(): string {
+    return BuildConfig.get('CLIENT_SECRET');
+  }
+
+  getVersion(): string {
+    return BuildConfig.get('API_VERSION');
+  }
+}
+
+registerSerialisable('DefaultAPIConfiguration', DefaultAPIConfiguration);
+registerSerialisable('APIConfiguration', APIConfiguration);

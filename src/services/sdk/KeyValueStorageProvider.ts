@@ -1,0 +1,41 @@
+import { registerSerialisable, SdkResult, type StorageFailure, type StorageProvider } from 'qev-sdk';
+import { Storage } from '../../platform/storage';
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The script SDK's storage over the device's key-value storage. */
+export class KeyValueStorageProvider implements StorageProvider {
+  async get(key: string): Promise<SdkResult<string, StorageFailure>> {
+    try {
+      const value = await Storage.getItem(key);
+      if (value === null) return SdkResult.failure({ error: `No item exists for the key "${key}"` });
+      return SdkResult.success(value);
+    } catch (error) {
+      return SdkResult.failure({ error: `Could not read "${key}": ${reason(error)}` });
+    }
+  }
+
+  async has(key: string): Promise<SdkResult<boolean, never>> {
+    return SdkResult.success(!(await this.get(key)).isError);
+  }
+
+  async set(key: string, data: string): Promise<SdkResult<undefined, StorageFailure>> {
+    try {
+      await Storage.setItem(key, data);
+      return SdkResult.success(undefined);
+    } catch (error) {
+      return SdkResult.failure({ error: `Could not write "${key}" = ${JSON.stringify(data)}: ${reason(error)}` });
+    }
+  }
+
+  async remove(key: string): Promise<SdkResult<undefined, StorageFailure>> {
+    try {
+      await Storage.removeItem(key);
+      return SdkResult.success(undefined);
+    } catch (error) {
+      return SdkResult.failure({ error: `Could not remove "${key}": ${reason(error)}` });
+    }
+  }
+}
+
+registerSerialisable('KeyValueStorageProvider', KeyValueStorageProvider);

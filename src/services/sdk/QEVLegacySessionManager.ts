@@ -1,0 +1,113 @@
+import {
+  PasswordSession,
+  registerSerialisable,
+  SerialisedMetaData,
+  SessionCredentials,
+  type LegacySessionManager,
+  type Session,
+  type SessionMetaData,
+} from 'qev-sdk';
+import { LegacyPreferences } from '../../platform/legacyPreferences';
+import { SecureCredentials, type SecureCredentialStore } from '../../platform/secureStore';
+import { getDeviceInfo } from '../../utils/AppDeviceInfo';
+import { APIConfiguration } from './APIConfiguration';
+
+// Typed by its interface, so that the options stay optional.
+const secureStore: SecureCredentialStore = SecureCredentials;
+
+/** The secure-store entry of the record; readable without a prompt, since the bridge reads it for every call. */
+export const LEGACY_SESSION_ENTRY = 'qev-sdk.session';
+
+/** The session record of the older native format, field names exact. */
+export interface LegacySessionRecord {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  /** When the record was written, ms since the epoch. */
+  currentTime: number;
+  metaData: SessionMetaData;
+  /** The server settings at the time of writing; the client secret is never copied here. */
+  configuration: { clientId: string; serverDomain: string; serverPort: string; serverProtocol: string; version: string };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function asRecord(value: unknown): LegacySessionRecord {
+  const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  if (!isRecord(parsed)) throw new Error('The legacy session record is not a record');
+  const { access_token, refresh_token, expires_in, currentTime, metaData } = parsed;
+  if (typeof access_token !== 'string' || typeof refresh_token !== 'string') throw new Error('The legacy session record has no tokens');
+  if (typeof expires_in !== 'number' || typeof currentTime !== 'number') throw new Error('The legacy session record has no expiry');
+  if (!isRecord(metaData)) throw new Error('The legacy session record has no metadata');
+  return parsed as unknown as LegacySessionRecord;
+}
+
+async function readStored(): Promise<unknown> {
+  return (await secureStore.getItem(LEGACY_SESSION_ENTRY)) ?? (await LegacyPreferences.readSession());
+}
+
+// The translation table stays out: the secure store keeps small values, and the
+// session core keeps the full metadata alongside.
+function compact(metaData: SessionMetaData): SessionMetaData {
+  const { translation, ...rest } = metaData;
+  return translation ? { ...rest, translation: { localeCode: translation.localeCode } } : rest;
+}
+
+/** The access token of the signed-in session, as the native bridge needs it; null when signed out. */
+export async function readLegacyAccessToken(): Promise<string | null> {
+  const text = await secureStore.getItem(LEGACY_SESSION_ENTRY);
+  if (!text) return null;
+  try {
+    return asRecord(text).access_token;
+  } catch {
+    return null;
+  }
+}
+
+/** Converts between script-SDK sessions and the older native session record. */
+export class QEVLegacySessionManager implements LegacySessionManager {
+  async hasLegacySession(): Promise<boolean> {
+    const stored = await readStored();
+    return stored !== null && stored !== undefined;
+  }
+
+  async getLegacySession(): Promise<PasswordSession> {
+    const record = asRecord(await readStored());
+    const expiresAt = new Date(record.currentTime + record.expires_in * 1000).toISOString();
+    const credentials = new SessionCredentials(record.access_token, record.refresh_token, record.expires_in, expiresAt);
+    return new PasswordSession('unknown', getDeviceInfo(), new SerialisedMetaData(record.metaData), credentials);
+  }
+
+  async saveLegacySession(session: Session): Promise<void> {
+    const api = new APIConfiguration();
+    const credentials = session.getCredentials();
+    // Written from the tokens' own expiry, so that writing again later does not lengthen their life.
+    const expiresAt = Date.parse(credentials.getExpiresAt());
+    const record: LegacySessionRecord = {
+      access_token: credentials.getAccessToken(),
+      refresh_token: credentials.getRefreshToken(),
+      expires_in: credentials.getExpiresIn(),
+      currentTime: Number.isFinite(expiresAt) ? expiresAt - credentials.getExpiresIn() * 1000 : Date.now(),
+      metaData: compact(session.getMetaData()),
+      configuration: {
+        clientId: api.getClientIdentifier(),
+        serverDomain: api.getHost(),
+        serverPort: api.getPort(),
+        serverProtocol: api.getProtocol(),
+        version: api.getVersion(),
+      },
+    };
+    await secureStore.setItem(LEGACY_SESSION_ENTRY, JSON.stringify(record));
+  }
+
+  async clearLegacySession(): Promise<void> {
+    await secureStore.deleteItem(LEGACY_SESSION_ENTRY);
+  }
+
+  async removePreferenceRecord(): Promise<void> {
+    await LegacyPreferences.removeSession();
+  }
+}
+
+registerSerialisable('QEVLegacySessionManager', QEVLegacySessionManager);

@@ -1,0 +1,43 @@
+// The stand-in server started in this process, and a fetch over node:http: the
+// jest-expo environment replaces the global fetch with one that sends nothing.
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../../../server/src/app';
+import { loadSettings } from '../../../../server/src/config';
+
+export const DEMO_PASSWORD = 'networking';
+
+export async function startStandIn(): Promise<{ server: FastifyInstance; port: number }> {
+  const server = buildServer(
+    loadSettings({
+      STANDIN_DB: ':memory:',
+      STANDIN_JWT_SECRET: 'jest-stand-in-secret-0123456789-abcdefgh',
+      STANDIN_DEMO_PASSWORD: DEMO_PASSWORD,
+      STANDIN_LOG_LEVEL: 'silent',
+      STANDIN_WEB_ROOT: '/nonexistent-web-root',
+    }),
+  );
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  return { server, port: (server.server.address() as AddressInfo).port };
+}
+
+type Init = { method?: string; headers?: Record<string, string>; body?: string };
+
+/** Enough of fetch for the SDK: method, headers and a text body; answers with ok, status and text(). */
+export function nodeFetch(url: string, init: Init = {}) {
+  return new Promise<{ ok: boolean; status: number; text(): Promise<string> }>((resolve, reject) => {
+    const outgoing = request(url, { method: init.method ?? 'GET', headers: init.headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const status = incoming.statusCode ?? 0;
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
+      });
+      incoming.on('error', reject);
+    });
+    outgoing.on('error', reject);
+    outgoing.end(init.body);
+  });
+}

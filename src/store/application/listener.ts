@@ -1,0 +1,86 @@
+import NavigationService from '../../navigation/NavigationService';
+import { ignoreChanges } from '../../navigation/NavigationUtils';
+import { BuildConfig } from '../../platform/buildConfig';
+import { UrlLinking } from '../../platform/linking';
+import { listFromNative } from '../../utils/nativeLists';
+import * as ActionTypes from '../ActionTypes';
+import { errorNotification, resetNotification } from '../notifications/actions';
+import type { Action, StoreListener } from '../types';
+import type { SessionMetaData } from './state';
+import { forceTOSAcceptance } from './thunks';
+
+export const TRANSLATION_PREVIEW = 'translationPreview';
+export const LOCKDOWN_SIGN_OUT_DELAY_MS = 200;
+export const TRANSLATOR_LINK_DELAY_MS = 600;
+/** While one lockdown sign-out is pending, further lockdown answers join it. */
+const LOCKDOWN_GUARD_MS = 15_000;
+
+let lockdownPending: ReturnType<typeof setTimeout> | null = null;
+
+function endLockdownGuard(): void {
+  if (lockdownPending) clearTimeout(lockdownPending);
+  lockdownPending = null;
+}
+
+function lockdownSignOut(dispatch: (action: Action) => unknown): void {
+  if (lockdownPending) return;
+  lockdownPending = setTimeout(() => {
+    lockdownPending = null;
+  }, LOCKDOWN_GUARD_MS);
+  setTimeout(() => {
+    NavigationService.navigate('Logout', {
+      onComplete: () => {
+        endLockdownGuard();
+        dispatch(errorNotification({ message: 'app.system.lockdown' }));
+      },
+    });
+  }, LOCKDOWN_SIGN_OUT_DELAY_MS);
+}
+
+/** The link that hands the preview's outcome back to the translator app. */
+export function translatorLink(data: Record<string, unknown> | null | undefined): string {
+  const withVersion = { ...(data ?? {}), version: BuildConfig.get('VERSION') };
+  return `${BuildConfig.get('TRANSLATOR_LINKING_PROTOCOL')}://preview?data=${encodeURIComponent(JSON.stringify(withVersion))}`;
+}
+
+function leavePreview(payload: { data?: Record<string, unknown>; disableLink?: boolean } | undefined, dispatch: (action: Action) => unknown) {
+  NavigationService.dispatch(ignoreChanges({ type: 'GO_BACK' }));
+  dispatch(resetNotification());
+  setTimeout(() => {
+    const link = translatorLink(payload?.data);
+    if (payload?.disableLink) return;
+    UrlLinking.canOpenURL(link)
+      .then((can) => (can ? UrlLinking.openURL(link) : undefined))
+      .catch(() => undefined);
+  }, TRANSLATOR_LINK_DELAY_MS);
+}
+
+export const applicationListener: StoreListener = {
+  types: [ActionTypes.RESPONSE_METADATA, ActionTypes.APPLICATION_MODE_CHANGED, ActionTypes.APPLICATION_MODE_RESET, ActionTypes.DISPLAY_WHATS_NEW],
+  handleAction(action, _dispatched, store) {
+    switch (action.type) {
+      case ActionTypes.RESPONSE_METADATA: {
+        const auth = (action.payload as SessionMetaData | undefined)?.auth;
+        if (auth?.lockdown) {
+          lockdownSignOut(store.dispatch as never);
+          return Promise.reject(undefined);
+        }
+        if (auth && auth.mustAcceptTOS !== undefined && auth.mustAcceptTOS !== null) {
+          const list = listFromNative<string>(auth.mustAcceptTOS);
+          return Promise.resolve(() => store.dispatch(forceTOSAcceptance(list)));
+        }
+        return Promise.resolve(undefined);
+      }
+      case ActionTypes.APPLICATION_MODE_CHANGED: {
+        const { mode, data } = (action.payload ?? {}) as { mode?: string; data?: unknown };
+        if (mode === TRANSLATION_PREVIEW) NavigationService.navigate('Preview', { data, ignoreChanges: true });
+        return Promise.resolve(undefined);
+      }
+      case ActionTypes.APPLICATION_MODE_RESET:
+        leavePreview(action.payload as never, store.dispatch as never);
+        return Promise.resolve(undefined);
+      default:
+        return Promise.resolve(undefined);
+    }
+  },
+};

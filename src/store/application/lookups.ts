@@ -1,0 +1,100 @@
+// Look-up thunks of `ApplicationActions`: the store look-ups feed the
+// `invitation` slice; the `Direct` ones give their converted data to the caller.
+import { Org } from 'qev-sdk';
+import { QEVCore, type NativeResponse } from '../../platform/nativeSdk';
+import { Requester } from '../../services/Requester';
+import { listFromNative } from '../../utils/nativeLists';
+import * as ActionTypes from '../ActionTypes';
+import {
+  mapChapterOrgs,
+  mapCountries,
+  mapLanguages,
+  mapOrgs,
+  mapPrimaryCategories,
+  mapSecondaryCategories,
+  type LookupMap,
+} from '../invitation/lookupTransformers';
+import type { Action, AppDispatchOf } from '../types';
+import type { ApplicationState } from './state';
+
+type Dispatch = AppDispatchOf;
+type State = { application: ApplicationState; invitation?: { chapterDetails?: { id?: unknown } | null } };
+type GetState = () => State;
+
+/**
+ * The engine of the store look-ups. The call starts when the creator is made;
+ * the thunk returns nothing, so nobody waits for it.
+ */
+export function invokeSDKEndpoint(call: Promise<NativeResponse> | undefined, actionType: string = ActionTypes.DATA_SUCCESS, unwrap = false) {
+  if (!call) throw new Error('API Call is required');
+  call.catch(() => undefined);
+  return (dispatch: Dispatch, getState: GetState): void => {
+    Requester.execute(dispatch, call).then(
+      (answer) => {
+        // An empty resolution carries no list: treat it like a failure.
+        if (!answer) {
+          dispatch({ type: ActionTypes.ERROR, payload: undefined } as Action);
+          return;
+        }
+        const data = unwrap ? listFromNative(answer.content) : answer.content;
+        dispatch({ type: actionType, payload: { data, applicationState: getState().application } } as Action);
+      },
+      (error) => {
+        dispatch({ type: ActionTypes.ERROR, payload: error } as Action);
+      },
+    );
+  };
+}
+
+export const getLanguages = () => invokeSDKEndpoint(QEVCore.getLanguages(), ActionTypes.LANGUAGES_SUCCESS, true);
+export const getCountries = () => invokeSDKEndpoint(QEVCore.getCountries(), ActionTypes.COUNTRIES_FETCHED, true);
+export const getOrgCountries = () => invokeSDKEndpoint(QEVCore.getOrgCountries(), ActionTypes.ORG_COUNTRIES_FETCHED, true);
+export const getPrimaryCategories = () => invokeSDKEndpoint(QEVCore.getPrimaryCategories(-1), ActionTypes.PRIMARY_CATEGORIES_FETCHED, true);
+export const getSecondaryCategories = (primaryCategory: unknown) =>
+  invokeSDKEndpoint(QEVCore.getSecondaryCategories(primaryCategory, -1), ActionTypes.SECONDARY_CATEGORIES_FETCHED, true);
+export const getChapterDetails = () => invokeSDKEndpoint(QEVCore.getChapterDetail(), ActionTypes.CHAPTER_DETAIL_FETCHED, false);
+
+function direct(call: Promise<NativeResponse>, convert: (answer: NativeResponse, application: ApplicationState) => LookupMap) {
+  return async (dispatch: Dispatch, getState: GetState): Promise<LookupMap> => {
+    const answer = await Requester.execute(dispatch, call);
+    if (!answer) throw undefined;
+    return convert(answer, getState().application);
+  };
+}
+
+export const getLanguagesDirect = () => direct(QEVCore.getLanguages(), mapLanguages);
+export const getCountriesDirect = () => direct(QEVCore.getCountries(), mapCountries);
+export const getPrimaryCategoriesDirect = (chapterId: unknown = -1) => direct(QEVCore.getPrimaryCategories(chapterId), mapPrimaryCategories);
+export const getSecondaryCategoriesDirect = (primaryCategory: unknown, chapterId: unknown = -1) =>
+  direct(QEVCore.getSecondaryCategories(primaryCategory, chapterId), mapSecondaryCategories);
+
+type SdkAnswer = { result: { isError: boolean; value?: unknown; error?: unknown } };
+type SdkResponse = { content?: unknown; getContent?: () => unknown };
+
+/** Runs a script-SDK call through the executor; resolves with the response of a success. */
+async function sdkValue(dispatch: Dispatch, call: Promise<unknown>): Promise<SdkResponse> {
+  const answer = (await Requester.execute(dispatch, call)) as SdkAnswer | undefined;
+  if (!answer) throw undefined;
+  if (answer.result.isError) throw answer.result.error;
+  return answer.result.value as SdkResponse;
+}
+
+const contentOf = (response: SdkResponse) => (typeof response.getContent === 'function' ? response.getContent() : response.content);
+
+export const getChapterDetailsDirect = (chapterId?: unknown) => async (dispatch: Dispatch) =>
+  contentOf(await sdkValue(dispatch, Org.getChapterDetail(chapterId as never)));
+
+export const getOrgCountriesDirect = (rbac?: boolean, filterByConceptType?: boolean) => async (dispatch: Dispatch, getState: GetState) =>
+  mapCountries({ content: contentOf(await sdkValue(dispatch, Org.getOrgCountry(rbac as never, filterByConceptType as never))) }, getState().application);
+
+export const getOrgRegionsDirect = (countryId: unknown, rbac?: boolean) => async (dispatch: Dispatch, getState: GetState) =>
+  mapOrgs({ content: contentOf(await sdkValue(dispatch, Org.getOrgRegions(countryId as never, rbac as never))) }, getState().application);
+
+export const getOrgChaptersDirect = (countryId: unknown, regionId: unknown, rbac?: boolean) => async (dispatch: Dispatch, getState: GetState) =>
+  mapChapterOrgs(
+    { content: contentOf(await sdkValue(dispatch, Org.getOrgChapters(countryId as never, regionId as never, rbac as never))) },
+    getState().application,
+    getState().invitation,
+  );
+
+export const getRoleDataDirect = () => async (dispatch: Dispatch) => contentOf(await sdkValue(dispatch, Org.getRoleData()));

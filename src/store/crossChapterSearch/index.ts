@@ -1,0 +1,10 @@
+// The crossChapterSearch store module. Present as an empty module:
+// the slips issue fills it.
+import type { StoreModule } from '../types';
+
+export const CrossChapterSearchActions = {};
+
+export const crossChapterSearchModule: StoreModule = {
+  name: 'crossChapterSearch',
+  action: CrossChapterSearchActions,
+};

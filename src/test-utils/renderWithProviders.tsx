@@ -1,0 +1,34 @@
+// Component tests render inside the root tree's providers, over a store of their own.
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { Localisation, ThemeProvider, type Theme } from 'qev-mobile-components';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { makeStore, type AppStore, type RootState } from '../store';
+import Flavour from '../utils/Flavour';
+
+export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** Slices to start from; the others take their initial values. */
+  preloadedState?: Partial<RootState>;
+  /** A store of the test's own (made with `makeStore`); a new one otherwise. */
+  store?: AppStore;
+  /** The theme; the build flavour's otherwise. */
+  theme?: Theme;
+}
+
+/** Renders `ui` inside the store provider, the theme provider and `Localisation`; returns the store too. */
+export function renderWithProviders(ui: ReactElement, { preloadedState, store, theme, ...options }: ProviderOptions = {}) {
+  const testStore = store ?? makeStore(preloadedState);
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={testStore as unknown as Store}>
+        <ThemeProvider theme={theme ?? Flavour.getTheme()}>
+          <Localisation>{children}</Localisation>
+        </ThemeProvider>
+      </Provider>
+    );
+  }
+  return { store: testStore, ...render(ui, { ...options, wrapper: Providers }) };
+}
+
+export * from '@testing-library/react-native';

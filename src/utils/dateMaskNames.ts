@@ -1,0 +1,49 @@
+// The date-mask formatter's month and day names, taken from the translations:
+// 24 month names (twelve short, then twelve long) and 14 day names (the seven
+// long names, Sunday first, given twice: the short day names are the long names
+// too). The application reducer sets them; the kit's mask formatter reads them.
+import { setMaskNames } from 'qev-mobile-components';
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+export const MONTH_NAME_TOKENS: readonly string[] = [
+  ...MONTHS.map((month) => `app.common.calendar.months.short${month}`),
+  ...MONTHS.map((month) => `app.common.calendar.months.long${month}`),
+];
+export const DAY_NAME_TOKENS: readonly string[] = [...DAYS, ...DAYS].map((day) => `app.common.calendar.days.long${day}`);
+
+const ENGLISH_MONTHS = [...MONTHS.map((month) => month.slice(0, 3)), ...MONTHS];
+const ENGLISH_DAYS = [...DAYS, ...DAYS];
+
+export interface DateMaskNames {
+  readonly monthNames: readonly string[];
+  readonly dayNames: readonly string[];
+}
+
+let names: DateMaskNames = { monthNames: ENGLISH_MONTHS, dayNames: ENGLISH_DAYS };
+
+export function getDateMaskNames(): DateMaskNames {
+  return names;
+}
+
+/**
+ * Sets both lists from a translation table. A token without a text keeps the
+ * English name in its place, so a date never shows "undefined".
+ */
+export function setDateMaskNamesFrom(translations: Readonly<Record<string, string | undefined>> | null | undefined): DateMaskNames {
+  const pick = (tokens: readonly string[], fallback: readonly string[]) =>
+    tokens.map((token, index) => {
+      const text = translations?.[token];
+      return typeof text === 'string' && text !== '' ? text : fallback[index];
+    });
+  names = { monthNames: pick(MONTH_NAME_TOKENS, ENGLISH_MONTHS), dayNames: pick(DAY_NAME_TOKENS, ENGLISH_DAYS) };
+  setMaskNames(names);
+  return names;
+}
+
+/** Back to the English names (for tests). */
+export function resetDateMaskNames(): void {
+  names = { monthNames: ENGLISH_MONTHS, dayNames: ENGLISH_DAYS };
+  setMaskNames(names);
+}

@@ -1,0 +1,36 @@
+import { BuildConfig } from '../platform/buildConfig';
+
+/**
+ * Fills "%s" (the next argument as text) and "%d" (the next argument read as a
+ * decimal number: the number at the start of its text, fractions kept, 0 when
+ * there is none) from left to right; "%%" gives one "%" and takes no argument.
+ * Any other "%", and a placeholder left without an argument, stays as it is.
+ * Arguments go in without URL encoding: callers encode what needs it.
+ */
+export function fillPlaceholders(template: string, args: readonly unknown[]): string {
+  let next = 0;
+  return template.replace(/%([%sd])/g, (whole, kind: string) => {
+    if (kind === '%') return '%';
+    if (next >= args.length) return whole;
+    const value = args[next++];
+    if (kind === 's') return String(value);
+    const number = parseFloat(String(value));
+    return String(Number.isNaN(number) ? 0 : number);
+  });
+}
+
+/**
+ * An address on the app server: `SERVER_PROTOCOL`, `SERVER_DOMAIN`,
+ * "/" and `appUrl`, with its placeholders filled from `args`.
+ *
+ * Mend: when the build sets `SERVER_FILES_PORT` (the port of the server's
+ * files; the web build takes the page's own port), ":" and that port follow the
+ * domain. Unset, the address is exactly the Part's.
+ */
+export function formatAppUrl(appUrl: string, ...args: unknown[]): string {
+  const port = BuildConfig.get('SERVER_FILES_PORT');
+  const origin = `${BuildConfig.get('SERVER_PROTOCOL')}${BuildConfig.get('SERVER_DOMAIN')}${port ? `:${port}` : ''}`;
+  return fillPlaceholders(`${origin}/${appUrl}`, args);
+}
+
+export default formatAppUrl;

@@ -1,0 +1,75 @@
+// The localisation wrappers: `withLocalisation` hands a screen the
+// current translations, locale, time zone and currency with `getMessage`;
+// `useLocalisation` gives the same record to function components.
+import React, { memo, useMemo, type ComponentType } from 'react';
+import { shallowEqual, useSelector } from 'react-redux';
+import { Localization } from '../platform/localization';
+import type { RootState } from '../store';
+import type { Translations } from '../store/application/state';
+
+export interface LocalisationProp {
+  readonly translations: Translations;
+  /** The slice's locale, or the device's when the slice has none. */
+  readonly locale: string;
+  /**
+   * The slice's time zone (set while the built-in offline texts are in use), else
+   * the session's (`config.timezone`), else the device's.
+   */
+  readonly timezone: string;
+  readonly currencyCode: string | null | undefined;
+  /** The translation under the token; when none or empty, `defaultValue`, which is the token itself when not passed. */
+  getMessage(token: string, ...defaultValue: [] | [string | undefined]): string | undefined;
+}
+
+interface Inputs {
+  translations: Translations;
+  locale: string | null;
+  timezone: string | undefined;
+  sessionTimezone: unknown;
+  currencyCode: string | null | undefined;
+}
+
+const selectInputs = (state: RootState): Inputs => ({
+  translations: state.application.translations,
+  locale: state.application.locale,
+  timezone: state.application.timezone,
+  sessionTimezone: state.application.config?.timezone,
+  currencyCode: state.application.currencyCode,
+});
+
+export function makeLocalisation(inputs: Inputs): LocalisationProp {
+  const { translations } = inputs;
+  return {
+    translations,
+    locale: inputs.locale || Localization.getLocaleCode(),
+    timezone: inputs.timezone || (typeof inputs.sessionTimezone === 'string' && inputs.sessionTimezone) || Localization.getTimezone(),
+    currencyCode: inputs.currencyCode,
+    getMessage(token: string, ...defaultValue: [] | [string | undefined]) {
+      const text = translations?.[token];
+      if (typeof text === 'string' && text !== '') return text;
+      return defaultValue.length ? defaultValue[0] : token;
+    },
+  };
+}
+
+/** The localisation record; a new one only when what it is made of changes. */
+export function useLocalisation(): LocalisationProp {
+  const inputs = useSelector(selectInputs, shallowEqual);
+  return useMemo(() => makeLocalisation(inputs), [inputs]);
+}
+
+/**
+ * Wraps a component so that it receives `localisation`. The wrapped component
+ * renders again only when its props change (shallow comparison).
+ */
+export function withLocalisation<P extends { localisation: LocalisationProp }>(Component: ComponentType<P>) {
+  const Inner = memo(Component as ComponentType<P>) as unknown as ComponentType<P>;
+  function WithLocalisation(props: Omit<P, 'localisation'>) {
+    const localisation = useLocalisation();
+    return <Inner {...(props as P)} localisation={localisation} />;
+  }
+  WithLocalisation.displayName = `withLocalisation(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return WithLocalisation;
+}
+
+export default withLocalisation;
