@@ -157,3 +157,113 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
   };
 });
+
+// Push notifications (expo-notifications): a phone whose user grants permission and whose
+// push service hands out one token. `__push.emit` delivers a foreground notification or a
+// tap to whatever listens, `__push.emitToken` a new token, `__push.set` changes the phone
+// (permission, token, launch tap, platform), `__push.reset` restores it.
+import type { PushListener, PushMessage, PushPlatform, TokenListener } from '../src/platform/pushNotifications/types';
+import type { UpdatePackage, UpdateService } from '../src/platform/updates/types';
+import type { NetworkReachability } from '../src/platform/network/types';
+
+jest.mock('../src/platform/pushNotifications', () => {
+  const initial = { available: true, platformName: 'ios' as 'ios' | 'android', granted: true, token: 'device-token-0001' as string | null, launch: null as PushMessage | null };
+  const state = { ...initial };
+  const listeners = new Set<PushListener>();
+  const tokenListeners = new Set<TokenListener>();
+  const Push: PushPlatform = {
+    get available() {
+      return state.available;
+    },
+    get platformName() {
+      return state.available ? state.platformName : null;
+    },
+    configure: jest.fn(async () => undefined),
+    requestPermission: jest.fn(async () => state.granted),
+    getDeviceToken: jest.fn(async () => state.token),
+    addTokenListener: jest.fn((listener: TokenListener) => {
+      tokenListeners.add(listener);
+      return () => void tokenListeners.delete(listener);
+    }),
+    addListener: jest.fn((listener: PushListener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    }),
+    getLaunchNotification: jest.fn(async () => {
+      const launch = state.launch;
+      state.launch = null;
+      return launch;
+    }),
+    setBadgeCount: jest.fn(async () => undefined),
+    dismiss: jest.fn(async () => undefined),
+    dismissAll: jest.fn(async () => undefined),
+  };
+  return {
+    Push,
+    __push: {
+      emit: (event: Parameters<PushListener>[0]) => listeners.forEach((listener) => listener(event)),
+      emitToken: (token: string) => tokenListeners.forEach((listener) => listener(token)),
+      listenerCount: () => listeners.size,
+      set: (next: Partial<typeof initial>) => Object.assign(state, next),
+      reset: () => {
+        Object.assign(state, initial);
+        listeners.clear();
+        tokenListeners.clear();
+      },
+    },
+  };
+});
+
+// Over-the-air updates (expo-updates): an active update service with nothing newer to offer.
+// `__updates.set({ update })` offers a package, `downloads: false` makes the download find
+// nothing new, `active: false` is the web or the development server.
+jest.mock('../src/platform/updates', () => {
+  const initial = { active: true, update: null as UpdatePackage | null, downloads: true };
+  const state = { ...initial };
+  const Updates: UpdateService = {
+    get active() {
+      return state.active;
+    },
+    check: jest.fn(async () => state.update),
+    download: jest.fn(async (onProgress?: Parameters<UpdateService['download']>[0]) => {
+      onProgress?.(100, 100);
+      return state.downloads;
+    }),
+    restart: jest.fn(async () => undefined),
+  };
+  return {
+    Updates,
+    __updates: {
+      set: (next: Partial<typeof initial>) => Object.assign(state, next),
+      reset: () => Object.assign(state, initial),
+    },
+  };
+});
+
+// Network reachability (@react-native-community/netinfo): connected, unless a test says otherwise
+// with `__setConnected(false)` (or null: the platform cannot tell).
+jest.mock('../src/platform/network', () => {
+  const state = { connected: true as boolean | null };
+  const Network: NetworkReachability = {
+    isConnected: jest.fn(async () => state.connected),
+  };
+  return {
+    Network,
+    __setConnected: (connected: boolean | null) => {
+      state.connected = connected;
+    },
+  };
+});
+
+// Mail composer (expo-mail-composer): available, and each composition is recorded by the
+// jest.fn `compose`; `mailtoAddress` and `cleanAddresses` stay the real ones.
+jest.mock('../src/platform/mailComposer', () => {
+  const actual = jest.requireActual('../src/platform/mailComposer/types');
+  return {
+    ...actual,
+    MailComposer: {
+      isAvailable: jest.fn(async () => true),
+      compose: jest.fn(async () => undefined),
+    },
+  };
+});

@@ -32,11 +32,15 @@ const { chromium } = await import('@playwright/test');
 const { child, url } = await startStandIn({ STANDIN_PORT: '0', STANDIN_DB: ':memory:', STANDIN_WEB_ROOT: OUT }, { echo: false });
 
 const FIRST_SCREEN = '[data-testid="splash.page"], [data-testid="skeleton.page"]';
+// Login is interactive once its form or its remembered accounts show; the splash holds 2000 ms first.
+const INTERACTIVE_LOGIN = '[data-testid="login.username"], [data-testid="login.accounts.count"]';
+const SPLASH_HOLD_MS = 2000;
 const browser = await chromium.launch({
   executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
 });
 const times = [];
+const loginTimes = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -44,6 +48,8 @@ try {
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
     times.push(await page.evaluate(() => performance.now()));
+    await page.waitForSelector(INTERACTIVE_LOGIN, { state: 'visible', timeout: 30_000 });
+    loginTimes.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
 } finally {
@@ -55,3 +61,9 @@ const sorted = [...times].sort((a, b) => a - b);
 const median = sorted[Math.floor(sorted.length / 2)];
 log(`Web export: ${assets.length} files, ${(raw / 1024).toFixed(1)} KiB, ${(gzip / 1024).toFixed(1)} KiB gzip`);
 log(`Page load to first screen: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)})`);
+const loginSorted = [...loginTimes].sort((a, b) => a - b);
+const loginMedian = loginSorted[Math.floor(loginSorted.length / 2)];
+log(
+  `Page load to interactive Login: median ${loginMedian.toFixed(0)} ms (min ${loginSorted[0].toFixed(0)}, max ${loginSorted.at(-1).toFixed(0)}), ` +
+    `of which the splash holds ${SPLASH_HOLD_MS} ms: ${(loginMedian - SPLASH_HOLD_MS).toFixed(0)} ms without the hold`,
+);

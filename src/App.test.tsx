@@ -19,10 +19,9 @@ describe('the root tree', () => {
     fakeBridge.answer('QEVTranslation.getLocaleTranslations', { localeCode: 'en_US', translations: { 'app.a': 'A', 'app.b': 'B' } });
   });
 
-  it('renders the first screen through the store, theme, localisation and navigation container', async () => {
+  it('renders the first screen, Splash, through the store, theme, localisation and navigation container', () => {
     render(<AppRoot store={makeStore()} />);
-    expect(screen.getByTestId('skeleton.page')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('skeleton.bridge')).toHaveTextContent('Translations en_US: 2'));
+    expect(screen.getByTestId('splash.page')).toBeOnTheScreen();
   });
 
   it('hands the navigation container to NavigationService as soon as it mounts', async () => {
@@ -30,9 +29,9 @@ describe('the root tree', () => {
     const navigator = NavigationService.getNavigator();
     expect(navigator).not.toBeNull();
     await waitFor(() => expect(navigator!.isReady()).toBe(true));
-    expect(getCurrentRoute(navigator!.getRootState())?.name).toBe('App');
+    expect(getCurrentRoute(navigator!.getRootState())?.name).toBe('Splash');
     // Top-level operations act on it from the first screen on.
-    act(() => NavigationService.navigate('App', { from: 'test' }));
+    act(() => NavigationService.navigate('Splash', { from: 'test' }));
     expect(navigator!.getCurrentRoute()?.params).toEqual({ from: 'test' });
     act(() => NavigationService.dispatch(CommonActions.setParams({ more: true })));
     expect(navigator!.getCurrentRoute()?.params).toEqual({ from: 'test', more: true });
@@ -45,14 +44,13 @@ describe('the root tree', () => {
     render(<AppRoot store={store} />);
     expect(screen.getByText('Shown above the page')).toBeOnTheScreen();
     const order = testIdsInOrder(screen.toJSON());
-    expect(order.indexOf('skeleton.page')).toBeGreaterThanOrEqual(0);
-    expect(order.indexOf('qevNotification')).toBeGreaterThan(order.indexOf('skeleton.page'));
+    expect(order.indexOf('splash.page')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('qevNotification')).toBeGreaterThan(order.indexOf('splash.page'));
   });
 
-  it('is what the entry registers: App renders the same tree over the process store', async () => {
+  it('is what the entry registers: App renders the same tree over the process store', () => {
     render(<App />);
-    expect(screen.getByTestId('skeleton.page')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('skeleton.bridge')).toHaveTextContent(/Translations/));
+    expect(screen.getByTestId('splash.page')).toBeOnTheScreen();
   });
 
 });

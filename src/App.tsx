@@ -3,32 +3,26 @@
 // a full-screen view, and inside it the navigation container, the banner
 // container and the push-notification banner, in this order, so that the two
 // banner layers draw above every screen.
-//
-// Later issues fill the parts this tree already holds: the navigation shell
-// issue puts `RootStackNavigator` in place of the placeholder stack, the
-// start-up issue adds the mount steps (over-the-air updates, SDK
-// initialisation) and `PushNotificationContainer`.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Localisation, NotificationContainer, QEVLayout, ThemeProvider } from 'qev-mobile-components';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import NavigationService from './navigation/NavigationService';
+import PushNotificationContainer from './components/PushNotificationContainer';
+import { startSdkInitialisation } from './services/init/sdkStartup';
+import { OverTheAirUpdates } from './services/OverTheAirUpdates';
+import { initialise } from './services/sdk';
+import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { setNavigationContainer } from './navigation/container';
+import { installTestHook } from './navigation/testHook';
 import { BuildConfig } from './platform/buildConfig';
-import KitGallery from './screens/KitGallery';
-import { BridgeProbe } from './screens/Placeholder/BridgeProbe';
 import { store as appStore, type AppStore } from './store';
 import Flavour from './utils/Flavour';
 
 // When the script loads, before `App` mounts: no in-app development warning boxes.
 LogBox.ignoreAllLogs();
-
-// Placeholder for `RootStackNavigator` (navigation shell issue): one route that
-// shows the skeleton's first screen. Created once, when the script loads.
-const PlaceholderStack = createStackNavigator();
 
 // The kit gallery is a development aid: only "dev" builds have its route, and on
 // the web its address (/kit-gallery).
@@ -41,28 +35,20 @@ const devLinking = {
 };
 
 function RootNavigator() {
-  return (
-    <PlaceholderStack.Navigator screenOptions={{ headerShown: false }}>
-      <PlaceholderStack.Screen name="App" component={BridgeProbe} />
-      {withKitGallery() && <PlaceholderStack.Screen name="KitGallery" component={KitGallery} />}
-    </PlaceholderStack.Navigator>
-  );
-}
-
-/** The in-app banner for pushes received in the foreground. */
-function PushNotificationContainer() {
-  return null;
+  return <RootStackNavigator withKitGallery={withKitGallery()} />;
 }
 
 /** The root tree over a given store (tests pass their own). */
 export function AppRoot({ store }: { store: AppStore }) {
+  // Development builds on the web only: the browser tests' hook (see navigation/testHook).
+  useEffect(() => installTestHook(store), [store]);
   return (
     <Provider store={store as unknown as Store}>
       <ThemeProvider theme={Flavour.getTheme()}>
         <Localisation>
           <GestureHandlerRootView style={QEVLayout.fullScreen}>
             <NavigationContainer
-              ref={NavigationService.setTopLevelNavigator}
+              ref={setNavigationContainer}
               documentTitle={{ enabled: false }}
               linking={withGalleryLink() ? devLinking : undefined}
             >
@@ -79,5 +65,10 @@ export function AppRoot({ store }: { store: AppStore }) {
 
 /** The root component: no props and no state of its own. */
 export default function App() {
+  useEffect(() => {
+    OverTheAirUpdates.configure();
+    // Rendering does not wait; the splash screen waits for it to settle before start-up runs.
+    void startSdkInitialisation(initialise);
+  }, []);
   return <AppRoot store={appStore} />;
 }

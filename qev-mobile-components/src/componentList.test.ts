@@ -7,7 +7,14 @@ import { QEVUtils } from './utils';
 
 test('the component list keeps its order, and the localisation module rides along without replacing members', () => {
   const order = Object.keys(QEVComponentList);
-  expect(order.slice(0, 6)).toEqual(['QEVComponent', 'QEVText', 'QEVIcon', 'QEVSpinner', 'QEVLoading', 'QEVButton']);
+  expect(order.slice(0, 37)).toEqual([
+    'QEVComponent', 'QEVText', 'QEVIcon', 'QEVSpinner', 'QEVLoading', 'QEVForm', 'QEVButton', 'QEVNav', 'QEVMenu', 'QEVContainer',
+    'QEVPage', 'QEVNotification', 'QEVListView', 'QEVListItem', 'QEVLogo', 'QEVNavBar', 'QEVNavBarItem', 'QEVWrapper', 'QEVCheckbox',
+    'QEVFieldWithAction', 'QEVMultiline', 'QEVField', 'QEVFieldOverride', 'QEVRadioButton', 'QEVSelectableIcons', 'QEVDatePicker',
+    'QEVCurrencyField', 'QEVConfirmation', 'QEVImage', 'QEVStatusBar', 'QEVScrollView', 'QEVTextInput', 'QEVTranslate',
+    'QEVRefreshControl', 'QEVFormField', 'QEVHighlightedText', 'Localisation',
+  ]);
+  expect(Object.values(QEVComponentList).slice(0, 37).every((member) => member !== undefined)).toBe(true);
   expect(order.indexOf('Localisation')).toBeGreaterThan(order.indexOf('QEVRefreshControl'));
   expect(QEVComponentList.Localisation).toBe(LocalisationModule.Localisation);
   for (const name of Object.keys(LocalisationModule)) expect(QEVComponentList).toHaveProperty(name);
@@ -24,4 +31,8 @@ test('the groups hold their members', () => {
   expect(Object.keys(QEVTheme)).toEqual(['corporate', 'member']);
   expect(QEVStyleList.QEVLayout.fullScreen).toBeDefined();
   expect(QEVUtils.QEVThrottleUtils.touch).toBeInstanceOf(Function);
+  expect(Object.keys(QEVUtils)).toEqual([
+    'QEVFormUtils', 'QEVDateUtils', 'QEVFormHelpers', 'QEVValidationRules', 'QEVExternalAppUtils', 'QEVRedirectionUtils',
+    'QEVThrottleUtils', 'QEVFlavour', 'PreviewContext',
+  ]);
 });

@@ -21,14 +21,27 @@ import { QEVRefreshControl } from './page/QEVRefreshControl';
 import { QEVScrollView } from './page/QEVScrollView';
 import { QEVLoading } from './spinner/QEVLoading';
 import { QEVSpinner } from './spinner/QEVSpinner';
+import { QEVConfirmation } from './confirmation';
+import { QEVHighlightedText } from './highlight';
+import { QEVFormComponentMembers } from './form/members';
 
 // The module's other exports follow the list, so none of them can replace a member.
 const { Localisation, ...localisationExtras } = LocalisationModule;
 
-// The form family (QEVForm, QEVCheckbox, QEVFieldWithAction, QEVMultiline, QEVField,
-// QEVFieldOverride, QEVRadioButton, QEVSelectableIcons, QEVDatePicker, QEVCurrencyField,
-// QEVTextInput, QEVFormField), QEVConfirmation and QEVHighlightedText take their
-// places in this list as they are built.
+const {
+  QEVForm,
+  QEVCheckbox,
+  QEVFieldWithAction,
+  QEVMultiline,
+  QEVField,
+  QEVFieldOverride,
+  QEVRadioButton,
+  QEVSelectableIcons,
+  QEVDatePicker,
+  QEVCurrencyField,
+  QEVTextInput,
+  QEVFormField,
+} = QEVFormComponentMembers;
 
 /** The kit's components in their fixed order; the localisation module's other exports ride along. */
 export const QEVComponentList = {
@@ -37,6 +50,7 @@ export const QEVComponentList = {
   QEVIcon,
   QEVSpinner,
   QEVLoading,
+  QEVForm,
   QEVButton,
   QEVNav,
   QEVMenu,
@@ -49,11 +63,24 @@ export const QEVComponentList = {
   QEVNavBar,
   QEVNavBarItem,
   QEVWrapper,
+  QEVCheckbox,
+  QEVFieldWithAction,
+  QEVMultiline,
+  QEVField,
+  QEVFieldOverride,
+  QEVRadioButton,
+  QEVSelectableIcons,
+  QEVDatePicker,
+  QEVCurrencyField,
+  QEVConfirmation,
   QEVImage,
   QEVStatusBar,
   QEVScrollView,
+  QEVTextInput,
   QEVTranslate,
   QEVRefreshControl,
+  QEVFormField,
+  QEVHighlightedText,
   Localisation,
   ...localisationExtras,
 };

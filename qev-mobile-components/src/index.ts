@@ -87,3 +87,12 @@ export {
   type MaskNames,
 } from './date';
 export * from './validation';
+
+// Confirmation box
+export * from './confirmation';
+
+// Highlighted text
+export * from './highlight';
+
+// External-app links and redirection storage
+export * from './links';

@@ -6,7 +6,9 @@ import { registerBridge } from './bridge/transport';
 import type { Settings } from './config';
 import { registerLoopbackCors } from './cors';
 import { type Database, openDatabase } from './db';
+import { registerProfileImages } from './files/profileImages';
 import { registerRest } from './rest';
+import { isRestControlTarget, registerRestControls } from './rest/restControls';
 import { seedIfEmpty } from './seed';
 import { registerTestControls, TestControls } from './testControls';
 import { registerWebApp } from './web';
@@ -68,13 +70,15 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   registerLoopbackCors(app);
   registerBridge(app, { db, settings, operations, controls });
+  if (controls) registerRestControls(app, controls);
   registerRest(app, { db, settings });
+  registerProfileImages(app, { db });
   if (controls) {
     registerTestControls(app, {
       controls,
       db,
       settings,
-      knows: (object, operation) => operations.has(operationKey(object, operation)),
+      knows: (object, operation) => operations.has(operationKey(object, operation)) || isRestControlTarget(object, operation),
     });
   }
   registerWebApp(app, settings.webRoot);

@@ -1,13 +1,22 @@
 // Process-wide references to three navigators, and navigation operations on the
 // top-level one, for code that has no navigation object of its own.
 import { CommonActions, StackActions, type NavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ignoreChanges, type NavigationActionLike } from './NavigationUtils';
+import { getCurrentRoute, ignoreChanges, type NavigationActionLike, type NavigationStateLike } from './NavigationUtils';
+import { navigateActionFor, type NavigateOptions } from './nestedNavigation';
 
 /** The navigation container of the root navigator. */
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 
 /** A navigation object (the App stack's, the member tabs'). */
 export type NavigatorObject = NavigationProp<ParamListBase>;
+
+export type { NavigateOptions } from './nestedNavigation';
+
+/** `redirectType` of a navigation that an opened push notification asks for. */
+export const PUSH_NOTIFICATION_REDIRECT = 'PUSH_NOTIFICATION';
+/** A push redirect that finds the roster open closes it, then navigates this much later. */
+export const PUSH_REDIRECT_DELAY_MS = 300;
+const ROSTER_ROUTE = 'MemberSearch';
 
 let topLevelNavigator: TopLevelNavigator | null = null;
 let rootNavigator: NavigatorObject | null = null;
@@ -20,6 +29,32 @@ function topLevel(): TopLevelNavigator {
 
 function send(action: NavigationActionLike): void {
   topLevel().dispatch(action as Parameters<TopLevelNavigator['dispatch']>[0]);
+}
+
+/** The whole navigation state, when the container can give it (it has mounted a navigator). */
+function rootState(): NavigationStateLike | undefined {
+  return topLevel().getRootState?.() as NavigationStateLike | undefined;
+}
+
+/**
+ * A push-notification redirect: the target gets `onNavigationBack`, which returns
+ * to the screen the user was on (with that screen's own params). An open roster
+ * is closed first and the redirect made again 300 ms later, against the screen
+ * below it, so that going back never reopens the roster.
+ */
+function pushRedirect(routeName: string, params: Readonly<Record<string, unknown>>): void {
+  const root = rootState();
+  const left = getCurrentRoute(root);
+  if (left?.name === ROSTER_ROUTE && root?.key) {
+    send(ignoreChanges({ ...StackActions.pop(), target: root.key }));
+    setTimeout(() => NavigationService.navigate(routeName, params), PUSH_REDIRECT_DELAY_MS);
+    return;
+  }
+  const backTo = left?.name ? { name: left.name, params: (left.params ?? {}) as Record<string, unknown> } : null;
+  const onNavigationBack = () => {
+    if (backTo) NavigationService.navigate(backTo.name, { ignoreChanges: true, clearForm: true, ...backTo.params }, { pop: true });
+  };
+  send(ignoreChanges(navigateActionFor(root, routeName, { ...params, onNavigationBack })));
 }
 
 /** A back action: with a key, that route goes back; without one (null), the active route does. */
@@ -44,8 +79,19 @@ const NavigationService = {
   /** Receives the member tab bar's reference and keeps nothing. */
   setNavBar(_ref: unknown): void {},
 
-  navigate(routeName: string, params?: Record<string, unknown>): void {
-    send(CommonActions.navigate(routeName, params ?? {}));
+  /**
+   * Navigates to `routeName` wherever it lives (the route map finds the way
+   * into stacks that are not mounted yet); `pop` returns to the route when its
+   * stack already holds it. A `redirectType` "PUSH_NOTIFICATION" makes it a
+   * push redirect.
+   */
+  navigate(routeName: string, params?: Readonly<Record<string, unknown>>, options?: NavigateOptions): void {
+    const given = params ?? {};
+    if (given.redirectType === PUSH_NOTIFICATION_REDIRECT) {
+      pushRedirect(routeName, given);
+      return;
+    }
+    send(navigateActionFor(rootState(), routeName, given, options));
   },
   back(key?: string | null): void {
     send(backAction(key));

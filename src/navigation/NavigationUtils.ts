@@ -6,7 +6,9 @@
 // carry it there, among the target's params, as the Parts expect; every other
 // action (back, pop, pop-to-top, reset, set-params, …) has no route params, so
 // it carries a top-level `params` record, which React Navigation ignores.
-// `getActionParams` reads whichever applies.
+// `getActionParams` reads whichever applies. A navigate to a nested screen
+// (`{screen, params}`) carries it at every level (`ignoreChanges` marks them
+// all), and `actionCarries` looks at every level.
 
 /** A navigation action as React Navigation 7 dispatches it, plus our top-level `params`. */
 export interface NavigationActionLike {
@@ -56,9 +58,42 @@ export function withActionParams<A extends NavigationActionLike>(action: A, extr
   return { ...action, params };
 }
 
-/** A copy of the navigation action whose params hold `ignoreChanges` true. */
+/** The params of each level of a nested navigate (`{screen, params}`), outermost first. */
+function paramLevels(action: NavigationActionLike | null | undefined): Readonly<Record<string, unknown>>[] {
+  const levels: Readonly<Record<string, unknown>>[] = [];
+  let params: unknown = getActionParams(action);
+  while (params && typeof params === 'object') {
+    levels.push(params as Record<string, unknown>);
+    const nested = params as { screen?: unknown; params?: unknown };
+    params = typeof nested.screen === 'string' ? nested.params : undefined;
+  }
+  return levels;
+}
+
+/**
+ * Whether any level of the action's params holds `flag` true. A navigation to a
+ * nested screen carries the caller's params innermost, and each navigator on the
+ * way sees the levels below its own, so a flag counts wherever it sits.
+ */
+export function actionCarries(action: NavigationActionLike | null | undefined, flag: string): boolean {
+  return paramLevels(action).some((params) => params[flag] === true);
+}
+
+function markNested(params: Readonly<Record<string, unknown>>, extra: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const marked: Record<string, unknown> = { ...params, ...extra };
+  if (typeof params.screen === 'string') marked.params = markNested((params.params ?? {}) as Record<string, unknown>, extra);
+  return marked;
+}
+
+/**
+ * A copy of the navigation action whose params hold `ignoreChanges` true, at
+ * every level of a nested navigate, so that each navigator on the way lets it pass.
+ */
 export function ignoreChanges<A extends NavigationActionLike>(action: A): A {
-  return withActionParams(action, { ignoreChanges: true });
+  const marked = withActionParams(action, { ignoreChanges: true });
+  if (!carriesRouteParams(marked)) return marked;
+  const params = getActionParams(marked);
+  return { ...marked, payload: { ...(marked.payload as object), params: markNested(params, { ignoreChanges: true }) } };
 }
 
 function activeRoute(state: NavigationStateLike | RouteLike): RouteLike | undefined {
@@ -93,5 +128,5 @@ export function getCurrentRoute(state: NavigationStateLike | null | undefined): 
   return route ?? null;
 }
 
-const NavigationUtils = { ignoreChanges, generateScreenKey, getCurrentRoute, getActionParams, withActionParams };
+const NavigationUtils = { ignoreChanges, generateScreenKey, getCurrentRoute, getActionParams, withActionParams, actionCarries };
 export default NavigationUtils;

@@ -1,10 +1,13 @@
 import { PreviewContext } from '../preview/PreviewContext';
 import { QEVFlavour } from '../theme/QEVFlavour';
 import { QEVThrottleUtils } from '../throttle/QEVThrottleUtils';
+import { QEVFormUtilsMembers } from '../form/members';
+import { QEVExternalAppUtils, QEVRedirectionUtils } from '../links';
 
-// QEVFormUtils, QEVDateUtils, QEVFormHelpers, QEVValidationRules, QEVExternalAppUtils
-// and QEVRedirectionUtils join this record as they are built.
 export const QEVUtils = {
+  ...QEVFormUtilsMembers,
+  QEVExternalAppUtils,
+  QEVRedirectionUtils,
   QEVThrottleUtils,
   QEVFlavour,
   PreviewContext,

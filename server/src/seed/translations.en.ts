@@ -123,6 +123,38 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.common.calendar.months.longNovember': 'November',
   'app.common.calendar.months.longDecember': 'December',
 
+  // Sign-in refusals, the exit question and the last-login date format
+  'app.error.auth.invalidcredentials': 'The username or password you entered is incorrect.',
+  'app.error.auth.invaliduser': 'Please enter your username and password.',
+  'app.error.auth.nottranslator': 'This account is not registered as a translator.',
+  'app.error.auth.usernotregistered': 'This username is not registered.',
+  'app.error.auth.userrecordnotactive': 'This account is no longer active. Please contact support.',
+  'app.error.auth.basicHeader.invalid': 'This version of the app could not be identified. Please update the app.',
+  'app.error.auth.badconcept': 'This account cannot sign in to this app.',
+  'app.common.confirmation.exitApp': 'Do you want to exit the app?',
+  'app.common.dateFormats.moment.shortDateFullTime': 'MM/DD/YYYY HH:mm',
+
+  // Screen header, modal sheets and detail groups, as screen readers speak them
+  'app.accessibility.titleHeader.back': 'Back',
+  'app.accessibility.titleHeader.support': 'Help',
+  'app.accessibility.modal.action': 'Close',
+  'app.accessibility.forms.edit': 'Edit',
+
+  // Form placeholders the localisation sets, and the kit's remaining date formats
+  'app.profile.form.country': 'Country',
+  'app.profile.form.telephone': 'Telephone',
+  'app.profile.form.mobile': 'Mobile',
+  'app.profile.form.email': 'Email',
+  'app.profile.form.website': 'Website',
+  'app.invite.form.title': 'Title',
+  'app.common.dateformat.invoicedate': 'mmm d, yyyy',
+  'app.common.dateformat.js.alt.shortdate': 'm/d/yyyy',
+  'app.common.dateformat.shortdatetime': 'mm/dd/yyyy h:MM TT',
+  'app.common.dateformat.shortdatetimealt': 'mm/dd/yyyy HH:MM',
+  'app.common.dateformat.shortdatetimesec': 'mm/dd/yyyy h:MM:ss TT',
+  'app.common.dateformat.shorttime': 'h:MM TT',
+  'app.common.dateformat.welcome.fulldate': 'dddd, mmmm d',
+
   // Look-up lists: languages, countries, professions and specialities (texts kept with their lists).
   ...lookupTranslations(),
 };

@@ -8,3 +8,4 @@ export {
 export { QEVAccessibleComponent } from './QEVAccessibleComponent';
 export { AccessiblePage } from './AccessiblePage';
 export { AccessibleField } from './AccessibleField';
+export { AccessibleForm } from './AccessibleForm';

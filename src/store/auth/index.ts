@@ -1,14 +1,25 @@
-// The auth store module: `AuthenticationActions` and
-// `AuthenticationMiddleware`, no slice and no listener. The sign-in issue
-// builds both; until then the middleware passes every action on.
+// The auth store module: `AuthenticationActions` and `AuthenticationMiddleware`;
+// it owns no slice and has no listener.
 import type { StoreMiddleware, StoreModule } from '../types';
+import { AuthenticationActions } from './AuthenticationActions';
+import { AuthenticationMiddleware } from './AuthenticationMiddleware';
 
-export const AuthenticationActions = {};
-
-export const AuthenticationMiddleware: StoreMiddleware = () => (next) => (action) => next(action);
+export * as AuthenticationActionTypes from './AuthenticationActionTypes';
+export {
+  AuthenticationActions,
+  authenticate,
+  authenticateBiometric,
+  authenticated,
+  isGenericAuthError,
+  resumeSession,
+  type AuthenticatedPayload,
+  type Credentials,
+  type GenericAuthError,
+} from './AuthenticationActions';
+export { AuthenticationMiddleware, authenticatedPassword, biometricEnroll, sessionLoaded, ENROLMENT_ROUTE } from './AuthenticationMiddleware';
 
 export const authModule: StoreModule = {
   name: 'auth',
   action: AuthenticationActions,
-  middleware: AuthenticationMiddleware,
+  middleware: AuthenticationMiddleware as StoreMiddleware,
 };

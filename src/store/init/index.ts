@@ -1,9 +1,11 @@
-// The init store module. Its slice and creators are here; the
-// initialisation listener with `InitialisationTasks` comes with the start-up
-// issue (until then the listener lists no type).
+// The init store module: the slice that the splash screen watches, its
+// creators, and the listener that runs the start-up tasks.
 import * as ActionTypes from '../ActionTypes';
-import { createAction } from '../createAction';
-import type { Action, StoreListener, StoreModule } from '../types';
+import type { Action, StoreModule } from '../types';
+import { InitialisationActions } from './actions';
+import { initialisationListener } from './listener';
+
+export { InitialisationActions, initialisationListener };
 
 export interface InitState {
   readonly error?: unknown;
@@ -36,17 +38,6 @@ export function initReducer(state: InitState = INIT_INITIAL_STATE, action: Actio
       return state;
   }
 }
-
-export const InitialisationActions = {
-  initialise: createAction(ActionTypes.INITIALISE),
-  initialiseChanged: createAction(ActionTypes.INITIALISE_CHANGE),
-  initialiseComplete: createAction(ActionTypes.INITIALISE_COMPLETE),
-  initialiseReset: createAction(ActionTypes.INITIALISE_RESET),
-  initialiseError: createAction(ActionTypes.INITIALISE_ERROR),
-};
-
-/** Placeholder for the initialisation listener (types: `INITIALISE`). */
-export const initialisationListener: StoreListener = { types: [], handleAction: () => undefined };
 
 export const initModule: StoreModule = {
   name: 'init',

@@ -1,5 +1,5 @@
-// The notifications store module: the current banner and the queue of in-app
-// push banners. The opened-notification listener comes with push notifications.
+// The notifications store module: the current banner, the queue of in-app
+// push banners, and the listener that leads an opened notification to its screen.
 import { OrderedSet } from 'immutable';
 import {
   QEV_NOTIFICATION_ERROR,
@@ -9,8 +9,16 @@ import {
   QEV_NOTIFICATION_WARNING,
   type BannerNotification,
 } from 'qev-mobile-components';
+import { QEVAuthenticate } from '../../platform/nativeSdk';
+import { Push } from '../../platform/pushNotifications';
+import { prepareRedirect } from '../../services/push/notificationRedirect';
+import { readAction } from '../../services/push/payload';
+import { PushNotifications } from '../../services/push/PushNotifications';
+import { NOTIFIATION_ACTION_TYPES, type PushNotificationData } from '../../services/push/types';
 import * as ActionTypes from '../ActionTypes';
-import type { Action, StoreListener, StoreModule } from '../types';
+import type { ModalComponent } from '../application/state';
+import { setNavigationAction } from '../application/thunks';
+import type { Action, AppDispatchOf, StoreApi, StoreListener, StoreModule } from '../types';
 import * as NotificationActions from './actions';
 
 export { NotificationActions };
@@ -46,13 +54,54 @@ export function notificationsReducer(state: NotificationsState = NOTIFICATIONS_I
       return { ...state, queue: state.queue.remove(action.payload), clear: false };
     case ActionTypes.CLEAR_PUSH_NOTIFICATIONS:
       return { ...state, queue: OrderedSet<unknown>(), clear: true };
+    case ActionTypes.NOTIFICATION_ACTIONED: {
+      // Only Android notifications carry a tray id; their queued banners go with them.
+      const id = PushNotifications.getNotificationId((action.payload ?? {}) as PushNotificationData);
+      if (id === null) return state;
+      return { ...state, queue: state.queue.filter((item) => (item as { id?: unknown } | null)?.id !== id), clear: true };
+    }
     default:
       return state;
   }
 }
 
-/** Placeholder for the opened-notification listener (types: `NOTIFICATION_OPENED`). */
-export const notificationsListener: StoreListener = { types: [], handleAction: () => undefined };
+async function isSignedIn(): Promise<boolean> {
+  try {
+    await QEVAuthenticate.isAuthenticated();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function openNotification(data: PushNotificationData | undefined, store: StoreApi): Promise<void> {
+  if (!data || data.action === undefined || data.action === null) return;
+  const action = readAction(data.action);
+  if (!action) return;
+  const dispatch = store.dispatch as AppDispatchOf;
+  dispatch(NotificationActions.notificationActioned(data));
+  const trayId = PushNotifications.getNotificationId(data);
+  if (trayId !== null) Push.dismiss(trayId).catch(() => undefined);
+  if (action.type !== NOTIFIATION_ACTION_TYPES.REDIRECT) throw undefined;
+  // The modal open when the notification was opened is the one to close.
+  const modal = (store.getState() as { application?: { modalComponent?: ModalComponent | null } }).application?.modalComponent;
+  const redirect = prepareRedirect(action, modal, dispatch);
+  if (!redirect) return;
+  if ((await isSignedIn()) && !data.initial) {
+    await redirect();
+  } else {
+    // Runs after the next sign-in (or its initial redirection), or lapses.
+    dispatch(setNavigationAction(redirect));
+  }
+}
+
+/** Leads an opened notification to its screen: at once when signed in, else after sign-in. */
+export const notificationsListener: StoreListener = {
+  types: [ActionTypes.NOTIFICATION_OPENED],
+  handleAction(action, _dispatched, store) {
+    return openNotification(action.payload as PushNotificationData | undefined, store);
+  },
+};
 
 export const notificationsModule: StoreModule = {
   name: 'notifications',

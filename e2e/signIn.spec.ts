@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './support/fixtures';
+
+const PASSWORD = 'networking';
+const OFFLINE = 'Server seems to be offline.';
+const LOCKDOWN = 'Your account is temporarily locked';
+
+const login = (page: Page) => ({
+  screen: page.getByTestId('login'),
+  spinner: page.getByTestId('login.loading'),
+  username: page.getByTestId('login.username'),
+  password: page.getByTestId('login.password'),
+  submit: page.getByTestId('login.submit'),
+  count: page.getByTestId('login.accounts.count'),
+  row: (username: string) => page.getByTestId(`login.account.${username}`),
+  alternate: page.getByTestId('login.account.alternate'),
+});
+const banner = (page: Page) => page.getByTestId('qevNotification');
+const dashboard = (page: Page) => page.getByTestId('dashboard.page');
+
+/** From a cold start to an interactive Login screen (the splash holds it for 2 s). */
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
+  await expect(login(page).spinner).toBeHidden({ timeout: 10_000 });
+}
+
+/** The page's own clock when an element first shows, checked every frame. */
+function appearsAt(page: Page, testId: string): Promise<number> {
+  return page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        const check = () => (document.querySelector(selector) ? resolve(performance.now()) : requestAnimationFrame(check));
+        check();
+      }),
+    `[data-testid="${testId}"]`,
+  );
+}
+
+async function signIn(page: Page, username: string, password = PASSWORD) {
+  const form = login(page);
+  await form.username.fill(username);
+  await form.password.fill(password);
+  await form.submit.click();
+}
+
+async function signOut(page: Page) {
+  await page.getByTestId('memberTabs.More').click();
+  await page.getByTestId('moreOptions.entry.Logout').click();
+  await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
+  await expect(login(page).spinner).toBeHidden({ timeout: 10_000 });
+}
+
+test.describe('signing in with a password', () => {
+  test('empty fields give one banner, username first, and mark both fields', async ({ page, flavour }) => {
+    await openLogin(page);
+    await snap(page, flavour, 'login-form');
+    await login(page).submit.click();
+
+    await expect(banner(page)).toHaveCount(1);
+    const text = (await banner(page).innerText()).replace(/\s+/g, ' ');
+    expect(text.indexOf('Please enter a valid Username')).toBeGreaterThanOrEqual(0);
+    expect(text.indexOf('Please enter a valid Password')).toBeGreaterThan(text.indexOf('Please enter a valid Username'));
+    await expect(page.getByTestId('qev.formField.errorIcon')).toHaveCount(2);
+    await snap(page, flavour, 'login-form-errors');
+  });
+
+  test('a wrong password shows the server’s banner and the button resets', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, 'demo.member', 'not-the-password');
+    await expect(banner(page)).toContainText('The username or password you entered is incorrect.');
+    await expect(login(page).submit).toHaveText('Sign In');
+    await expect(dashboard(page)).toBeHidden();
+  });
+
+  test('a stand-in that hangs is reported offline once, and the button resets', async ({ page, standIn }) => {
+    await openLogin(page);
+    await standIn.control({ object: 'auth-api', operation: 'authenticate', mode: 'hang', hangMs: 15_000 });
+    await signIn(page, 'demo.member');
+    await expect(login(page).submit).toHaveText('Signing in…');
+    await expect(banner(page)).toContainText(OFFLINE, { timeout: 8000 });
+    expect((await banner(page).innerText()).split(OFFLINE)).toHaveLength(2);
+    await expect(login(page).submit).toHaveText('Sign In');
+    await expect(dashboard(page)).toBeHidden();
+  });
+
+  test('a stand-in that cannot be reached is reported offline once, and the button resets', async ({ page }) => {
+    await openLogin(page);
+    await page.route('**/auth-api/authenticate', (route) => route.abort('connectionrefused'));
+    await signIn(page, 'demo.member');
+    await expect(banner(page)).toContainText(OFFLINE);
+    expect((await banner(page).innerText()).split(OFFLINE)).toHaveLength(2);
+    await expect(login(page).submit).toHaveText('Sign In');
+  });
+
+  test('the demo member reaches the dashboard with the texts of the session', async ({ page, standIn }) => {
+    await openLogin(page);
+    await standIn.control({
+      object: 'auth-api',
+      operation: 'authenticate',
+      mode: 'metadata',
+      metaData: { translation: { localeCode: 'en_US', translations: { 'app.common.titles.home': 'Chapter home' } } },
+    });
+    await signIn(page, 'demo.member');
+    await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('memberTabs.Dashboard')).toContainText(/Chapter home/i);
+    // Texts the session left out keep their last known text.
+    await expect(page.getByTestId('memberTabs.More')).toContainText(/More/i);
+  });
+
+  test('the lockdown account stays on Login with the lockdown banner, signed out', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, 'demo.lockdown');
+    await expect(banner(page)).toContainText(LOCKDOWN);
+    await expect(login(page).submit).toHaveText('Sign In');
+    await page.waitForTimeout(1500);
+    await expect(dashboard(page)).toBeHidden();
+
+    await openLogin(page);
+    await expect(login(page).row('demo.lockdown')).toBeVisible();
+  });
+
+  test('the must-accept-terms account is led to the terms after the dashboard', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, 'demo.terms');
+    await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('acceptTOS.page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('acceptTOS.type.MEMBERSHIP')).toBeVisible();
+  });
+
+  test('terms in the sign-in answer open the terms last; a lockdown with them stops before', async ({ page, standIn }) => {
+    await openLogin(page);
+    await standIn.control({ object: 'auth-api', operation: 'authenticate', mode: 'metadata', metaData: { auth: { lockdown: true, mustAcceptTOS: ['MEMBERSHIP'] } } });
+    await signIn(page, 'demo.member');
+    await expect(banner(page)).toContainText(LOCKDOWN);
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('acceptTOS.page')).toBeHidden();
+    await expect(dashboard(page)).toBeHidden();
+
+    await standIn.control({ object: 'auth-api', operation: 'authenticate', mode: 'metadata', metaData: { auth: { lockdown: false, mustAcceptTOS: ['MEMBERSHIP'] } } });
+    await signIn(page, 'demo.member');
+    await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('acceptTOS.page')).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe('a session that is still live', () => {
+  test('a reload resumes it after about a second, without showing the form', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, 'demo.member');
+    await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+
+    await page.reload();
+    const spinnerAt = await appearsAt(page, 'login.loading');
+    const dashboardAt = await appearsAt(page, 'dashboard.page');
+    expect(dashboardAt - spinnerAt).toBeGreaterThanOrEqual(1000);
+    expect(dashboardAt - spinnerAt).toBeLessThan(4000);
+    await expect(login(page).username).toBeHidden();
+  });
+
+  test('lockdown metadata on a later answer signs the user out and then shows the lockdown banner', async ({ page, standIn }) => {
+    await openLogin(page);
+    await signIn(page, 'demo.member');
+    await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+
+    // Half an hour on, the token has run out: the renewal's answer reports the lockdown.
+    await standIn.control({ object: 'auth-api', operation: 'refresh-token', mode: 'metadata', metaData: { auth: { lockdown: true } } });
+    await page.clock.setSystemTime(new Date(Date.now() + 30 * 60_000));
+    await page.reload();
+    await expect(banner(page)).toContainText(LOCKDOWN, { timeout: 20_000 });
+    await expect(dashboard(page)).toBeHidden();
+
+    await openLogin(page);
+    await expect(login(page).row('demo.member')).toBeVisible();
+    await expect(dashboard(page)).toBeHidden();
+  });
+});
+
+test.describe('remembered accounts', () => {
+  test('newest first with count, photo and last login; a tap fills the username, delete removes the row', async ({ page, flavour }) => {
+    await openLogin(page);
+    await signIn(page, 'demo.user');
+    await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+    await signOut(page);
+
+    await expect(login(page).count).toHaveText(/\(1\)/);
+    await login(page).alternate.click();
+    await expect(login(page).username).toHaveValue('');
+    await signIn(page, 'demo.member');
+    await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+    await signOut(page);
+
+    const form = login(page);
+    await expect(form.count).toHaveText(/\(2\)/);
+    const rows = page.getByTestId(/^login\.account\.demo\.[a-z]+$/);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toHaveAttribute('data-testid', 'login.account.demo.member');
+    await expect(rows.nth(1)).toHaveAttribute('data-testid', 'login.account.demo.user');
+    await expect(page.getByTestId('login.account.demo.member.name')).toHaveText('Alex Morgan');
+    await expect(page.getByTestId('login.account.demo.member.lastLogin')).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    await expect(page.getByTestId('login.account.demo.member.photo').locator('img')).toHaveAttribute('src', /\/files\/profile-images\/[A-Za-z0-9_-]+\.jpg$/);
+    await snap(page, flavour, 'login-accounts');
+
+    await form.row('demo.user').click();
+    await expect(page.getByTestId('login.accounts')).not.toBeInViewport();
+    await expect(form.submit).toBeInViewport({ ratio: 1 });
+    await expect(form.username).toHaveValue('demo.user');
+    await expect(form.password).toHaveValue('');
+    await snap(page, flavour, 'login-form-page');
+
+    await page.reload();
+    await expect(form.count).toHaveText(/\(2\)/, { timeout: 20_000 });
+    await page.getByTestId('login.account.demo.member.delete').click();
+    await expect(form.count).toHaveText(/\(1\)/);
+    await expect(form.row('demo.member')).toHaveCount(0);
+    await expect(form.row('demo.user')).toBeVisible();
+  });
+});

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test, type StandIn } from './support/fixtures';
+
+const TRANSLATIONS = '**/native-api/QEVTranslation/getLocaleTranslations';
+const SERVER_SIGN_IN = 'Sign in to your chapter';
+
+const splash = (page: Page) => ({
+  page: page.getByTestId('splash.page'),
+  logo: page.getByTestId('splash.logo'),
+  spinner: page.getByTestId('splash.spinner'),
+});
+const loginScreen = (page: Page) => page.getByTestId('login');
+const signInButton = (page: Page) => page.getByTestId('login.submit');
+
+/** Records, on the page's own clock, when each watched test id first shows. */
+async function watchAppearances(page: Page, testIds: string[]) {
+  await page.addInitScript((ids: string[]) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __appeared: Record<string, number> }).__appeared = seen;
+    const check = () => {
+      for (const id of ids) if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+      if (ids.some((id) => !(id in seen))) requestAnimationFrame(check);
+    };
+    check();
+  }, testIds);
+}
+
+const appeared = (page: Page) => page.evaluate(() => (window as unknown as { __appeared: Record<string, number> }).__appeared);
+
+/** When the translation answer reached the page, on the page's clock. */
+const translationsAnsweredAt = (page: Page) =>
+  page.evaluate(() => {
+    const entry = performance.getEntriesByType('resource').find((resource) => resource.name.includes('getLocaleTranslations'));
+    return entry ? (entry as PerformanceResourceTiming).responseEnd : null;
+  });
+
+type TestHook = { currentRoute(): { name: string | null } | null; signIn(): Promise<void> };
+const hook = () => (window as unknown as { __qevTest?: TestHook }).__qevTest;
+const currentRoute = (page: Page) => page.evaluate(`(${hook.toString()})()?.currentRoute()?.name ?? null`);
+
+/** Collects the page's uncaught errors. */
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+const translationCalls = async (standIn: StandIn) =>
+  (await standIn.calls()).filter((call) => call.object === 'QEVTranslation' && call.operation === 'getLocaleTranslations');
+
+test.describe('start-up', () => {
+  test('a cold start shows the splash, then Login with the server texts 2 s after the tasks complete', async ({ page, flavour }) => {
+    const errors = pageErrors(page);
+    // The server's own answer, with one text changed so that the page can tell it from the built-in table.
+    await page.route(TRANSLATIONS, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.content.translations['app.login.signIn'] = SERVER_SIGN_IN;
+      await route.fulfill({ response, json: body });
+    });
+    await watchAppearances(page, ['splash.page', 'login']);
+
+    await page.goto('/');
+    await expect(splash(page).page).toBeVisible();
+    await expect(splash(page).logo).toBeVisible();
+    await expect(splash(page).spinner).toBeVisible();
+    await snap(page, flavour, 'splash');
+
+    await expect(loginScreen(page)).toBeVisible({ timeout: 15_000 });
+    await expect(signInButton(page)).toContainText(SERVER_SIGN_IN);
+    const times = await appeared(page);
+    const answeredAt = await translationsAnsweredAt(page);
+    expect(answeredAt).not.toBeNull();
+    // The splash holds for 2000 ms after the tasks complete, which follows the answer closely.
+    expect(times.login - answeredAt!).toBeGreaterThanOrEqual(1950);
+    expect(times.login - answeredAt!).toBeLessThan(3500);
+    expect(times['splash.page']).toBeLessThan(answeredAt!);
+    expect(errors).toEqual([]);
+  });
+
+  const unreachable: [string, (page: Page, standIn: StandIn) => Promise<unknown>][] = [
+    ['fails', (_page, standIn) => standIn.control({ object: 'QEVTranslation', operation: 'getLocaleTranslations', mode: 'fail', status: 500, times: 5 })],
+    ['hangs', (_page, standIn) => standIn.control({ object: 'QEVTranslation', operation: 'getLocaleTranslations', mode: 'hang', hangMs: 20_000, times: 5 })],
+    [
+      'cannot be reached',
+      (page) => page.route(/\/(native-api|auth-api)\//, (route) => route.abort('connectionrefused')),
+    ],
+  ];
+
+  for (const [how, arrange] of unreachable) {
+    test(`when the server ${how}, Login shows the built-in English texts`, async ({ page, flavour, standIn }) => {
+      const errors = pageErrors(page);
+      await arrange(page, standIn);
+      await page.goto('/');
+      await expect(splash(page).spinner).toBeVisible();
+      await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
+      await expect(signInButton(page)).toContainText('Sign In');
+      await expect(page.getByText('app.login.signIn')).toHaveCount(0);
+      await expect(page.getByPlaceholder('Username')).toBeVisible();
+      if (how !== 'cannot be reached') expect((await translationCalls(standIn)).length).toBeGreaterThanOrEqual(1);
+      if (how === 'fails') await snap(page, flavour, 'login-offline-texts');
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the translation-preview link', () => {
+  const malformed = [
+    ['a preview path with broken JSON', '/preview?data=%7B%22token%22%3A'],
+    ['a data parameter on the home page', `/?data=${encodeURIComponent(JSON.stringify({ token: 'app.login.signIn', newValue: 'Hacked' }))}`],
+    ['an over-long payload', `/preview?data=${encodeURIComponent(JSON.stringify({ token: `app.${'x'.repeat(4000)}`, newValue: 'x' }))}`],
+    ['a broken percent-encoding', '/preview?data=%E0%A4%A'],
+  ];
+
+  for (const [what, path] of malformed) {
+    test(`${what} neither crashes the app nor enters the preview`, async ({ page }) => {
+      const errors = pageErrors(page);
+      await page.goto(path);
+      await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
+      expect(await currentRoute(page)).toBe('Login');
+      // Nothing was kept for after the sign-in either.
+      await page.evaluate(`(${hook.toString()})()?.signIn()`);
+      await expect.poll(() => currentRoute(page)).toBe('Dashboard');
+      // The waiting navigation runs 1000 ms after the redirection: still no preview.
+      await page.waitForTimeout(1500);
+      expect(await currentRoute(page)).toBe('Dashboard');
+      expect(errors).toEqual([]);
+    });
+  }
+});

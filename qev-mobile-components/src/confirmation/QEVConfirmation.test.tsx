@@ -1,0 +1,30 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Modal from 'react-native-modal';
+import { renderWithKit } from '../testing/kitStore';
+import { QEVThrottleUtils } from '../throttle/QEVThrottleUtils';
+import { QEVConfirmation } from './QEVConfirmation';
+
+describe('QEVConfirmation', () => {
+  beforeEach(() => {
+    QEVThrottleUtils.touchLatched = false;
+  });
+
+  it('cancels as soon as the box is set to closed, once', () => {
+    const calls: string[] = [];
+    renderWithKit(
+      <QEVConfirmation message="Sure?" onDismiss={() => calls.push('dismiss')} onCancel={() => calls.push('cancel')} onConfirm={() => calls.push('confirm')} />,
+    );
+    fireEvent.press(screen.getByTestId('qevConfirmation.cancel'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onModalHide());
+    expect(calls).toEqual(['dismiss', 'cancel']);
+  });
+
+  it('has 38-high buttons and closes on the back button in display-only mode', () => {
+    const onCancel = jest.fn();
+    renderWithKit(<QEVConfirmation message="Shown only" disabled onConfirm={jest.fn()} onCancel={onCancel} />);
+    expect(screen.getByTestId('qevConfirmation.confirm')).toHaveStyle({ height: 38 });
+    act(() => screen.UNSAFE_getByType(Modal).props.onBackButtonPress());
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,4 @@
+export { QEVConfirmation, type QEVConfirmationProps } from './QEVConfirmation';
+export { QEVConfirmationBase, type ConfirmationState } from './QEVConfirmationBase';
+export { ConfirmationBox, type ConfirmationBoxProps } from './ConfirmationBox';
+export { CONFIRMATION_DEFAULTS, DEFAULT_BACKDROP_TOP, type ConfirmationParams, type ConfirmationTestIds } from './types';

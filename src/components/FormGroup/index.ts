@@ -1,0 +1,1 @@
+export { default, FormGroup, FormGroupBase, FormGroupTestIds, type FormGroupProps } from './FormGroup';

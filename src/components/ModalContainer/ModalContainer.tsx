@@ -1,0 +1,136 @@
+import { CommonActions } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { Dimensions, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+import { QEVComponent } from 'qev-mobile-components';
+import { connect } from 'react-redux';
+import { ignoreChanges } from '../../navigation/NavigationUtils';
+import type { FormNavigation } from '../../services/FormService';
+import type { RootState } from '../../store';
+import { TitleHeaderContainer, type TitleHeaderProps } from '../TitleHeader';
+import { styles } from './styles';
+
+export interface ModalContainerProps {
+  navigation: FormNavigation;
+  /** Called after the route has gone back. */
+  onClose?: () => void;
+  /** Translation token of the title; without it there is no title bar. */
+  title?: string;
+  titleProperties?: Partial<TitleHeaderProps>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  canBackButtonClose?: boolean;
+  /** Subtracted from the sheet's height. */
+  heightOffset?: number;
+  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
+  onLayout?: (event: LayoutChangeEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  swipeToClose?: boolean;
+  /** False: a press on the dimmed backdrop leaves the sheet open. */
+  backdropPressToClose?: boolean;
+  testID?: string;
+  children?: ReactNode;
+  [modalProp: string]: unknown;
+}
+
+interface Props extends ModalContainerProps {
+  config: RootState['application']['config'];
+}
+
+const noop = () => undefined;
+
+/** A bottom sheet on a dimmed backdrop; closing it by any means takes the route back once. */
+export class ModalContainerBase extends QEVComponent<Props> {
+  // The window height is read once, when the container is first loaded.
+  private readonly windowHeight = Dimensions.get('window').height;
+  private mounted = false;
+  private closed = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** Goes back one step and then calls `onClose`; nothing once closed or after the route is gone. */
+  close = (): void => {
+    if (this.closed || !this.mounted) return;
+    this.closed = true;
+    // The sheet holds no form of its own: leaving it must not ask about the screen below.
+    this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));
+    this.props.onClose?.();
+  };
+
+  private renderTitle() {
+    const { title, titleProperties, config } = this.props;
+    if (!title) return null;
+    return (
+      <TitleHeaderContainer
+        pageTitle={title}
+        backEnabled={false}
+        rightIconName="close"
+        rightIconSize={16}
+        rightIconStyle={styles.closeIcon}
+        rightIconPress={this.close}
+        config={config}
+        rightIconAccessibilityName="modal.action"
+        {...titleProperties}
+      />
+    );
+  }
+
+  override render() {
+    const {
+      navigation: _navigation,
+      config: _config,
+      onClose: _onClose,
+      title: _title,
+      titleProperties: _titleProperties,
+      dispatch: _dispatch,
+      contentContainerStyle,
+      canBackButtonClose = true,
+      heightOffset = 0,
+      pointerEvents = 'auto',
+      onLayout = noop,
+      style,
+      swipeToClose = false,
+      backdropPressToClose = true,
+      testID,
+      children,
+      ...modalProps
+    } = this.props;
+    return (
+      <Modal
+        {...modalProps}
+        isVisible
+        coverScreen={false}
+        animationIn="slideInUp"
+        animationOut="slideOutDown"
+        useNativeDriver={Platform.OS !== 'web'}
+        backdropOpacity={0.3}
+        onBackdropPress={backdropPressToClose ? this.close : noop}
+        onBackButtonPress={canBackButtonClose ? this.close : noop}
+        swipeDirection={swipeToClose ? 'down' : undefined}
+        onSwipeComplete={this.close}
+        onModalHide={this.close}
+        style={[styles.modal, style]}
+      >
+        <View
+          testID={testID}
+          pointerEvents={pointerEvents}
+          onLayout={onLayout}
+          style={[styles.sheet, { height: this.windowHeight - 44 - heightOffset }, contentContainerStyle]}
+        >
+          {this.renderTitle()}
+          {children}
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ config: state.application.config });
+
+export const ModalContainer = connect(mapStateToProps)(ModalContainerBase as never) as unknown as React.ComponentType<ModalContainerProps>;
+export default ModalContainer;

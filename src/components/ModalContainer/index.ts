@@ -1,0 +1,1 @@
+export { default, ModalContainer, ModalContainerBase, type ModalContainerProps } from './ModalContainer';

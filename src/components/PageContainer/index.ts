@@ -1,0 +1,1 @@
+export { default, PageContainer, type PageContainerProps } from './PageContainer';

@@ -1,0 +1,1 @@
+export { default, ProfileSummary, ProfileSummaryBase, ProfileSummaryTestIds, type ProfileSummaryProps } from './ProfileSummary';

@@ -1,0 +1,1 @@
+export { default, NEXT_BANNER_DELAY_MS } from './PushNotificationContainer';

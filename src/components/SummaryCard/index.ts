@@ -1,0 +1,1 @@
+export { default, SummaryCard, SummaryCardBase, type SummaryCardProps } from './SummaryCard';

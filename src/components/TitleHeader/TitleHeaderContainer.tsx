@@ -1,0 +1,39 @@
+import React from 'react';
+import { QEVComponent } from 'qev-mobile-components';
+import { connect } from 'react-redux';
+import { bindActionCreators, type ActionCreatorsMapObject, type Dispatch } from 'redux';
+import Constants from '../../constants/Constants';
+import { ApplicationActions } from '../../store/application';
+import { Zendesk, plainHelpRecord, type StoredHelpRecord } from '../Zendesk';
+import { TitleHeader, type TitleHeaderProps } from './TitleHeader';
+
+type OwnProps = Omit<TitleHeaderProps, 'theme' | 'onSupportClick'>;
+
+interface Props extends OwnProps {
+  getZendeskInfo(kind: string): Promise<unknown> | unknown;
+  zendeskInfoClear(): unknown;
+}
+
+/** The header bound to the store: the question mark asks for the support help and opens it. */
+export class TitleHeaderContainerBase extends QEVComponent<Props> {
+  // Each press opens its own answer: headers of screens further down the stack, and
+  // answers that arrive together, never open it twice.
+  supportClicked = async (): Promise<void> => {
+    const answer = await this.props.getZendeskInfo(Constants.HELP_TYPES.SUPPORT);
+    // A failed request leaves the record incomplete, and no help opens.
+    if (!answer || typeof answer !== 'object') return;
+    this.props.zendeskInfoClear();
+    await Zendesk.open(plainHelpRecord(answer as StoredHelpRecord));
+  };
+
+  private supportPressed = () => void this.supportClicked();
+
+  override render() {
+    return <TitleHeader {...this.props} onSupportClick={this.supportPressed} />;
+  }
+}
+
+const mapDispatchToProps = (dispatch: Dispatch) => bindActionCreators(ApplicationActions as unknown as ActionCreatorsMapObject, dispatch);
+
+export const TitleHeaderContainer = connect(null, mapDispatchToProps)(TitleHeaderContainerBase as never) as unknown as React.ComponentType<OwnProps>;
+export default TitleHeaderContainer;

@@ -1,0 +1,3 @@
+export { default, TitleHeaderContainer, TitleHeaderContainerBase } from './TitleHeaderContainer';
+export { TitleHeader, TitleHeaderBase, type TitleHeaderProps } from './TitleHeader';
+export { TitleHeaderTestIds } from './testIds';

@@ -1,0 +1,1 @@
+export { default, withMessages, makeMessages, type MessagesProp } from './withMessages';

@@ -1,0 +1,94 @@
+// The screen registry: every screen that can be shown on its own, by name,
+// so that code can find a screen without navigating to it (the start-up task
+// that gathers page configurations, the translation preview). A name is often,
+// but not always, a route name: `TermsOfServiceAccept` is the root route
+// `AcceptTOS`, `WhatsNew` also the root route `WhatsNewModal`, `TermsOfService`
+// the More route `Terms`.
+import type { ComponentType } from 'react';
+import Modal from '../components/ModalContainer';
+import About from '../screens/About';
+import ActivityFeed from '../screens/ActivityFeed';
+import BiometricEnroll from '../screens/BiometricEnroll';
+import CalendarSelection from '../screens/CalendarSelection';
+import Confirmation from '../screens/Confirmation';
+import ContactDetails from '../screens/ContactDetails';
+import ContactList from '../screens/ContactList';
+import Create121 from '../screens/Create121';
+import CreateCEU from '../screens/CreateCEU';
+import CreateReferral from '../screens/CreateReferral';
+import CreateTYFCB from '../screens/CreateTYFCB';
+import CrossChapterSearch from '../screens/CrossChapterSearch';
+import Dashboard from '../screens/Dashboard';
+import DynamicModal from '../screens/DynamicModal';
+import ForgotPassword from '../screens/ForgotPassword';
+import Invitation from '../screens/Invitation';
+import InviteVisitor from '../screens/InviteVisitor';
+import Login from '../screens/Login';
+import Logout from '../screens/Logout';
+import MeetingSummary from '../screens/MeetingSummary';
+import MemberSearch from '../screens/MemberSearch';
+import MoreOptions from '../screens/MoreOptions';
+import Profile from '../screens/Profile';
+import RegisterContact from '../screens/RegisterContact';
+import RegisterMyself from '../screens/RegisterMyself';
+import SearchResults from '../screens/SearchResults';
+import Settings from '../screens/Settings';
+import Splash from '../screens/Splash';
+import TermsOfService from '../screens/TermsOfService';
+import TermsOfServiceAccept from '../screens/TermsOfServiceAccept';
+import View121 from '../screens/View121';
+import ViewReferral from '../screens/ViewReferral';
+import ViewTYFCB from '../screens/ViewTYFCB';
+import WhatsNew from '../screens/WhatsNew';
+import WorldwideSearch from '../screens/WorldwideSearch';
+
+// Entries may be store-bound wrappers of the screen classes; nothing here renders them.
+type AnyScreen = ComponentType<never>;
+
+export const Screens: Readonly<Record<string, AnyScreen>> = Object.freeze({
+  About,
+  ActivityFeed,
+  BiometricEnroll,
+  CalendarSelection,
+  Confirmation,
+  ContactDetails,
+  ContactList,
+  CrossChapterSearch,
+  Dashboard,
+  DynamicModal,
+  ForgotPassword,
+  Invitation,
+  Login,
+  Logout,
+  MeetingSummary,
+  MemberSearch,
+  Modal,
+  MoreOptions,
+  Profile,
+  SearchResults,
+  Settings,
+  Splash,
+  TermsOfService,
+  TermsOfServiceAccept,
+  WhatsNew,
+  WorldwideSearch,
+  // The screens of the slips stack's routes.
+  View121,
+  Create121,
+  CreateCEU,
+  ViewReferral,
+  ViewTYFCB,
+  CreateReferral,
+  CreateTYFCB,
+  // The screens of the visitor stack's routes.
+  InviteVisitor,
+  RegisterContact,
+  RegisterMyself,
+} as Record<string, AnyScreen>);
+
+/** The registry entry under `name`, or nothing for a name it does not hold. */
+export function screenOf(name: string): AnyScreen | undefined {
+  return Object.prototype.hasOwnProperty.call(Screens, name) ? Screens[name] : undefined;
+}
+
+export default Screens;

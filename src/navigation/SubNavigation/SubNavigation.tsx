@@ -1,0 +1,192 @@
+import { CommonActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { QEVIcon, QEVText, QEVTouchable, useLayoutDirection, useTheme, type LayoutDirection, type QEVPageProps, type QEVPageState, type Theme } from 'qev-mobile-components';
+import React, { type ReactNode } from 'react';
+import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { connect } from 'react-redux';
+import { AccessiblePage } from '../../components/accessibility';
+import type { RootState } from '../../store';
+import { updateModalComponent } from '../../store/application/actions';
+import type { ModalComponent } from '../../store/application/state';
+import { isMember } from '../../utils/UserUtils';
+import NavigationService, { type NavigatorObject } from '../NavigationService';
+import { ignoreChanges } from '../NavigationUtils';
+import type { SubNavigationItem, SubNavigationItems } from '../subNavigationMenus';
+import { menuPlacement } from './placement';
+import { makeSubNavigationStyles, type SubNavigationStyles } from './styles';
+
+export const SubNavigationTestIds = {
+  backdrop: 'subNavigation.backdrop',
+  menu: 'subNavigation.menu',
+  item: (key: string) => `subNavigation.item.${key}`,
+} as const;
+
+/** What the opener of the pop-up passes. */
+export interface SubNavigationParams {
+  items?: SubNavigationItems;
+  /** "Search", "Visitor" or another name (then the menu is centred). */
+  navigationMenuKey?: string;
+  /** Given the pop-up's closing function; drawn above the items. */
+  getNavComponent?: (close: () => void) => ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  onNavigate?: (navigation: NavigatorObject, record: { routeName: string; [field: string]: unknown }) => void;
+  /** Called after a closing by tap, with the callback it must call. */
+  onClose?: (callback: () => void) => void;
+  [field: string]: unknown;
+}
+
+export interface SubNavigationProps extends QEVPageProps {
+  navigation: NavigatorObject;
+  route: RouteProp<ParamListBase>;
+  theme: Theme;
+  direction: LayoutDirection;
+  isMember: boolean;
+  updateModalComponent(component: ModalComponent | null): void;
+  itemAnimation?: 'fadeIn';
+  itemAnimationDelay?: number;
+  itemAnimationDuration?: number;
+  nonMemberExclusionList?: readonly string[];
+}
+
+interface State extends QEVPageState {
+  selected: boolean;
+}
+
+const ignoreTap = () => undefined;
+
+/** Params the chosen entry must not inherit: they would let it past the unsaved-form guard. */
+const GUARD_PARAMS = ['ignoreChanges', 'clearForm'];
+
+/** The pop-up menu of the `SubNavigation` root route: draws its items, closes on any tap, then does the choice. */
+export class SubNavigation extends AccessiblePage<SubNavigationProps, State> implements ModalComponent {
+  static defaultProps = {
+    itemAnimation: 'fadeIn',
+    itemAnimationDelay: 50,
+    itemAnimationDuration: 150,
+    nonMemberExclusionList: ['MemberSearch'],
+  };
+
+  override state: State = { selected: false };
+  private readonly opacity = new Animated.Value(0);
+
+  constructor(props: SubNavigationProps) {
+    super(props, 'subNavigation');
+  }
+
+  override componentDidMount() {
+    this.setState({ selected: true });
+    this.props.updateModalComponent(this);
+    const { itemAnimationDelay, itemAnimationDuration } = this.props;
+    Animated.timing(this.opacity, {
+      toValue: 1,
+      delay: itemAnimationDelay,
+      duration: itemAnimationDuration,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }
+
+  override componentWillUnmount() {
+    this.props.updateModalComponent(null);
+  }
+
+  private params(): SubNavigationParams {
+    return (this.props.route.params ?? {}) as SubNavigationParams;
+  }
+
+  private goBack() {
+    // The pop-up holds no form: closing it never asks.
+    this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));
+  }
+
+  /** Closes the pop-up without calling the opener's `onClose`. */
+  close = (): void => {
+    if (this.state.selected) this.goBack();
+  };
+
+  private closeThen(callback: () => void) {
+    if (!this.state.selected) return;
+    this.goBack();
+    const { onClose } = this.params();
+    if (typeof onClose === 'function') onClose(callback);
+    else callback();
+  }
+
+  private onBackdrop = () => this.closeThen(() => {});
+
+  private choose(routeName: string) {
+    const params = Object.fromEntries(Object.entries(this.params()).filter(([key]) => !GUARD_PARAMS.includes(key)));
+    this.closeThen(() => {
+      const { onNavigate } = this.params();
+      if (typeof onNavigate === 'function') onNavigate(this.props.navigation, { routeName, ...params });
+      else NavigationService.navigate(routeName, params);
+    });
+  }
+
+  private visibleKeys(): string[] {
+    const { items = {} } = this.params();
+    const excluded = this.props.isMember ? [] : (this.props.nonMemberExclusionList ?? []);
+    return Object.keys(items).filter((key) => !excluded.includes(key));
+  }
+
+  private renderIcon(item: SubNavigationItem, styles: SubNavigationStyles) {
+    if (item.renderIcon) {
+      const Icon = item.renderIcon;
+      return <Icon />;
+    }
+    if (!item.icon) return null;
+    return <QEVIcon type={item.type} name={item.icon} size={20} style={[styles.iconColour, item.style]} />;
+  }
+
+  private renderRow(key: string, item: SubNavigationItem, styles: SubNavigationStyles) {
+    const content = (
+      <>
+        <View style={styles.icon}>{this.renderIcon(item, styles)}</View>
+        <QEVText style={styles.label}>{item.label}</QEVText>
+        <QEVIcon name="caret-left" size={10} style={styles.caret} />
+      </>
+    );
+    const accessibility = { ...this.getAccessibilityProps({ name: key, traits: 'button' }), accessibilityRole: 'button' as const };
+    return (
+      <Animated.View key={key} style={{ opacity: this.opacity }}>
+        <QEVTouchable
+          testID={SubNavigationTestIds.item(key)}
+          style={[styles.row, item.disabled && styles.rowDisabled]}
+          {...accessibility}
+          // A disabled row is inert but still takes the touch, so the tap never reaches
+          // the backdrop: it is reported disabled without being a disabled touchable.
+          disabled={false}
+          accessibilityState={{ disabled: !!item.disabled }}
+          activeOpacity={item.disabled ? 1 : 0.6}
+          onPress={item.disabled ? ignoreTap : () => this.choose(key)}
+        >
+          {content}
+        </QEVTouchable>
+      </Animated.View>
+    );
+  }
+
+  override render() {
+    const { theme, direction } = this.props;
+    const styles = makeSubNavigationStyles(theme);
+    const { items = {}, navigationMenuKey, getNavComponent, containerStyle } = this.params();
+    const placement = menuPlacement(navigationMenuKey, direction);
+    const menu = this.state.selected ? (
+      <View testID={SubNavigationTestIds.menu} style={[styles.menu, placement ?? styles.menuCentred, containerStyle]} accessibilityViewIsModal>
+        {getNavComponent?.(this.close)}
+        {this.visibleKeys().map((key) => this.renderRow(key, items[key], styles))}
+      </View>
+    ) : null;
+    return (
+      <QEVTouchable testID={SubNavigationTestIds.backdrop} accessible={false} activeOpacity={1} style={styles.screen} onPress={this.onBackdrop}>
+        {placement ? menu : <View style={styles.centred}>{menu}</View>}
+      </QEVTouchable>
+    );
+  }
+}
+
+function SubNavigationWithLook(props: Omit<SubNavigationProps, 'theme' | 'direction'>) {
+  return <SubNavigation {...props} theme={useTheme()} direction={useLayoutDirection()} />;
+}
+
+const mapStateToProps = (state: RootState) => ({ isMember: isMember(state.application) });
+
+export default connect(mapStateToProps, { updateModalComponent })(SubNavigationWithLook);

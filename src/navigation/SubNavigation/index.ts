@@ -1,0 +1,2 @@
+export { default, SubNavigation, SubNavigationTestIds, type SubNavigationParams, type SubNavigationProps } from './SubNavigation';
+export { menuPlacement } from './placement';

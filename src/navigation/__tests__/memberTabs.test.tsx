@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '../../test-utils';
+import { APPLICATION_INITIAL_STATE } from '../../store/application';
+import NavigationService from '../NavigationService';
+import { SubNavigationTestIds as ids } from '../SubNavigation';
+import { currentRoute, enterTabs, renderShell, rootState } from './harness';
+
+type State = { index?: number; key?: string; routes?: { name?: string; params?: Record<string, unknown>; state?: State }[] };
+
+function loginStack(): State {
+  return (rootState() as State).routes![0].state!.routes!.find((route) => route.name === 'Login')!.state!;
+}
+
+function tabs(): { index: number; routes: { name?: string; params?: Record<string, unknown>; state?: State }[] } {
+  return loginStack().routes![0].state as never;
+}
+
+const tabNavigatorParams = () => loginStack().routes![0].params ?? {};
+const focusedTab = () => tabs().routes[tabs().index].name;
+
+describe('the member tabs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('switch on a press', () => {
+    renderShell();
+    enterTabs();
+    for (const tab of ['ActivityFeed', 'More', 'Dashboard']) {
+      fireEvent.press(screen.getByTestId(`memberTabs.${tab}`));
+      expect(focusedTab()).toBe(tab);
+    }
+  });
+
+  it.each([
+    ['Search', ['MemberSearch', 'WorldwideSearch']],
+    ['Visitor', ['InviteVisitor', 'RegisterMyself', 'RegisterContact']],
+  ])('%s opens its menu in the pop-up, leaving the current tab selected', (tab, entries) => {
+    renderShell();
+    enterTabs('More');
+    fireEvent.press(screen.getByTestId(`memberTabs.${tab}`));
+    expect(focusedTab()).toBe('More');
+    expect(currentRoute()).toMatchObject({ name: 'SubNavigation', params: { navigationMenuKey: tab } });
+    expect(tabNavigatorParams()).toEqual({ currentRoute: tab });
+    for (const entry of entries) expect(screen.getByTestId(ids.item(entry))).toBeOnTheScreen();
+  });
+
+  it('a tap on the backdrop closes the menu, clears currentRoute and navigates nowhere', () => {
+    renderShell();
+    enterTabs('ActivityFeed');
+    fireEvent.press(screen.getByTestId('memberTabs.Search'));
+    fireEvent.press(screen.getByTestId(ids.backdrop));
+    expect(rootState().routes!.map((route) => route.name)).toEqual(['App']);
+    expect(focusedTab()).toBe('ActivityFeed');
+    expect(tabNavigatorParams()).toEqual({ currentRoute: null });
+  });
+
+  it('a roster entry opens the root modal route', () => {
+    renderShell();
+    enterTabs();
+    fireEvent.press(screen.getByTestId('memberTabs.Search'));
+    fireEvent.press(screen.getByTestId(ids.item('MemberSearch')));
+    expect(rootState().routes!.map((route) => route.name)).toEqual(['App', 'MemberSearch']);
+  });
+
+  it('a visitor flow replaces whatever the visitor stack showed', () => {
+    renderShell();
+    enterTabs('Visitor');
+    act(() => NavigationService.navigate('RegisterMyself'));
+    const visitorStack = () => tabs().routes.find((route) => route.name === 'Visitor')!.state!;
+    expect(visitorStack().routes!.map((route) => route.name)).toEqual(['InviteVisitor', 'RegisterMyself']);
+
+    fireEvent.press(screen.getByTestId('memberTabs.Visitor'));
+    fireEvent.press(screen.getByTestId(ids.item('RegisterContact')));
+    expect(visitorStack().routes!.map((route) => route.name)).toEqual(['RegisterContact']);
+    expect(currentRoute().name).toBe('RegisterContact');
+    // The menu's own params ride along, but nothing that would pass the unsaved-form guard.
+    expect(currentRoute().params).toMatchObject({ navigationMenuKey: 'Visitor' });
+    expect(currentRoute().params).not.toHaveProperty('ignoreChanges');
+    // The tab keeps its menu for the next press.
+    expect(tabs().routes.find((route) => route.name === 'Visitor')!.params).toHaveProperty('subNavigation');
+  });
+
+  it('hides the roster from a user of type "USER"', () => {
+    renderShell({ application: { ...APPLICATION_INITIAL_STATE, individualType: 'USER' } });
+    enterTabs();
+    fireEvent.press(screen.getByTestId('memberTabs.Search'));
+    expect(screen.queryByTestId(ids.item('MemberSearch'))).toBeNull();
+    expect(screen.getByTestId(ids.item('WorldwideSearch'))).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,108 @@
+import FormService from '../../services/FormService';
+import { act } from '../../test-utils';
+import NavigationService, { PUSH_REDIRECT_DELAY_MS } from '../NavigationService';
+import { advance, currentRoute, enterTabs, renderShell, rootState } from './harness';
+
+const push = (params: Record<string, unknown> = {}) => ({ ignoreChanges: true, redirectType: 'PUSH_NOTIFICATION', ...params });
+
+/** The route names from the root down to the screen the user sees. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = rootState() as { index?: number; routes?: { name?: string; state?: unknown }[] } | undefined;
+  while (state?.routes) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name!);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+describe('NavigationService.navigate through the real navigators', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renderShell();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, string[]]>([
+    ['a More route whose stack has never mounted', 'Settings', ['App', 'Login', 'Dashboard', 'More', 'Settings']],
+    ['a slip route in another tab', 'ViewReferral', ['App', 'Login', 'Dashboard', 'ActivityFeed', 'ViewReferral']],
+    ['a root modal route', 'MeetingSummary', ['MeetingSummary']],
+  ])('reaches %s from the dashboard', (_what, name, path) => {
+    enterTabs('Dashboard');
+    act(() => NavigationService.navigate(name, { marker: 1 }));
+    expect(focusedPath()).toEqual(path);
+    expect(currentRoute().params).toEqual({ marker: 1 });
+  });
+
+  it('switches to a tab, whose stack shows what it showed last', () => {
+    enterTabs('ActivityFeed');
+    act(() => NavigationService.navigate('ViewTYFCB'));
+    act(() => NavigationService.navigate('Dashboard'));
+    act(() => NavigationService.navigate('ActivityFeed'));
+    expect(focusedPath()).toEqual(['App', 'Login', 'Dashboard', 'ActivityFeed', 'ViewTYFCB']);
+  });
+
+  it('closes a root modal to reach a screen of the app below, without a second App', () => {
+    enterTabs('Dashboard');
+    act(() => NavigationService.navigate('WorldwideSearch'));
+    act(() => NavigationService.navigate('About'));
+    expect(focusedPath()).toEqual(['App', 'Login', 'Dashboard', 'More', 'About']);
+    expect(rootState().routes!.map((route) => route.name)).toEqual(['App']);
+  });
+
+  it('reaches the login stack from Splash', () => {
+    act(() => NavigationService.navigate('ForgotPassword'));
+    expect(focusedPath()).toEqual(['App', 'Login', 'ForgotPassword']);
+  });
+});
+
+describe('a push-notification redirect', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renderShell();
+  });
+
+  afterEach(() => {
+    FormService.setCurrentForm(null);
+    jest.useRealTimers();
+  });
+
+  it('closes an open roster first, opens the target 300 ms later, and goes back below the roster', async () => {
+    enterTabs('More', 'Settings');
+    act(() => NavigationService.navigate('MemberSearch'));
+    expect(currentRoute().name).toBe('MemberSearch');
+
+    act(() => NavigationService.navigate('ViewReferral', push({ slipID: 7 })));
+    expect(currentRoute().name).toBe('Settings');
+    await advance(PUSH_REDIRECT_DELAY_MS - 1);
+    expect(currentRoute().name).toBe('Settings');
+    await advance(1);
+    expect(currentRoute()).toMatchObject({ name: 'ViewReferral', params: { slipID: 7, redirectType: 'PUSH_NOTIFICATION' } });
+
+    const { onNavigationBack } = currentRoute().params as { onNavigationBack: () => void };
+    act(() => onNavigationBack());
+    expect(focusedPath()).toEqual(['App', 'Login', 'Dashboard', 'More', 'Settings']);
+    expect(rootState().routes!.map((route) => route.name)).toEqual(['App']);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['with ignoreChanges and clearForm', { tabIndex: 1 }, { tabIndex: 1, ignoreChanges: true, clearForm: true }],
+    ['with the left screen’s own values winning', { tabIndex: 1, clearForm: false }, { tabIndex: 1, ignoreChanges: true, clearForm: false }],
+  ])('goes back to the left screen %s, keeping a form that is still on it', async (_what, own, back) => {
+    enterTabs('More');
+    act(() => NavigationService.navigate('Profile', own));
+    const ask = jest.fn();
+    FormService.setCurrentForm({ name: 'Profile', instance: { shouldNavigate: ask }, navigation: { dispatch: jest.fn() } });
+
+    act(() => NavigationService.navigate('MeetingSummary', push()));
+    await advance();
+    expect(currentRoute().name).toBe('MeetingSummary');
+    act(() => (currentRoute().params as { onNavigationBack: () => void }).onNavigationBack());
+    await advance();
+    expect(currentRoute()).toMatchObject({ name: 'Profile', params: back });
+    expect(rootState().routes!.map((route) => route.name)).toEqual(['App']);
+    expect(FormService.getCurrentForm()?.name).toBe('Profile');
+    expect(ask).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,127 @@
+import { CommonActions } from '@react-navigation/native';
+import { BackHandler } from 'react-native';
+import FormService, { type CurrentForm, type NavigationHandlers } from '../../services/FormService';
+import { act, fireEvent, screen } from '../../test-utils';
+import NavigationService from '../NavigationService';
+import { advance, currentRoute, enterTabs, renderShell } from './harness';
+
+type Ask = jest.Mock<void, [NavigationHandlers, { type: string; payload?: unknown }?]>;
+
+/** Registers a changed form on the screen the user sees; its answers are the test's. */
+function registerForm(name = currentRoute().name!): { ask: Ask; dispatched: jest.Mock } {
+  const ask: Ask = jest.fn();
+  const dispatched = jest.fn((action) => NavigationService.dispatch(action));
+  const form: CurrentForm = { name, instance: { shouldNavigate: ask }, navigation: { dispatch: dispatched } };
+  FormService.setCurrentForm(form);
+  return { ask, dispatched };
+}
+
+/** The device back button, as the navigation container handles it. */
+function captureHardwareBack(): () => boolean | null | undefined {
+  let handler: (() => boolean | null | undefined) | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    handler = listener;
+    return { remove: () => undefined };
+  });
+  return () => handler!();
+}
+
+describe('the unsaved-form guard, through the real navigators', () => {
+  let pressBack: () => boolean | null | undefined;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    pressBack = captureHardwareBack();
+    renderShell();
+    enterTabs('More');
+    act(() => NavigationService.navigate('Profile'));
+    expect(currentRoute().name).toBe('Profile');
+  });
+
+  afterEach(() => {
+    FormService.setCurrentForm(null);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a navigate of NavigationService', () => NavigationService.navigate('Settings'), 'NAVIGATE'],
+    ['a press on another tab', () => fireEvent.press(screen.getByTestId('memberTabs.Dashboard')), 'NAVIGATE'],
+    ['the hardware back button', () => expect(pressBack()).toBe(true), 'GO_BACK'],
+    ['a back of the form screen itself', () => fireEvent.press(screen.getByTestId('profile.back')), 'GO_BACK'],
+  ])('holds %s and asks the form once', async (_what, leave, type) => {
+    const { ask } = registerForm();
+    act(leave);
+    expect(currentRoute().name).toBe('Profile');
+    expect(ask).not.toHaveBeenCalled(); // asked in a microtask, after the dispatch has returned
+    await advance();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask.mock.calls[0][1]?.type).toBe(type);
+    expect(currentRoute().name).toBe('Profile');
+  });
+
+  it('leaves 500 ms after the form says navigate, with the form no longer current', async () => {
+    const { ask, dispatched } = registerForm();
+    act(() => NavigationService.navigate('Settings'));
+    await advance();
+    act(() => ask.mock.calls[0][0].navigate());
+    await advance(499);
+    expect(currentRoute().name).toBe('Profile');
+    await advance(1);
+    expect(currentRoute().name).toBe('Settings');
+    expect(FormService.getCurrentForm()).toBeNull();
+    expect(dispatched).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE' }));
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays after cancel, and dismiss closes the question on top without leaving the form', async () => {
+    const { ask } = registerForm();
+    act(() => NavigationService.navigate('Settings'));
+    await advance();
+    act(() => ask.mock.calls[0][0].cancel());
+    await advance(1000);
+    expect(currentRoute().name).toBe('Profile');
+
+    act(() => NavigationService.navigate('DynamicModal', { ignoreChanges: true }));
+    expect(currentRoute().name).toBe('DynamicModal');
+    act(() => ask.mock.calls[0][0].dismiss());
+    expect(currentRoute().name).toBe('Profile');
+    expect(FormService.getCurrentForm()).not.toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['an action marked ignoreChanges', () => NavigationService.navigate('Settings', { ignoreChanges: true }), 'Settings'],
+    ['a marked back action', () => NavigationService.backIgnoreChanges(), 'MoreOptions'],
+    ['a nested navigate marked ignoreChanges', () => NavigationService.navigate('ViewReferral', { slipID: 3, ignoreChanges: true }), 'ViewReferral'],
+  ])('lets %s through without asking', async (_what, leave, lands) => {
+    const { ask } = registerForm();
+    act(leave);
+    await advance();
+    expect(currentRoute().name).toBe(lands);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('never asks about parameter updates, nor when canGoBack probes', async () => {
+    const { ask } = registerForm();
+    act(() => NavigationService.dispatch(CommonActions.setParams({ tabIndex: 1 })));
+    expect(NavigationService.getNavigator()!.canGoBack()).toBe(true);
+    await advance();
+    expect(currentRoute().params).toEqual({ tabIndex: 1 });
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('carries everything out unguarded when the current form cannot be asked', async () => {
+    FormService.setCurrentForm({ name: 'Profile', instance: {}, navigation: { dispatch: jest.fn() } });
+    act(() => NavigationService.navigate('Settings'));
+    expect(currentRoute().name).toBe('Settings');
+  });
+
+  it('clears the form for clearForm with ignoreChanges, unless the action returns to the form itself', async () => {
+    registerForm('Profile');
+    act(() => NavigationService.navigate('Profile', { ignoreChanges: true, clearForm: true }));
+    expect(FormService.getCurrentForm()?.name).toBe('Profile');
+    act(() => NavigationService.navigate('Settings', { ignoreChanges: true, clearForm: true }));
+    expect(currentRoute().name).toBe('Settings');
+    expect(FormService.getCurrentForm()).toBeNull();
+  });
+});

@@ -1,0 +1,14 @@
+// The navigation container's reference callback: `NavigationService` acts on the
+// container, and the unsaved-form guard listens to what it dispatches.
+import NavigationService, { type TopLevelNavigator } from './NavigationService';
+import { attachUnsavedFormGuard } from './unsavedFormGuard';
+
+let detachGuard: (() => void) | null = null;
+
+/** Given as `ref` to the one `NavigationContainer`; called with null when it unmounts. */
+export function setNavigationContainer(ref: TopLevelNavigator | null): void {
+  detachGuard?.();
+  detachGuard = null;
+  NavigationService.setTopLevelNavigator(ref);
+  if (ref) detachGuard = attachUnsavedFormGuard(ref);
+}

@@ -1,0 +1,70 @@
+// Where every route lives in the nested navigators. React Navigation only
+// finds a route whose navigator is mounted and focused on the way down, so a
+// navigation to, say, `Settings` from the dashboard is sent as a navigate to
+// the `More` tab with `Settings` as its screen (see nestedNavigation.ts).
+
+/** Root modal routes, in the root stack's order (after `App`). */
+export const ROOT_MODAL_ROUTES = [
+  'SubNavigation',
+  'MemberSearch',
+  'WorldwideSearch',
+  'DynamicModal',
+  'Confirmation',
+  'MeetingSummary',
+  'WhatsNewModal',
+  'AcceptTOS',
+  'CalendarSelection',
+] as const;
+
+export const APP_STACK_ROUTES = ['Splash', 'Login'] as const;
+export const LOGIN_STACK_ROUTES = ['Login', 'ForgotPassword', 'BiometricEnroll', 'Dashboard', 'Preview'] as const;
+export const MEMBER_TABS = ['Dashboard', 'ActivityFeed', 'Search', 'Visitor', 'More'] as const;
+export const SLIPS_STACK_ROUTES = ['Feed', 'View121', 'Create121', 'CreateCEU', 'ViewReferral', 'ViewTYFCB', 'CreateReferral', 'CreateTYFCB'] as const;
+export const VISITOR_STACK_ROUTES = ['InviteVisitor', 'RegisterMyself', 'RegisterContact'] as const;
+export const MORE_STACK_ROUTES = ['MoreOptions', 'Profile', 'Settings', 'About', 'Terms', 'Logout', 'WhatsNew'] as const;
+/** Development builds only: the kit gallery, a root route. */
+export const DEV_ROUTES = ['KitGallery'] as const;
+
+export type RootModalRoute = (typeof ROOT_MODAL_ROUTES)[number];
+export type RouteName =
+  | 'App'
+  | RootModalRoute
+  | (typeof APP_STACK_ROUTES)[number]
+  | (typeof LOGIN_STACK_ROUTES)[number]
+  | (typeof MEMBER_TABS)[number]
+  | (typeof SLIPS_STACK_ROUTES)[number]
+  | (typeof VISITOR_STACK_ROUTES)[number]
+  | (typeof MORE_STACK_ROUTES)[number]
+  | (typeof DEV_ROUTES)[number];
+
+const MEMBER = ['App', 'Login', 'Dashboard'] as const;
+
+function paths<const N extends string>(prefix: readonly string[], names: readonly N[]): Record<N, readonly string[]> {
+  return Object.fromEntries(names.map((name) => [name, [...prefix, name]])) as unknown as Record<N, readonly string[]>;
+}
+
+/**
+ * Route name to the route names from the root down to it. A name used at
+ * two levels (`Login`, `Dashboard`) maps to the screen the user sees, the
+ * innermost one; the tabs `ActivityFeed`, `Search`, `Visitor` and `More` map
+ * to the tab itself (its stack shows its first screen, or what it showed last).
+ */
+export const ROUTE_PATHS: Readonly<Record<RouteName, readonly string[]>> = Object.freeze({
+  App: ['App'],
+  ...paths([], ROOT_MODAL_ROUTES),
+  ...paths([], DEV_ROUTES),
+  ...paths(['App'], APP_STACK_ROUTES),
+  ...paths(['App', 'Login'], LOGIN_STACK_ROUTES),
+  ...paths(MEMBER, MEMBER_TABS),
+  ...paths([...MEMBER, 'ActivityFeed'], SLIPS_STACK_ROUTES),
+  ...paths([...MEMBER, 'Visitor'], VISITOR_STACK_ROUTES),
+  ...paths([...MEMBER, 'More'], MORE_STACK_ROUTES),
+  // The innermost screen wins where a name is used twice.
+  Login: ['App', 'Login', 'Login'],
+  Dashboard: [...MEMBER, 'Dashboard'],
+});
+
+/** The path of a route from the root, or null for a name the map does not know. */
+export function routePathOf(name: string): readonly string[] | null {
+  return Object.prototype.hasOwnProperty.call(ROUTE_PATHS, name) ? ROUTE_PATHS[name as RouteName] : null;
+}

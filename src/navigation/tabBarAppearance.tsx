@@ -1,0 +1,75 @@
+// The member tab bar's look, from the flavour's theme, fixed when the script loads.
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { QEVIcon, QEVText } from 'qev-mobile-components';
+import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import tinycolor from 'tinycolor2';
+import Flavour from '../utils/Flavour';
+
+const { branding } = Flavour.getTheme().palette;
+const WHITE = '#FFFFFF';
+const alternative = branding.alternativePrimary ?? WHITE;
+
+/** Tints and backgrounds of the tabs, by flavour. */
+export const TAB_COLOURS = Flavour.isCorporate()
+  ? {
+      inactiveTint: alternative,
+      activeTint: WHITE,
+      activeBackground: branding.accentPrimary,
+      inactiveBackground: branding.accentPrimary,
+      barBackground: branding.primary,
+      label: (focused: boolean) => (focused ? WHITE : alternative),
+    }
+  : {
+      inactiveTint: WHITE,
+      activeTint: WHITE,
+      // HSL lightness lowered by 0.07 (tinycolor darkens by absolute points).
+      activeBackground: tinycolor(branding.primary).darken(7).toHexString(),
+      inactiveBackground: branding.primary,
+      barBackground: branding.primary,
+      label: () => WHITE,
+    };
+
+export const TAB_BAR_HEIGHT = Platform.select({ android: 93, default: 65 });
+const ICON_SIZE = Platform.select({ android: 33, default: 31 });
+const LABEL_SIZE = Platform.select({ android: 11, default: 12 });
+
+/** A tab's glyph and label token. */
+export interface TabLook {
+  icon: string;
+  label: string;
+}
+
+export const TAB_LOOKS: Readonly<Record<string, TabLook>> = {
+  Dashboard: { icon: 'home', label: 'app.common.titles.home' },
+  ActivityFeed: { icon: 'notes', label: 'app.common.titles.slips' },
+  Search: { icon: 'search', label: 'app.common.titles.search' },
+  Visitor: { icon: 'letter', label: 'app.common.titles.invite' },
+  More: { icon: 'menu', label: 'app.common.titles.more' },
+};
+
+const styles = StyleSheet.create({
+  bar: { height: TAB_BAR_HEIGHT, backgroundColor: TAB_COLOURS.barBackground, borderTopWidth: 0 },
+  label: { fontSize: LABEL_SIZE, ...Platform.select({ android: { textAlign: 'center' as const }, default: {} }) },
+});
+
+/** The options every member tab shares, and those of tab `name`. */
+export function tabOptions(name: string): BottomTabNavigationOptions {
+  const look = TAB_LOOKS[name];
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: TAB_COLOURS.activeTint,
+    tabBarInactiveTintColor: TAB_COLOURS.inactiveTint,
+    tabBarActiveBackgroundColor: TAB_COLOURS.activeBackground,
+    tabBarInactiveBackgroundColor: TAB_COLOURS.inactiveBackground,
+    tabBarStyle: styles.bar,
+    tabBarLabelPosition: 'below-icon',
+    tabBarButtonTestID: `memberTabs.${name}`,
+    tabBarIcon: ({ color }) => <QEVIcon name={look.icon} size={ICON_SIZE} color={color} />,
+    tabBarLabel: ({ focused }) => (
+      <QEVText upperCase numberOfLines={1} style={[styles.label, { color: TAB_COLOURS.label(focused) }]}>
+        {look.label}
+      </QEVText>
+    ),
+  };
+}

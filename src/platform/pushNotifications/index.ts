@@ -1,0 +1,74 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import type { PushListener, PushMessage, PushPlatform } from './types';
+
+export type { PushEvent, PushListener, PushMessage, PushPlatform, TokenListener } from './types';
+
+const ANDROID_CHANNEL = 'default';
+
+function messageOf(notification: Notifications.Notification): PushMessage {
+  const { identifier, content } = notification.request;
+  const data = content.data && typeof content.data === 'object' ? content.data : {};
+  return { id: identifier, title: content.title ?? null, body: content.body ?? null, data };
+}
+
+// The launch tap reaches the app once per process, however often start-up runs,
+// and the response listener must not hand it over a second time.
+let launchTapId: string | null = null;
+let launchReported = false;
+
+const isTap = (response: Notifications.NotificationResponse) => response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER;
+
+export const Push = {
+  available: Platform.OS === 'android' || Platform.OS === 'ios',
+  platformName: Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : null,
+  async configure() {
+    // In the foreground the app shows its own banner, not the system's.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({ shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false }),
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(ANDROID_CHANNEL, { name: 'Notifications', importance: Notifications.AndroidImportance.HIGH });
+    }
+  },
+  async requestPermission() {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    const asked = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    return asked.granted || asked.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+  },
+  async getDeviceToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data ? token.data : null;
+  },
+  addTokenListener(listener) {
+    const subscription = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string' && token.data) listener(token.data);
+    });
+    return () => subscription.remove();
+  },
+  addListener(listener: PushListener) {
+    const received = Notifications.addNotificationReceivedListener((notification) => listener({ kind: 'received', message: messageOf(notification) }));
+    const opened = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (!isTap(response) || response.notification.request.identifier === launchTapId) return;
+      listener({ kind: 'opened', message: messageOf(response.notification), initial: false });
+    });
+    return () => {
+      received.remove();
+      opened.remove();
+    };
+  },
+  async getLaunchNotification() {
+    if (launchReported) return null;
+    launchReported = true;
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (!response || !isTap(response)) return null;
+    launchTapId = response.notification.request.identifier;
+    return messageOf(response.notification);
+  },
+  async setBadgeCount(count) {
+    await Notifications.setBadgeCountAsync(count);
+  },
+  dismiss: (id) => Notifications.dismissNotificationAsync(id),
+  dismissAll: () => Notifications.dismissAllNotificationsAsync(),
+} satisfies PushPlatform;

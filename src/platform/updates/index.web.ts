@@ -1,0 +1,13 @@
+import type { UpdateService } from './types';
+
+type Progress = Parameters<UpdateService['download']>[0];
+
+export type { UpdatePackage, UpdateService } from './types';
+
+// The web app is served fresh on every load: there is nothing to update over the air.
+export const Updates = {
+  active: false,
+  check: async () => null,
+  download: async (_onProgress?: Progress) => false,
+  restart: async () => undefined,
+} satisfies UpdateService;

@@ -1,0 +1,4 @@
+import { modalPlaceholder } from '../Placeholder/PlaceholderModal';
+
+/** A root modal route that nothing navigates to; the registry lists it. */
+export default modalPlaceholder('DynamicModal', { icon: 'view' });

@@ -1,0 +1,149 @@
+import { QEVComponent } from 'qev-mobile-components';
+import { Auth, type AuthenticationStatus, type Session } from 'qev-sdk';
+import React from 'react';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { connect } from 'react-redux';
+import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
+import { BuildConfig } from '../../platform/buildConfig';
+import { UrlLinking } from '../../platform/linking';
+import type { AppDispatch, RootState } from '../../store';
+import { authenticate, authenticateBiometric, resumeSession } from '../../store/auth';
+import { errorNotification } from '../../store/notifications/actions';
+import type { ValidationMessage } from '../../utils/FormUtils';
+import { isRememberedAccounts, type RememberedAccounts } from './accounts';
+import { EXIT_APP_TOKEN, RESUME_DELAY_MS, SUPPORT_REQUEST_PATH } from './constants';
+import type { AccountRecord } from './lib/Account';
+import Login from './Login';
+
+type Credentials = { username: string; password: string };
+
+export interface LoginContainerProps {
+  navigation: NavigatorObject;
+  /** Set when the translation preview shows this screen as one of its pages. */
+  translationPreview?: boolean;
+  /** The preview's own Android back handling, in place of the exit question. */
+  backHandler?: () => boolean;
+  onLogin: (credentials: Credentials, navigation: NavigatorObject) => Promise<unknown>;
+  onBiometricLogin: (navigation: NavigatorObject, account: AccountRecord) => Promise<unknown>;
+  onResumeSession: (navigation: NavigatorObject, session: Session) => Promise<unknown>;
+  onError: (errors: ValidationMessage[]) => void;
+  accountManager?: RememberedAccounts;
+}
+
+interface LoginContainerState {
+  authenticationStatus?: AuthenticationStatus;
+  loading: boolean;
+}
+
+/** The help centre's support-request page, in the system browser. */
+export function openSupportRequest(): Promise<void> {
+  return UrlLinking.openURL(`https://${BuildConfig.get('HELP_CENTRE_HOST')}${SUPPORT_REQUEST_PATH}`).catch((failure: unknown) => {
+    console.warn('Could not open the support page', failure instanceof Error ? failure.message : failure);
+  });
+}
+
+/** The `Login` route: resumes a live session, or lets the user sign in. */
+export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginContainerState> {
+  override state: LoginContainerState = { loading: true };
+  private mounted = false;
+  private resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  private backSubscription: NativeEventSubscription | null = null;
+
+  override componentDidMount() {
+    this.mounted = true;
+    Auth.isAuthenticated().then((authenticationStatus) => {
+      if (!this.mounted) return;
+      this.setState({ authenticationStatus });
+      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.props.backHandler ?? this.handleBack);
+    });
+  }
+
+  override componentDidUpdate(_previous: LoginContainerProps, before: LoginContainerState) {
+    const status = this.state.authenticationStatus;
+    if (!status || before.authenticationStatus) return;
+    if (this.props.translationPreview) {
+      this.resumeTimer = setTimeout(this.endLoading, RESUME_DELAY_MS);
+    } else if (status.authenticated) {
+      this.resumeTimer = setTimeout(() => this.resume(status.session), RESUME_DELAY_MS);
+    } else {
+      this.endLoading();
+    }
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+    this.backSubscription?.remove();
+  }
+
+  private endLoading = () => {
+    this.resumeTimer = null;
+    if (this.mounted) this.setState({ loading: false });
+  };
+
+  private async resume(session: Session) {
+    try {
+      await this.props.onResumeSession(this.props.navigation, session);
+    } catch (failure) {
+      console.warn('Could not resume the session', failure instanceof Error ? failure.message : failure);
+    } finally {
+      this.endLoading();
+    }
+  }
+
+  private handleBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    NavigationService.navigate('Confirmation', {
+      message: EXIT_APP_TOKEN,
+      confirmationText: 'app.common.button.ok',
+      cancelText: 'app.common.button.cancel',
+      showCancel: true,
+      onDismiss: () => NavigationService.back(),
+      onConfirm: () => BackHandler.exitApp(),
+    });
+    return true;
+  };
+
+  private openForgotPassword = () => {
+    const { navigation } = this.props;
+    navigation.navigate('ForgotPassword', {
+      onSupportClicked: openSupportRequest,
+      callback: () => navigation.navigate('Login', undefined, { pop: true }),
+    });
+  };
+
+  private login = (credentials: Credentials) => this.props.onLogin(credentials, this.props.navigation);
+
+  private biometricLogin = (account: AccountRecord) => this.props.onBiometricLogin(this.props.navigation, account);
+
+  override render() {
+    return (
+      <Login
+        loading={this.state.loading}
+        onLogin={this.login}
+        onBiometricLogin={this.biometricLogin}
+        onError={this.props.onError}
+        onForgotPassword={this.openForgotPassword}
+        accountManager={this.props.accountManager}
+      />
+    );
+  }
+}
+
+function mapStateToProps(state: RootState) {
+  const accounts = state.init.init?.accounts as { manager?: unknown } | undefined;
+  return { accountManager: isRememberedAccounts(accounts?.manager) ? accounts.manager : undefined };
+}
+
+function mapDispatchToProps(dispatch: AppDispatch) {
+  return {
+    onLogin: ({ username, password }: Credentials, navigation: NavigatorObject) => dispatch(authenticate(navigation, { user_id: username, password })),
+    onBiometricLogin: (navigation: NavigatorObject, account: AccountRecord) => dispatch(authenticateBiometric(navigation, account)),
+    onResumeSession: (navigation: NavigatorObject, session: Session) => dispatch(resumeSession(navigation, session)),
+    onError: (errors: ValidationMessage[]) => {
+      dispatch(errorNotification(errors));
+    },
+  };
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(LoginContainerBase);

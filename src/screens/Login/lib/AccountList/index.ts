@@ -1,0 +1,1 @@
+export { AccountList, AccountListBase, ALTERNATE_USER_TOKEN, type AccountListProps, type AccountPairs } from './AccountList';

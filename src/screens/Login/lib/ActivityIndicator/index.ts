@@ -1,0 +1,1 @@
+export { ActivityIndicator, ActivityIndicatorType, type ActivityIndicatorKind, type ActivityIndicatorProps } from './ActivityIndicator';

@@ -1,0 +1,45 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, type ComponentType } from 'react';
+import type { NavigatorObject } from '../../navigation/NavigationService';
+import { PlaceholderPage } from './PlaceholderPage';
+
+export interface ScreenProps {
+  navigation: NavigatorObject;
+  route: RouteProp<ParamListBase>;
+}
+
+export interface PlaceholderOptions {
+  icon?: string;
+  /** A push-notification target: calls `onNavigationBack` after the user goes back. */
+  reportsLeaving?: boolean;
+}
+
+type Params = { onNavigationBack?: unknown; onMount?: unknown };
+
+/** The route's `onNavigationBack`, when it was given one. */
+export function leavingHandler(route: ScreenProps['route']): (() => void) | undefined {
+  const { onNavigationBack } = (route.params ?? {}) as Params;
+  return typeof onNavigationBack === 'function' ? (onNavigationBack as () => void) : undefined;
+}
+
+/** A page that names `name` and keeps the navigation contract of the screen to come. */
+export function placeholderScreen(name: string, { icon, reportsLeaving }: PlaceholderOptions = {}): ComponentType<ScreenProps> {
+  function Placeholder({ navigation, route }: ScreenProps) {
+    return <PlaceholderPage name={name} icon={icon} navigation={navigation} onBack={reportsLeaving ? leavingHandler(route) : undefined} />;
+  }
+  Placeholder.displayName = `${name}Placeholder`;
+  return Placeholder;
+}
+
+/** The dashboard's mount signal: the post-login redirection waits for `onMount`, called once. */
+export function useMountSignal(route: ScreenProps['route']): void {
+  const called = useRef(false);
+  useEffect(() => {
+    const { onMount } = (route.params ?? {}) as Params;
+    if (called.current || typeof onMount !== 'function') return;
+    called.current = true;
+    onMount();
+    // Only the params the screen mounted with count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

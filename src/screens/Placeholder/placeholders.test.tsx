@@ -1,0 +1,134 @@
+import React from 'react';
+import { fakeBridge } from '../../../jest/fakeBridge';
+import NavigationService from '../../navigation/NavigationService';
+import FormService, { type NavigationHandlers } from '../../services/FormService';
+import { APPLICATION_INITIAL_STATE } from '../../store/application';
+import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import Dashboard from '../Dashboard';
+import InviteVisitor from '../InviteVisitor';
+import MeetingSummary from '../MeetingSummary';
+import MoreOptions from '../MoreOptions';
+import TermsOfServiceAccept, { ACCEPTED_CLOSE_DELAY_MS } from '../TermsOfServiceAccept';
+import WhatsNew from '../WhatsNew';
+
+function screenProps(name: string, params?: Record<string, unknown>) {
+  const navigation = { dispatch: jest.fn(), navigate: jest.fn(), getState: () => ({ type: 'stack', index: 0 }) };
+  return { navigation, route: { key: `${name}-1`, name, params } };
+}
+
+/** Renders a route screen with the given navigation and route. */
+function renderScreen(Screen: unknown, props: object, options?: Parameters<typeof renderWithProviders>[1]) {
+  return renderWithProviders(React.createElement(Screen as React.ComponentType<object>, props), options);
+}
+
+const wentBack = (navigation: { dispatch: jest.Mock }) => navigation.dispatch.mock.calls.filter(([action]) => action.type === 'GO_BACK');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  FormService.setCurrentForm(null);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('placeholder screens keep their contracts', () => {
+  it('Dashboard calls onMount once, and nothing without it', () => {
+    const onMount = jest.fn();
+    const props = screenProps('Dashboard', { onMount });
+    const { rerender } = renderScreen(Dashboard, props);
+    rerender(React.createElement(Dashboard as React.ComponentType<object>, props));
+    expect(onMount).toHaveBeenCalledTimes(1);
+    expect(() => renderScreen(Dashboard, screenProps('Dashboard'))).not.toThrow();
+  });
+
+  it.each<[string, string, unknown, string]>([
+    ['MeetingSummary', 'onNavigationBack', MeetingSummary, 'meetingSummary.close'],
+    ['WhatsNewModal', 'onAcknowledge', WhatsNew, 'whatsNewModal.close'],
+  ])('%s is the open modal while mounted; leaving it goes back and calls %s', (name, callback, Screen, close) => {
+    const called = jest.fn();
+    const props = screenProps(name, { isModal: true, [callback]: called });
+    const { store, unmount } = renderScreen(Screen, props);
+    const modal = store.getState().application.modalComponent!;
+    expect(typeof modal.close).toBe('function');
+
+    fireEvent.press(screen.getByTestId(close));
+    expect(wentBack(props.navigation)).toEqual([[{ type: 'GO_BACK', params: { ignoreChanges: true } }]]);
+    expect(called).toHaveBeenCalledTimes(1);
+
+    act(() => modal.close!()); // a push redirect closes it without the callback
+    expect(called).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(store.getState().application.modalComponent).toBeNull();
+  });
+
+  it('AcceptTOS closes 1000 ms after the last type is accepted, thanks the user and calls onComplete', async () => {
+    fakeBridge.answer('QEVTOS.acceptTOS', {});
+    const onComplete = jest.fn();
+    const props = screenProps('AcceptTOS', { onComplete });
+    const { store } = renderScreen(TermsOfServiceAccept, props, {
+      preloadedState: { application: { ...APPLICATION_INITIAL_STATE, tos: ['DIZODOD'] } },
+    });
+    expect(screen.queryByTestId('acceptTOS.close')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('acceptTOS.accept'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(store.getState().application.tos).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(ACCEPTED_CLOSE_DELAY_MS - 1));
+    expect(onComplete).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(wentBack(props.navigation)).toHaveLength(1);
+    expect(store.getState().notifications.app.notifications).toEqual([{ message: 'app.tos.notification.success.thanksForAcceptingTOS' }]);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('the More menu offers Logout', () => {
+    const props = screenProps('MoreOptions');
+    renderScreen(MoreOptions, props);
+    fireEvent.press(screen.getByTestId('moreOptions.entry.Logout'));
+    expect(props.navigation.navigate).toHaveBeenCalledWith('Logout');
+  });
+});
+
+describe('a placeholder form', () => {
+  function edit() {
+    const props = screenProps('InviteVisitor');
+    const rendered = renderScreen(InviteVisitor, props);
+    fireEvent.changeText(screen.getByTestId('inviteVisitor.field'), 'Bring Sam on Thursday');
+    return { props, ...rendered };
+  }
+
+  const handlers = (): NavigationHandlers & Record<string, jest.Mock> => ({ navigate: jest.fn(), cancel: jest.fn(), dismiss: jest.fn() });
+
+  it('becomes the current form once edited, and asks through Confirmation before it is left', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    edit();
+    const form = FormService.getCurrentForm()!;
+    expect(form.name).toBe('InviteVisitor');
+
+    const answers = handlers();
+    form.instance.shouldNavigate!(answers);
+    const [route, question] = navigate.mock.calls[0] as [string, Record<string, () => void>];
+    expect(route).toBe('Confirmation');
+    expect(question).toMatchObject({ message: 'app.common.confirmation.discardChanges', ignoreChanges: true, showCancel: true });
+    question.onDismiss();
+    question.onCancel();
+    expect(answers.dismiss).toHaveBeenCalled();
+    expect(answers.cancel).toHaveBeenCalled();
+    expect(answers.navigate).not.toHaveBeenCalled();
+
+    question.onConfirm();
+    expect(answers.navigate).toHaveBeenCalledTimes(1);
+    // Once the user chose to leave, the form lets the navigation go without asking again.
+    const again = handlers();
+    form.instance.shouldNavigate!(again);
+    expect(again.navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the registry when it unmounts', () => {
+    const { unmount } = edit();
+    expect(FormService.getCurrentForm()).not.toBeNull();
+    unmount();
+    expect(FormService.getCurrentForm()).toBeNull();
+  });
+});

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../Placeholder/placeholderScreen';
+
+export default placeholderScreen('View121', { icon: 'hand-shake', reportsLeaving: true });

@@ -1,0 +1,21 @@
+import React from 'react';
+import { modalPlaceholder } from '../Placeholder/PlaceholderModal';
+import { placeholderScreen, type ScreenProps } from '../Placeholder/placeholderScreen';
+
+export { WhatsNewTracker } from './WhatsNewTracker';
+
+const WhatsNewPage = placeholderScreen('WhatsNew', { icon: 'alert' });
+
+// Shown as the root modal `WhatsNewModal`, it tells the redirection it was read.
+const WhatsNewSheet = modalPlaceholder('WhatsNewModal', {
+  icon: 'alert',
+  onLeave: ({ onAcknowledge }) => {
+    if (typeof onAcknowledge === 'function') (onAcknowledge as () => void)();
+  },
+});
+
+/** The More stack's `WhatsNew`, and the root modal `WhatsNewModal` (param `isModal`). */
+export default function WhatsNewPlaceholder(props: ScreenProps) {
+  const { isModal } = (props.route.params ?? {}) as { isModal?: boolean };
+  return isModal ? <WhatsNewSheet {...props} /> : <WhatsNewPage {...props} />;
+}

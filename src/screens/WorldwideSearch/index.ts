@@ -1,0 +1,3 @@
+import { modalPlaceholder } from '../Placeholder/PlaceholderModal';
+
+export default modalPlaceholder('WorldwideSearch', { icon: 'network' });
