@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import spec from './src/platform/buildConfig/buildConfig.json';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node module shared with the app's tests
+const { updatesConfig } = require('./src/platform/updates/appConfig.js');
 
 type BuildConfigKey = keyof typeof spec.defaults;
 const BUILD_CONFIG_KEYS = Object.keys(spec.defaults) as BuildConfigKey[];
@@ -34,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
+  ...updatesConfig(process.env, process.env.EAS_BUILD_PLATFORM),
   extra: {
     buildConfig: given,
     buildConfigSet: Object.keys(given),

@@ -10,6 +10,7 @@ import { LogBox, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { configureKitLinks } from './components/links';
 import PushNotificationContainer from './components/PushNotificationContainer';
 import { startSdkInitialisation } from './services/init/sdkStartup';
 import { OverTheAirUpdates } from './services/OverTheAirUpdates';
@@ -21,8 +22,10 @@ import { BuildConfig } from './platform/buildConfig';
 import { store as appStore, type AppStore } from './store';
 import Flavour from './utils/Flavour';
 
-// When the script loads, before `App` mounts: no in-app development warning boxes.
+// When the script loads, before `App` mounts: no in-app development warning boxes,
+// and the kit's link and redirection helpers get the app's opener and storage.
 LogBox.ignoreAllLogs();
+configureKitLinks();
 
 // The kit gallery is a development aid: only "dev" builds have its route, and on
 // the web its address (/kit-gallery).

@@ -1,28 +1,16 @@
-// The build-time `updates` section of the Expo config (read by app.config.ts, never
-// bundled). Over-the-air updates are switched on only in a build that carries the
-// publisher's code-signing certificate: expo-updates then refuses every package
-// whose signature does not verify against it.
-type Env = Readonly<Record<string, string | undefined>>;
-
-export interface UpdatesSection {
-  updates: {
-    enabled: boolean;
-    url?: string;
-    checkAutomatically?: 'NEVER';
-    fallbackToCacheTimeout?: number;
-    codeSigningCertificate?: string;
-    codeSigningMetadata?: { keyid: string; alg: 'rsa-v1_5-sha256' };
-    requestHeaders?: Record<string, string>;
-  };
-  runtimeVersion?: { policy: 'appVersion' };
-}
+// The build-time `updates` section of the Expo config (read by app.config.ts in
+// plain Node, never bundled). Over-the-air updates are switched on only in a build
+// that carries the publisher's code-signing certificate: expo-updates then refuses
+// every package whose signature does not verify against it.
 
 /**
  * `OTA_UPDATE_URL` (the update service), `OTA_CODE_SIGNING_CERTIFICATE` (path of the
  * PEM certificate), `OTA_CODE_SIGNING_KEY_ID` and the platform's deployment key,
  * `OTA_DEPLOYMENT_KEY_ANDROID` or `OTA_DEPLOYMENT_KEY_IOS`, sent as the channel.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {string | undefined} platform
  */
-export function updatesConfig(env: Env, platform: string | undefined): UpdatesSection {
+function updatesConfig(env, platform) {
   const key = platform === 'ios' ? env.OTA_DEPLOYMENT_KEY_IOS : env.OTA_DEPLOYMENT_KEY_ANDROID;
   const url = env.OTA_UPDATE_URL;
   const certificate = env.OTA_CODE_SIGNING_CERTIFICATE;
@@ -41,3 +29,5 @@ export function updatesConfig(env: Env, platform: string | undefined): UpdatesSe
     runtimeVersion: { policy: 'appVersion' },
   };
 }
+
+module.exports = { updatesConfig };
