@@ -30,7 +30,7 @@ export interface AppDeviceInfoFields {
   properties: DeviceInfoProperties;
 }
 
-/** Plain fields, so the serialiser for annotated classes (the script SDK issue) can register and rebuild it. */
+/** Plain fields, so the serialiser for annotated classes can register and rebuild it. */
 export class AppDeviceInfo implements AppDeviceInfoFields {
   id: string;
   type: string;

@@ -1,5 +1,5 @@
 // The crossChapterSearch store module. Present as an empty module:
-// the slips issue fills it.
+// the slips feature fills it.
 import type { StoreModule } from '../types';
 
 export const CrossChapterSearchActions = {};

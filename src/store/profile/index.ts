@@ -1,5 +1,5 @@
 // The profile store module. Present as an empty module:
-// the profile and settings issue fills it.
+// the profile and settings feature fills it.
 import { emptySliceReducer, type EmptySlice } from '../emptyModule';
 import type { StoreModule } from '../types';
 

@@ -1,5 +1,5 @@
 // The slips store module. Present as an empty module:
-// the slips issue fills it.
+// the slips feature fills it.
 import { emptySliceReducer, type EmptySlice } from '../emptyModule';
 import type { StoreModule } from '../types';
 

@@ -1,5 +1,5 @@
 // The worldwideSearch store module. Present as an empty module:
-// the members and search issue fills it.
+// the members and search feature fills it.
 import { emptySliceReducer, type EmptySlice } from '../emptyModule';
 import type { StoreModule } from '../types';
 
