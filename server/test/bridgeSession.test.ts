@@ -27,6 +27,7 @@ describe('which operations need a sign-in', () => {
     ['QEVConfig', 'zendeskInfo', ['SUPPORT'], false],
     ['QEVTOS', 'acceptTOS', ['MEMBERSHIP'], true],
     ['QEVReport', 'sendLog', ['log line'], true],
+    ['QEVForgotPassword', 'resetPassword', ['someone@example.com'], false],
     ['QEVLogout', 'logout', [], true],
     ['QEVNotification', 'registerDevice', [{ token: 'device-token-auth-table', id: null, type: 'qev-mobile', platform: 'ios' }], false],
   ];

@@ -50,12 +50,19 @@ function offline(dispatch: Dispatch): Promise<never> {
   return Promise.reject(undefined);
 }
 
+/** Whether a failed bridge call never got a usable answer from the server (time-out, forwarding, 500). */
+export function isServerUnreachable(failure: unknown): boolean {
+  const record = firstRecord(failure);
+  if (!record) return false;
+  if (record.message === TIMED_OUT_MESSAGE || record.message === FORWARDING_ERROR_MESSAGE) return true;
+  return parseInt(String(record.status), 10) === 500;
+}
+
 function handleFailure(dispatch: Dispatch, failure: unknown): Promise<undefined> {
   const record = firstRecord(failure);
   if (!record) return Promise.reject(failure);
-  if (record.message === TIMED_OUT_MESSAGE || record.message === FORWARDING_ERROR_MESSAGE) return offline(dispatch);
+  if (isServerUnreachable(failure)) return offline(dispatch);
   const status = parseInt(String(record.status), 10);
-  if (status === 500) return offline(dispatch);
   if (status === 200) return Promise.resolve(undefined);
   return Promise.reject(record);
 }

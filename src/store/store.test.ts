@@ -275,7 +275,7 @@ describe('the reset on LOGOUT_SUCCESS', () => {
     invitation: { ...INVITATION_INITIAL_STATE, loading: true, permissionError: true },
     notifications: { ...NOTIFICATIONS_INITIAL_STATE, app: { type: 'QEV_NOTIFICATION_ERROR' } },
     worldwideSearch: { results: ['w'] },
-    resetPassword: { complete: true },
+    resetPassword: { loading: true } as RootState['resetPassword'],
   });
 
   it.each([false, true])('returns every slice to its start, with the slices’ own cases on top (lockdown %s)', async (lockdown) => {

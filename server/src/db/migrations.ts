@@ -179,4 +179,16 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    id: '0004-password-reset-requests',
+    up: `
+      -- Every reset request is kept, known address or not; known tells which matched an account.
+      CREATE TABLE password_reset_requests (
+        id           INTEGER PRIMARY KEY,
+        email        TEXT NOT NULL,
+        known        INTEGER NOT NULL CHECK (known IN (0, 1)),
+        requested_at TEXT NOT NULL
+      );
+    `,
+  },
 ];

@@ -78,6 +78,7 @@ export interface SeedData {
   pushEndpoints: ReturnType<typeof pushEndpointRows>;
   tosAcceptances: ReturnType<typeof tosAcceptanceRows>;
   deviceLogs: ReturnType<typeof deviceLogRows>;
+  passwordResetRequests: { email: string; known: number; requested_at: string }[];
 }
 
 const slug = (text: string) =>
@@ -94,7 +95,7 @@ export function buildSeedData(): SeedData {
   const data: SeedData = {
     countries: [], regions: [], chapters: [], members: [], accounts: [], translations: [],
     roleScopes: [], authSessions: [], prospectiveVisitors: [],
-    lookups: lookupRows(), pushPreferences: [], pushEndpoints: [], tosAcceptances: [], deviceLogs: [],
+    lookups: lookupRows(), pushPreferences: [], pushEndpoints: [], tosAcceptances: [], deviceLogs: [], passwordResetRequests: [],
   };
   const userNameCounts = new Map<string, number>();
   let nextMemberId = FIRST_MEMBER_ID;
@@ -236,6 +237,12 @@ function addAccessData(data: SeedData): void {
   data.pushEndpoints = pushEndpointRows(memberId, SEED_REFERENCE_DATE);
   data.tosAcceptances = tosAcceptanceRows(DEMO_ACCOUNTS, memberId, PENDING_TERMS, SEED_REFERENCE_DATE);
   data.deviceLogs = deviceLogRows(memberId, SEED_REFERENCE_DATE);
+  // One earlier reset request for a known address and one for an address without an account.
+  const demoEmail = data.members.find((m) => m.id === memberId('demo.member'))?.email ?? 'demo.member@example.com';
+  data.passwordResetRequests = [
+    { email: demoEmail, known: 1, requested_at: `${SEED_REFERENCE_DATE}T07:30:00.000Z` },
+    { email: 'no.account@example.com', known: 0, requested_at: `${SEED_REFERENCE_DATE}T07:31:00.000Z` },
+  ];
 }
 
 function insertRows(db: Database, table: string, rows: readonly object[]): void {
@@ -281,6 +288,7 @@ export async function seedDatabase(
     insertRows(db, 'push_endpoints', data.pushEndpoints);
     insertRows(db, 'tos_acceptances', data.tosAcceptances);
     insertRows(db, 'device_logs', data.deviceLogs);
+    insertRows(db, 'password_reset_requests', data.passwordResetRequests);
   })();
 }
 

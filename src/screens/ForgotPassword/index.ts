@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import ForgotPasswordContainer from './ForgotPasswordContainer';
 
-export default placeholderScreen('ForgotPassword', { icon: 'lock' });
+export default ForgotPasswordContainer;

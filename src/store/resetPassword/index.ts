@@ -1,11 +1,66 @@
-// The resetPassword store module. Present as an empty module:
-// the biometric and forgot-password issue fills it.
-import { emptySliceReducer, type EmptySlice } from '../emptyModule';
-import type { StoreModule } from '../types';
+// The resetPassword store module: a password-reset e-mail asked for from the forgot-password screen.
+import { QEVForgotPassword } from '../../platform/nativeSdk';
+import { isServerUnreachable } from '../../services/Requester';
+import { RESET_PASSWORD_COMPLETE, RESET_PASSWORD_REQUEST, RESET_STATES } from '../ActionTypes';
+import { createAction } from '../createAction';
+import { serverOfflineNotification } from '../notifications/actions';
+import type { Action, AppDispatchOf, StoreModule } from '../types';
 
-export type ResetPasswordState = EmptySlice;
-export const RESET_PASSWORD_INITIAL_STATE: ResetPasswordState = Object.freeze({});
-export const resetPasswordReducer = emptySliceReducer(RESET_PASSWORD_INITIAL_STATE);
-export const ResetPasswordActions = {};
+export interface ResetPasswordState {
+  loading: boolean;
+  passwordChanged: boolean;
+  error: unknown;
+  secretAnswerCorrect: boolean;
+  question: unknown;
+}
+
+export const RESET_PASSWORD_INITIAL_STATE: ResetPasswordState = Object.freeze({
+  loading: false,
+  passwordChanged: false,
+  error: null,
+  secretAnswerCorrect: false,
+  question: null,
+});
+
+export function resetPasswordReducer(state: ResetPasswordState = RESET_PASSWORD_INITIAL_STATE, action: Action): ResetPasswordState {
+  switch (action.type) {
+    case RESET_PASSWORD_REQUEST:
+      return { ...state, loading: true, error: null };
+    case RESET_PASSWORD_COMPLETE:
+      return { ...state, loading: false, error: null };
+    case RESET_STATES:
+      return RESET_PASSWORD_INITIAL_STATE;
+    default:
+      return state;
+  }
+}
+
+export const resetPasswordRequest = createAction(RESET_PASSWORD_REQUEST);
+export const resetPasswordComplete = createAction(RESET_PASSWORD_COMPLETE);
+export const resetStates = createAction(RESET_STATES);
+
+/**
+ * Asks for a reset e-mail, sent as typed. Never rejects; resolves true when the server answered
+ * (whatever it said: the screen must not tell known addresses from unknown ones), false when the
+ * request never reached it, after the offline banner.
+ */
+export function resetPassword({ email }: { email: string }) {
+  return async (dispatch: AppDispatchOf): Promise<boolean> => {
+    dispatch(resetPasswordRequest());
+    let reached = true;
+    try {
+      await QEVForgotPassword.resetPassword(email);
+    } catch (failure) {
+      if (isServerUnreachable(failure)) {
+        reached = false;
+        dispatch(serverOfflineNotification());
+      }
+    }
+    dispatch(resetPasswordComplete());
+    return reached;
+  };
+}
+
+export const ResetPasswordActions = { resetPassword, resetPasswordRequest, resetPasswordComplete, resetStates };
 
 export const resetPasswordModule: StoreModule = { name: 'resetPassword', action: ResetPasswordActions, reducer: { resetPassword: resetPasswordReducer } };

@@ -2,6 +2,7 @@ import type { Operation } from '../registry';
 import authenticate from './QEVAuthenticate';
 import config from './QEVConfig';
 import core from './QEVCore';
+import forgotPassword from './QEVForgotPassword';
 import logout from './QEVLogout';
 import notification from './QEVNotification';
 import report from './QEVReport';
@@ -13,6 +14,7 @@ export const operations: readonly Operation[] = [
   ...authenticate,
   ...config,
   ...core,
+  ...forgotPassword,
   ...logout,
   ...notification,
   ...report,

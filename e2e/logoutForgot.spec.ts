@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './support/fixtures';
+
+const OFFLINE = 'Server seems to be offline.';
+const VALID_EMAIL = 'A valid Email Address is required';
+const CONFIRMATION = 'If there is an account associated with this email address';
+
+const banner = (page: Page) => page.getByTestId('qevNotification');
+const loginScreen = (page: Page) => page.getByTestId('login');
+const loginSpinner = (page: Page) => page.getByTestId('login.loading');
+const forgot = (page: Page) => ({
+  page: page.getByTestId('forgotPassword.page'),
+  email: page.getByTestId('forgotPassword.email'),
+  submit: page.getByTestId('forgotPassword.submit'),
+  confirmation: page.getByTestId('forgotPassword.confirmation'),
+  footer: page.getByTestId('forgotPassword.footer'),
+});
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
+  await expect(loginSpinner(page)).toBeHidden({ timeout: 10_000 });
+}
+
+async function openForgotPassword(page: Page) {
+  await openLogin(page);
+  await page.getByTestId('login.forgotPassword').click();
+  await expect(forgot(page).page).toBeVisible();
+}
+
+test.describe('signing out', () => {
+  test('the Logout entry of the More tab goes through Splash to Login, without a banner', async ({ page, flavour }) => {
+    await openLogin(page);
+    await page.getByTestId('login.username').fill('demo.member');
+    await page.getByTestId('login.password').fill('networking');
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('dashboard.page')).toBeVisible({ timeout: 20_000 });
+
+    await page.getByTestId('memberTabs.More').click();
+    await page.getByTestId('moreOptions.entry.Logout').click();
+    await expect(page.getByTestId('splash.page')).toBeVisible({ timeout: 10_000 });
+    await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
+    await expect(loginSpinner(page)).toBeHidden({ timeout: 10_000 });
+    await expect(page.getByTestId('memberTabs.More')).toHaveCount(0);
+    await expect(banner(page)).toHaveCount(0);
+    await snap(page, flavour, 'logout-login');
+  });
+});
+
+test.describe('forgot password', () => {
+  for (const [name, email] of [
+    ['a blank address', ''],
+    ['only spaces', '   '],
+    ['a padded address', ' demo.member@example.com '],
+  ] as const) {
+    test(`refuses ${name} with the validEmail banner`, async ({ page, standIn }) => {
+      await openForgotPassword(page);
+      await forgot(page).email.fill(email);
+      await forgot(page).submit.click();
+      await expect(banner(page)).toContainText(VALID_EMAIL);
+      await expect(forgot(page).confirmation).toHaveCount(0);
+      const calls = await standIn.calls();
+      expect(calls.filter((c) => c.object === 'QEVForgotPassword')).toEqual([]);
+    });
+  }
+
+  test('a valid address shows the busy button, then the neutral confirmation; back to login shows the form anew', async ({ page, standIn, flavour }) => {
+    await openForgotPassword(page);
+    await snap(page, flavour, 'forgot-password-form');
+    await standIn.control({ object: 'QEVForgotPassword', operation: 'resetPassword', mode: 'hang', hangMs: 1500 });
+    await forgot(page).email.fill('Nobody.Known@Example.com');
+    await forgot(page).submit.click();
+    await expect(forgot(page).submit).toHaveText('Submitting...');
+    await expect(forgot(page).confirmation).toContainText(CONFIRMATION, { timeout: 10_000 });
+    await expect(banner(page)).toHaveCount(0);
+    const calls = await standIn.calls();
+    expect(calls.filter((c) => c.object === 'QEVForgotPassword').map((c) => c.args)).toEqual([['Nobody.Known@Example.com']]);
+    await snap(page, flavour, 'forgot-password-sent');
+
+    await forgot(page).footer.click();
+    await expect(loginScreen(page)).toBeVisible();
+    await page.getByTestId('login.forgotPassword').click();
+    await expect(forgot(page).email).toBeVisible();
+    await expect(forgot(page).submit).toHaveText('Submit');
+  });
+
+  test('a request that times out says the server could not be reached and keeps the form', async ({ page, standIn }) => {
+    await openForgotPassword(page);
+    await standIn.control({ object: 'QEVForgotPassword', operation: 'resetPassword', mode: 'hang', hangMs: 15_000 });
+    await forgot(page).email.fill('demo.member@example.com');
+    await forgot(page).submit.click();
+    await expect(banner(page)).toContainText(OFFLINE, { timeout: 8000 });
+    await expect(forgot(page).confirmation).toHaveCount(0);
+    await expect(forgot(page).submit).toHaveText('Submit');
+  });
+});

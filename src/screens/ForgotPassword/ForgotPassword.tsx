@@ -1,0 +1,103 @@
+import { QEVComponent, QEVLogo, QEVScrollView, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
+import React from 'react';
+import { Image, View } from 'react-native';
+import { connect } from 'react-redux';
+import Flavour from '../../utils/Flavour';
+import type { AppDispatch, RootState } from '../../store';
+import { errorNotification } from '../../store/notifications/actions';
+import { resetPassword, resetStates, type ResetPasswordState } from '../../store/resetPassword';
+import type { ValidationMessage } from '../../utils/FormUtils';
+import ResetForm from './lib/ResetForm';
+import { ForgotPasswordTestIds as ids } from './testIds';
+import { makeForgotPasswordStyles, styles } from './styles';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
+const EMAIL_IMAGE = require('./assets/img/email.png') as number;
+
+export interface ForgotPasswordProps {
+  resetPasswordState: ResetPasswordState;
+  resetPassword(values: { email: string }): Promise<boolean>;
+  resetStates(): void;
+  errorNotification(errors: ValidationMessage[]): void;
+  onSupportClicked?: () => void;
+  callback?: () => void;
+  footerLinkText?: string;
+  theme: Theme;
+}
+
+interface ForgotPasswordState {
+  reset: boolean;
+}
+
+/** The reset request form, then the one neutral confirmation; the footer leads back to login. */
+export class ForgotPasswordBase extends QEVComponent<ForgotPasswordProps, ForgotPasswordState> {
+  static defaultProps = { footerLinkText: 'app.forgotPassword.backToLogin' };
+  override state: ForgotPasswordState = { reset: false };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private submit = async (values: { email: string }) => {
+    const reached = await this.props.resetPassword(values);
+    // A request that never reached the server keeps the form, under the offline banner.
+    if (reached && this.mounted) this.setState({ reset: true });
+  };
+
+  private onBack = () => {
+    this.props.resetStates();
+    this.props.callback?.();
+  };
+
+  override render() {
+    const { theme, footerLinkText, resetPasswordState, onSupportClicked } = this.props;
+    const local = makeForgotPasswordStyles(theme);
+    return (
+      <QEVScrollView
+        testID={ids.page}
+        contentContainerStyle={local.content}
+        keyboardShouldPersistTaps="always"
+        bounces={false}
+        dismissKeyboardClick
+      >
+        <View style={local.body}>
+          <View style={local.logo}>
+            <QEVLogo testID={ids.logo} type={Flavour.select({ member: 'qev', corporate: 'corporate' })} enlarge showTagline={false} />
+          </View>
+          {this.state.reset ? (
+            <View testID={ids.confirmation} style={styles.confirmation}>
+              <Image source={EMAIL_IMAGE} style={styles.image} resizeMode="contain" />
+              <QEVTouchable testID={ids.success} onPress={onSupportClicked}>
+                <QEVText style={styles.success}>app.forgotPassword.success</QEVText>
+              </QEVTouchable>
+            </View>
+          ) : (
+            <ResetForm resetPassword={resetPasswordState} errorNotification={this.props.errorNotification} onSubmit={this.submit} />
+          )}
+        </View>
+        <View style={local.footer}>
+          <QEVTouchable testID={ids.footer} onPress={this.onBack}>
+            <QEVText style={local.footerText}>{footerLinkText}</QEVText>
+          </QEVTouchable>
+        </View>
+      </QEVScrollView>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({ resetPasswordState: state.resetPassword });
+const mapDispatch = (dispatch: AppDispatch) => ({
+  resetPassword: (values: { email: string }) => dispatch(resetPassword(values)),
+  resetStates: () => void dispatch(resetStates()),
+  errorNotification: (errors: ValidationMessage[]) => void dispatch(errorNotification(errors)),
+});
+
+export const ForgotPassword = connect(mapState, mapDispatch)(withTheme(ForgotPasswordBase) as never) as unknown as React.ComponentType<
+  Pick<ForgotPasswordProps, 'onSupportClicked' | 'callback' | 'footerLinkText'>
+>;
+export default ForgotPassword;

@@ -1,0 +1,24 @@
+import { QEVFont, type Theme } from 'qev-mobile-components';
+import { Dimensions, StyleSheet } from 'react-native';
+
+/** Windows lower than this put the logo closer to the top. */
+export const SHORT_WINDOW = 500;
+
+export const styles = StyleSheet.create({
+  form: { width: '100%', paddingHorizontal: 24 },
+  button: { marginTop: 16 },
+  confirmation: { alignItems: 'center', paddingHorizontal: 24 },
+  image: { width: 96, height: 96, marginVertical: 20 },
+  success: { textAlign: 'center' },
+});
+
+export function makeForgotPasswordStyles(theme: Theme) {
+  const { width, height } = Dimensions.get('window');
+  return StyleSheet.create({
+    content: { width, height, backgroundColor: '#FFFFFF' },
+    body: { height: height * 0.9, alignItems: 'center' },
+    logo: { marginTop: height < SHORT_WINDOW ? 16 : 64, marginBottom: 24 },
+    footer: { position: 'absolute', bottom: 24, left: 0, right: 0 },
+    footerText: { ...QEVFont.smallLinkFont, color: theme.palette.colours.linkColor, textAlign: 'center' },
+  });
+}

@@ -1,0 +1,3 @@
+import LogoutContainer from './LogoutContainer';
+
+export default LogoutContainer;

@@ -1,0 +1,1 @@
+export const logoutIds = { page: 'logout.page' } as const;
