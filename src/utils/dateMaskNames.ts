@@ -2,7 +2,7 @@
 // 24 month names (twelve short, then twelve long) and 14 day names (the seven
 // long names, Sunday first, given twice: the short day names are the long names
 // too). The application reducer sets them; the kit's mask formatter reads them.
-import { setMaskNames } from 'qev-mobile-components';
+import { getMaskNames, setMaskNames } from 'qev-mobile-components';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -21,10 +21,9 @@ export interface DateMaskNames {
   readonly dayNames: readonly string[];
 }
 
-let names: DateMaskNames = { monthNames: ENGLISH_MONTHS, dayNames: ENGLISH_DAYS };
-
+// The kit's formatter holds the one process-wide copy of the names.
 export function getDateMaskNames(): DateMaskNames {
-  return names;
+  return getMaskNames();
 }
 
 /**
@@ -37,13 +36,10 @@ export function setDateMaskNamesFrom(translations: Readonly<Record<string, strin
       const text = translations?.[token];
       return typeof text === 'string' && text !== '' ? text : fallback[index];
     });
-  names = { monthNames: pick(MONTH_NAME_TOKENS, ENGLISH_MONTHS), dayNames: pick(DAY_NAME_TOKENS, ENGLISH_DAYS) };
-  setMaskNames(names);
-  return names;
+  return setMaskNames({ monthNames: pick(MONTH_NAME_TOKENS, ENGLISH_MONTHS), dayNames: pick(DAY_NAME_TOKENS, ENGLISH_DAYS) });
 }
 
 /** Back to the English names (for tests). */
 export function resetDateMaskNames(): void {
-  names = { monthNames: ENGLISH_MONTHS, dayNames: ENGLISH_DAYS };
-  setMaskNames(names);
+  setMaskNames({ monthNames: ENGLISH_MONTHS, dayNames: ENGLISH_DAYS });
 }

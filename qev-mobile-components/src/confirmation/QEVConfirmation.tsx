@@ -26,20 +26,10 @@ export class QEVConfirmation extends QEVConfirmationBase<QEVConfirmationProps> {
 
   override render() {
     const params = { ...CONFIRMATION_DEFAULTS, ...this.props };
-    const closable = !params.disabled;
     return (
       <ConfirmationBox
-        open={this.state.open}
-        message={params.message}
-        confirmationText={params.confirmationText}
-        cancelText={params.cancelText}
-        showCancel={params.showCancel}
-        disabled={params.disabled}
-        closesOnBackdrop={closable && params.backdropPressToClose !== false}
-        closesOnSwipe={closable && params.swipeToClose !== false}
+        {...this.boxProps(params)}
         buttonHeight={38}
-        onConfirm={this.confirmed}
-        onCancel={this.cancelled}
         onBackButton={this.backPressed}
         testIDs={this.props.testIDs ?? KIT_TEST_IDS}
       />

@@ -1,4 +1,5 @@
 import { QEVComponent } from '../base/QEVComponent';
+import type { ConfirmationBoxProps } from './ConfirmationBox';
 import type { ConfirmationParams } from './types';
 
 export interface ConfirmationState {
@@ -57,5 +58,22 @@ export abstract class QEVConfirmationBase<P = object> extends QEVComponent<P, Co
   override componentWillUnmount(): void {
     // Once the route is gone, an answer's "go back" would take another screen with it.
     this.silence();
+  }
+
+  /** What every box of this kind shows and answers, from its merged parameters. */
+  protected boxProps(params: Required<Pick<ConfirmationParams, 'message' | 'confirmationText' | 'cancelText' | 'showCancel' | 'disabled'>> & ConfirmationParams) {
+    const closable = !params.disabled;
+    return {
+      open: this.state.open,
+      message: params.message,
+      confirmationText: params.confirmationText,
+      cancelText: params.cancelText,
+      showCancel: params.showCancel,
+      disabled: params.disabled,
+      closesOnBackdrop: closable && params.backdropPressToClose !== false,
+      closesOnSwipe: closable && params.swipeToClose !== false,
+      onConfirm: this.confirmed,
+      onCancel: this.cancelled,
+    } satisfies Partial<ConfirmationBoxProps>;
   }
 }

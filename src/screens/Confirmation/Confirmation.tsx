@@ -29,21 +29,11 @@ export class Confirmation extends QEVConfirmationBase<ConfirmationProps> {
 
   override render() {
     const params = { ...CONFIRMATION_DEFAULTS, ...this.getParams() };
-    const closable = !params.disabled;
     return (
       <ConfirmationBox
-        open={this.state.open}
-        message={params.message}
-        confirmationText={params.confirmationText}
-        cancelText={params.cancelText}
-        showCancel={params.showCancel}
-        disabled={params.disabled}
+        {...this.boxProps(params)}
         backdropStyle={params.backdropStyle}
-        closesOnBackdrop={closable && params.backdropPressToClose !== false}
-        closesOnSwipe={closable && params.swipeToClose !== false}
         buttonHeight={42}
-        onConfirm={this.confirmed}
-        onCancel={this.cancelled}
         onBackButton={this.backPressed}
         testIDs={ConfirmationTestIds}
       />
