@@ -15,6 +15,8 @@ for (const key of BUILD_CONFIG_KEYS) {
 
 const flavour = process.env.APP_FLAVOUR === 'corporate' ? 'corporate' : 'member';
 const version = given.VERSION ?? '1.0.0';
+// iOS asks for this text before the first Face ID prompt; both modules write the same key.
+const faceIDPermission = 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -32,6 +34,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: given.ANDROID_BUNDLE_IDENTIFIER ?? 'org.qev.mobile.dev',
   },
+  plugins: [
+    ['expo-local-authentication', { faceIDPermission }],
+    ['expo-secure-store', { faceIDPermission }],
+  ],
   web: {
     bundler: 'metro',
     output: 'single',

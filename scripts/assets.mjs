@@ -1,9 +1,10 @@
 // Builds the kit's binary assets from their committed SVG sources:
 // - the icon font qev_font.ttf from one SVG per glyph, in the glyph map's code-point order;
-// - a PNG next to every picture SVG under build/resources/img;
+// - a PNG next to every picture SVG under build/resources/img and under each
+//   screen's assets/img folder;
 // - the inline (data address) pictures the kit carries in its source.
 // Run with `npm run assets`; commit the SVG sources and everything written here.
-import { createReadStream, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -16,6 +17,7 @@ const RESOURCES = join(KIT, 'build/resources');
 const GLYPH_DIR = join(RESOURCES, 'fonts/glyphs');
 const FONT_FILE = join(RESOURCES, 'fonts/qev_font.ttf');
 const IMG_DIR = join(RESOURCES, 'img');
+const SCREENS_DIR = join(ROOT, 'src/screens');
 const FONT_FAMILY = 'qev';
 const FIRST_CODE_POINT = 0xe900;
 const EM = 1024;
@@ -98,6 +100,14 @@ async function main() {
   for (const path of svgFiles(IMG_DIR)) {
     rendered.set(relative(IMG_DIR, path), render(path));
     console.log(`picture: ${relative(ROOT, path.replace(/\.svg$/, '.png'))}`);
+  }
+  for (const screen of readdirSync(SCREENS_DIR)) {
+    const dir = join(SCREENS_DIR, screen, 'assets/img');
+    if (!existsSync(dir)) continue;
+    for (const path of svgFiles(dir)) {
+      render(path);
+      console.log(`picture: ${relative(ROOT, path.replace(/\.svg$/, '.png'))}`);
+    }
   }
   for (const { source, target, constant } of INLINE) {
     const png = rendered.get(source);

@@ -18,6 +18,18 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.login.accounts': 'Accounts',
   'app.splash.loading': 'Loading',
 
+  // Biometric enrolment
+  'app.login.biometric.faceId.header': 'Sign in with Face ID',
+  'app.login.biometric.faceId.description': 'Use Face ID to sign in quickly and securely next time, without typing your password.',
+  'app.login.biometric.faceId.enrolButton': 'Use Face ID',
+  'app.login.biometric.fingerprint.header': 'Sign in with your fingerprint',
+  'app.login.biometric.fingerprint.description': 'Use your fingerprint to sign in quickly and securely next time, without typing your password.',
+  'app.login.biometric.fingerprint.enrolButton': 'Use Fingerprint',
+  'app.login.biometric.touchId.header': 'Sign in with Touch ID',
+  'app.login.biometric.touchId.description': 'Use Touch ID to sign in quickly and securely next time, without typing your password.',
+  'app.login.biometric.touchId.enrolButton': 'Use Touch ID',
+  'app.login.biometric.continue': 'Continue with password',
+
   // Forgotten password
   'app.forgotPassword.backToLogin': 'Back to Login',
   'app.forgotPassword.form.email': 'Email',

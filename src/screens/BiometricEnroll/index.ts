@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
-
-export default placeholderScreen('BiometricEnroll', { icon: 'lock' });
+export { default, BiometricEnrolment, BiometricEnrolmentBase, type BiometricEnrolmentParams } from './BiometricEnrolment';
+export { BiometricDisplayFactory, type BiometricDisplayConfig } from './BiometricDisplayFactory';
+export { BiometricEnrolTestIds } from './testIds';

@@ -4,14 +4,13 @@ import React from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
-import { BuildConfig } from '../../platform/buildConfig';
-import { UrlLinking } from '../../platform/linking';
 import type { AppDispatch, RootState } from '../../store';
 import { authenticate, authenticateBiometric, resumeSession } from '../../store/auth';
 import { errorNotification } from '../../store/notifications/actions';
 import type { ValidationMessage } from '../../utils/FormUtils';
 import { isRememberedAccounts, type RememberedAccounts } from './accounts';
-import { EXIT_APP_TOKEN, RESUME_DELAY_MS, SUPPORT_REQUEST_PATH } from './constants';
+import { openSupportRequest } from '../../utils/supportRequest';
+import { EXIT_APP_TOKEN, RESUME_DELAY_MS } from './constants';
 import type { AccountRecord } from './lib/Account';
 import Login from './Login';
 
@@ -33,13 +32,6 @@ export interface LoginContainerProps {
 interface LoginContainerState {
   authenticationStatus?: AuthenticationStatus;
   loading: boolean;
-}
-
-/** The help centre's support-request page, in the system browser. */
-export function openSupportRequest(): Promise<void> {
-  return UrlLinking.openURL(`https://${BuildConfig.get('HELP_CENTRE_HOST')}${SUPPORT_REQUEST_PATH}`).catch((failure: unknown) => {
-    console.warn('Could not open the support page', failure instanceof Error ? failure.message : failure);
-  });
 }
 
 /** The `Login` route: resumes a live session, or lets the user sign in. */

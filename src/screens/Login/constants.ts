@@ -13,4 +13,3 @@ export const ACCOUNTS_DELAY_MS = 200;
 
 export const FORGOT_PASSWORD_TOKEN = 'app.login.forgotPassword';
 export const EXIT_APP_TOKEN = 'app.common.confirmation.exitApp';
-export const SUPPORT_REQUEST_PATH = '/hc/en-us/requests/new';

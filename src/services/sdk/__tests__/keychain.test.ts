@@ -42,6 +42,29 @@ describe('KeychainBiometricSessionManager', () => {
     await expect(keychain.isBiometricSupported()).resolves.toBe(supported);
   });
 
+  test('in a browser the web twins give no biometry and no guarded entries: unsupported', async () => {
+    const web = {
+      biometrics: jest.requireActual('../../../platform/biometrics/index.web').Biometrics as typeof Biometrics,
+      store: jest.requireActual('../../../platform/secureStore/index.web').SecureCredentials as SecureCredentialStore,
+    };
+    // The device mock's own answers come back afterwards.
+    const kind = jest.mocked(Biometrics.getBiometryKind);
+    const prompt = jest.mocked(Biometrics.canPrompt);
+    const own = { kind: kind.getMockImplementation(), prompt: prompt.getMockImplementation() };
+    kind.mockImplementation(web.biometrics.getBiometryKind);
+    prompt.mockImplementation(web.biometrics.canPrompt);
+    supportsAuthentication.mockImplementation(web.store.supportsAuthentication);
+    try {
+      await expect(keychain.getSupportedType()).resolves.toBe(BiometricType.UNSUPPORTED);
+      await expect(keychain.isBiometricSupported()).resolves.toBe(false);
+      await expect(keychain.saveCredentials(BiometricType.FACE_ID, new UserCredentials('a.b', 'pw'))).rejects.toThrow();
+      expect(secureEntries.size).toBe(0);
+    } finally {
+      kind.mockImplementation(own.kind);
+      prompt.mockImplementation(own.prompt);
+    }
+  });
+
   test('a fingerprint phone whose prompt cannot run is not supported, though the kind stays', async () => {
     setBiometrics({ kind: 'Fingerprint', canPrompt: false });
     await expect(keychain.getSupportedType()).resolves.toBe(BiometricType.FINGERPRINT);

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { jwtDecode } from 'jwt-decode';
 import {
   Auth,
@@ -15,27 +14,10 @@ import {
 import { currentAccessToken } from '../../../platform/nativeSdk';
 import { initialise, LEGACY_SESSION_ENTRY, SDKConfiguration } from '..';
 import { credentialEntryKey } from '../KeychainBiometricSessionManager';
-import { everythingStored, resetDevice, restartedApp, secureEntries, setBiometrics, setBuildConfig } from './harness';
-import { DEMO_PASSWORD, nodeFetch, startStandIn } from './standIn';
+import { everythingStored, restartedApp, secureEntries, setBiometrics, setBuildConfig } from './harness';
+import { DEMO_PASSWORD, withStandInDevice } from './standIn';
 
-let standIn: { server: FastifyInstance; port: number };
-const realFetch = global.fetch;
-const fetchSpy = jest.fn(nodeFetch);
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  global.fetch = realFetch;
-  await standIn.server.close();
-});
-beforeEach(async () => {
-  await resetDevice();
-  setBuildConfig({ SERVER_PROTOCOL: 'http://', SERVER_DOMAIN: '127.0.0.1', SERVER_PORT: String(standIn.port), CLIENT_SECRET: 'client-secret-for-tests' });
-  fetchSpy.mockClear();
-  global.fetch = fetchSpy as unknown as typeof fetch;
-  await initialise();
-});
+const { fetchSpy } = withStandInDevice();
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn(userName = 'demo.member', password = DEMO_PASSWORD): Promise<SessionContext> {

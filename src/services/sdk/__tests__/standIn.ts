@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../server/src/app';
 import { loadSettings } from '../../../../server/src/config';
+import { initialise } from '..';
+import { resetDevice, setBuildConfig } from './harness';
 
 export const DEMO_PASSWORD = 'networking';
 
@@ -40,4 +42,29 @@ export function nodeFetch(url: string, init: Init = {}) {
     outgoing.on('error', reject);
     outgoing.end(init.body);
   });
+}
+
+/**
+ * One stand-in for the test file, and before each test a reset device whose SDK is
+ * initialised against it; requests go through the returned spy.
+ */
+export function withStandInDevice() {
+  const realFetch = global.fetch;
+  const fetchSpy = jest.fn(nodeFetch);
+  let standIn: { server: FastifyInstance; port: number } | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(async () => {
+    global.fetch = realFetch;
+    await standIn?.server.close();
+  });
+  beforeEach(async () => {
+    await resetDevice();
+    setBuildConfig({ SERVER_PROTOCOL: 'http://', SERVER_DOMAIN: '127.0.0.1', SERVER_PORT: String(standIn!.port), CLIENT_SECRET: 'client-secret-for-tests' });
+    fetchSpy.mockClear();
+    global.fetch = fetchSpy as unknown as typeof fetch;
+    await initialise();
+  });
+  return { fetchSpy, standIn: () => standIn! };
 }

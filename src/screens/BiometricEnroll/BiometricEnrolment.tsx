@@ -1,0 +1,132 @@
+import { QEVButton, QEVIcon, QEVSpinner, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
+import { BiometricType } from 'qev-sdk';
+import React from 'react';
+import { BackHandler, Image, View, type NativeEventSubscription } from 'react-native';
+import { QEVAccessibleComponent } from '../../components/accessibility';
+import { PageContainer } from '../../components/PageContainer';
+import { KeychainBiometricSessionManager } from '../../services/sdk/KeychainBiometricSessionManager';
+import { openSupportRequest } from '../../utils/supportRequest';
+import type { ScreenProps } from '../Placeholder/placeholderScreen';
+import { BiometricDisplayFactory } from './BiometricDisplayFactory';
+import { makeStyles, type BiometricEnrolStyles } from './styles';
+import { BiometricEnrolTestIds as ids } from './testIds';
+
+export interface BiometricEnrolmentParams {
+  onEnrol: (type: BiometricType) => Promise<unknown>;
+  onContinue: () => Promise<unknown>;
+}
+
+export interface BiometricEnrolmentProps extends ScreenProps {
+  theme: Theme;
+}
+
+interface BiometricEnrolmentState {
+  biometricType?: BiometricType;
+}
+
+const reasonOf = (failure: unknown) => (failure instanceof Error ? failure.message : failure);
+
+/** The offer to sign in with biometrics next time; the choice goes back to the sign-in pipeline. */
+export class BiometricEnrolmentBase extends QEVAccessibleComponent<BiometricEnrolmentProps, BiometricEnrolmentState> {
+  override state: BiometricEnrolmentState = {};
+  private styles: BiometricEnrolStyles = makeStyles(this.props.theme);
+  private backSubscription: NativeEventSubscription | null = null;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    // Android back would leave the pipeline waiting for a choice: it counts as "continue".
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBack);
+    KeychainBiometricSessionManager.getInstance()
+      .getSupportedType()
+      .catch((failure: unknown) => {
+        // Without an answer the page still offers "continue"; enrolling is refused further down.
+        console.warn('Could not read the biometry of this device', reasonOf(failure));
+        return BiometricType.UNSUPPORTED;
+      })
+      .then((biometricType) => this.mounted && this.setState({ biometricType }));
+  }
+
+  override componentDidUpdate(previous: BiometricEnrolmentProps) {
+    if (previous.theme !== this.props.theme) this.styles = makeStyles(this.props.theme);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+  }
+
+  private get params(): Partial<BiometricEnrolmentParams> {
+    return (this.props.route.params ?? {}) as Partial<BiometricEnrolmentParams>;
+  }
+
+  private onHardwareBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.continue();
+    return true;
+  };
+
+  // A failed choice leaves the page as it is, so the user can choose again.
+  private enrol = () => {
+    const { biometricType } = this.state;
+    if (!biometricType) return;
+    this.params.onEnrol?.(biometricType).catch((failure: unknown) => console.warn('Biometric enrolment failed', reasonOf(failure)));
+  };
+
+  private continue = () => {
+    this.params.onContinue?.().catch((failure: unknown) => console.warn('Declining enrolment failed', reasonOf(failure)));
+  };
+
+  private renderPage(type: BiometricType) {
+    const { styles } = this;
+    const { theme } = this.props;
+    const display = BiometricDisplayFactory.getDisplay(type);
+    return (
+      <View testID={ids.page} style={styles.card}>
+        <View style={styles.middle}>
+          <Image testID={ids.icon} source={display.getIcon()} style={styles.icon} resizeMode="contain" />
+          <QEVText testID={ids.title} style={styles.title}>
+            {display.title}
+          </QEVText>
+          <QEVText testID={ids.description} style={styles.description}>
+            {display.description}
+          </QEVText>
+        </View>
+        <View style={styles.bottom}>
+          <QEVButton testID={ids.enrol} theme={theme} onPress={this.enrol}>
+            {display.button}
+          </QEVButton>
+          <QEVTouchable testID={ids.continue} onPress={this.continue} accessibilityRole="button">
+            <QEVText style={styles.continue}>app.login.biometric.continue</QEVText>
+          </QEVTouchable>
+        </View>
+        <QEVTouchable
+          testID={ids.help}
+          style={styles.help}
+          onPress={openSupportRequest}
+          {...this.getAccessibilityProps({ name: 'titleHeader.support', traits: 'button' })}
+        >
+          <QEVIcon name="question" size={24} color={theme.palette.branding.primary} ignoreDirection />
+        </QEVTouchable>
+      </View>
+    );
+  }
+
+  override render() {
+    const { biometricType } = this.state;
+    return (
+      <PageContainer style={this.styles.frame}>
+        {biometricType ? (
+          this.renderPage(biometricType)
+        ) : (
+          <View testID={ids.loading} style={this.styles.loading}>
+            <QEVSpinner />
+          </View>
+        )}
+      </PageContainer>
+    );
+  }
+}
+
+export const BiometricEnrolment = withTheme(BiometricEnrolmentBase) as unknown as React.ComponentType<ScreenProps>;
+export default BiometricEnrolment;
