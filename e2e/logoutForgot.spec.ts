@@ -22,6 +22,17 @@ async function openLogin(page: Page) {
   await expect(loginSpinner(page)).toBeHidden({ timeout: 10_000 });
 }
 
+type SliceWindow = Window & { __qevTest?: { slice(name: string): unknown } };
+
+/** What the signed-in user leaves in the application slice. */
+async function signedInState(page: Page) {
+  await page.waitForFunction(() => !!(window as SliceWindow).__qevTest);
+  return page.evaluate(() => {
+    const application = (window as SliceWindow).__qevTest!.slice('application') as { individualType: string | null; config: { userId?: number } };
+    return { individualType: application.individualType, userId: application.config.userId ?? null };
+  });
+}
+
 async function openForgotPassword(page: Page) {
   await openLogin(page);
   await page.getByTestId('login.forgotPassword').click();
@@ -29,12 +40,13 @@ async function openForgotPassword(page: Page) {
 }
 
 test.describe('signing out', () => {
-  test('the Logout entry of the More tab goes through Splash to Login, without a banner', async ({ page, flavour }) => {
+  test('the Logout entry of the More tab goes through Splash to Login with a clean store, without a banner', async ({ page, flavour }) => {
     await openLogin(page);
     await page.getByTestId('login.username').fill('demo.member');
     await page.getByTestId('login.password').fill('networking');
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('dashboard.page')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => signedInState(page)).toEqual({ individualType: 'MEMBER', userId: expect.any(Number) });
 
     await page.getByTestId('memberTabs.More').click();
     await page.getByTestId('moreOptions.entry.Logout').click();
@@ -43,6 +55,8 @@ test.describe('signing out', () => {
     await expect(loginSpinner(page)).toBeHidden({ timeout: 10_000 });
     await expect(page.getByTestId('memberTabs.More')).toHaveCount(0);
     await expect(banner(page)).toHaveCount(0);
+    // The sign-out reset every slice: no claims, no session metadata.
+    expect(await signedInState(page)).toEqual({ individualType: null, userId: null });
     await snap(page, flavour, 'logout-login');
   });
 });

@@ -9,6 +9,7 @@
 //   it resolves when the redirection is done.
 // - `currentRoute()`: the name of the leaf route the user sees, and its param names.
 // - `navigate(name, params)`: `NavigationService.navigate`.
+// - `slice(name)`: a JSON copy of one store slice.
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../platform/buildConfig';
@@ -22,6 +23,7 @@ export interface QevTestHook {
   signIn(options?: { individualType?: string }): Promise<void>;
   currentRoute(): { name: string | null; params: string[] } | null;
   navigate(name: string, params?: Record<string, unknown>): void;
+  slice(name: string): unknown;
 }
 
 declare global {
@@ -85,6 +87,10 @@ function makeHook(store: AppStore): QevTestHook {
     },
     navigate(name, params) {
       NavigationService.navigate(name, params);
+    },
+    slice(name) {
+      const value = (store.getState() as unknown as Record<string, unknown>)[name];
+      return value === undefined ? null : JSON.parse(JSON.stringify(value));
     },
   };
 }
