@@ -1,5 +1,6 @@
 // Record types of the store. No imports of store modules here, so
 // every module can import these without a cycle.
+import type { ResultRecord } from 'qev-sdk';
 
 /** An action: a record of `type` and `payload`; creators take the payload from their first argument. */
 export interface Action<T extends string = string, P = unknown> {
@@ -55,10 +56,8 @@ export interface StoreModule<S = unknown> {
   readonly middleware?: StoreMiddleware<S>;
 }
 
-/** What a script-SDK operation yields: a failure record or a value. */
-export type SdkResult<V = unknown, E = unknown> =
-  | { isError: false; value: V; error?: undefined }
-  | { isError: true; error: E; value?: undefined };
+/** What a script-SDK operation yields, in its plain record form: a failure record or a value. */
+export type SdkResult<V = unknown, E = unknown> = ResultRecord<V, E>;
 
 /** The `operation` of a `RequestAction`: yields a record whose `result` is an `SdkResult`. */
 export type RequestOperation<V = unknown> = () => Promise<{ result: SdkResult<V> }>;
