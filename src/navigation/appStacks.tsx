@@ -21,7 +21,8 @@ export function LoginStackNavigator() {
     <LoginStack.Navigator UNSTABLE_router={unsavedFormRouter} initialRouteName="Login" screenOptions={NO_HEADER}>
       <LoginStack.Screen name="Login" component={Login} />
       <LoginStack.Screen name="ForgotPassword" component={ForgotPassword} />
-      <LoginStack.Screen name="BiometricEnroll" component={BiometricEnroll} />
+      {/* No way back but a choice: the sign-in waits for one (Android back counts as "continue"). */}
+      <LoginStack.Screen name="BiometricEnroll" component={BiometricEnroll} options={{ gestureEnabled: false }} />
       <LoginStack.Screen name="Dashboard" component={MemberStackNavigator} />
       <LoginStack.Screen name="Preview" component={Preview} />
     </LoginStack.Navigator>
