@@ -40,7 +40,7 @@ function spySlice(seen: string[]) {
 const operationOf = (result: SdkResult) => () => Promise.resolve({ result });
 
 describe('the module list', () => {
-  it('merges fifteen modules, in the order of the Part', () => {
+  it('merges fifteen modules, in their fixed order', () => {
     expect(STORE_MODULES.map((module) => module.name)).toEqual([
       'application',
       'auth',
@@ -76,7 +76,7 @@ describe('the module list', () => {
     expect(state.notifications).toBe(NOTIFICATIONS_INITIAL_STATE);
   });
 
-  it('runs the slice reducers in the order of the Part', () => {
+  it('runs the slice reducers in their fixed order', () => {
     const order: string[] = [];
     const modules = STORE_MODULES.map((module) => ({
       ...module,

@@ -36,7 +36,7 @@ describe('formatAppUrl placeholders', () => {
   });
 });
 
-describe('formatAppUrl and the port of the server’s files (mend)', () => {
+describe('formatAppUrl and the port of the server’s files', () => {
   it.each<[string, string]>([
     ['', 'http://127.0.0.1/files/profile-images/p1'],
     ['8080', 'http://127.0.0.1:8080/files/profile-images/p1'],

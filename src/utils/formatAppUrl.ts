@@ -23,9 +23,9 @@ export function fillPlaceholders(template: string, args: readonly unknown[]): st
  * An address on the app server: `SERVER_PROTOCOL`, `SERVER_DOMAIN`,
  * "/" and `appUrl`, with its placeholders filled from `args`.
  *
- * Mend: when the build sets `SERVER_FILES_PORT` (the port of the server's
- * files; the web build takes the page's own port), ":" and that port follow the
- * domain. Unset, the address is exactly the Part's.
+ * When the build sets `SERVER_FILES_PORT` (the port of the server's files; the
+ * web build takes the page's own port), ":" and that port follow the domain.
+ * Unset, the address has no port.
  */
 export function formatAppUrl(appUrl: string, ...args: unknown[]): string {
   const port = BuildConfig.get('SERVER_FILES_PORT');

@@ -13,7 +13,7 @@ describe('the localisation record', () => {
   it.each<[string, Parameters<typeof makeLocalisation>[0] extends infer I ? Partial<I> : never, Partial<LocalisationProp>]>([
     ['the slice’s locale, time zone and currency', { locale: 'fr_FR', timezone: 'UTC', currencyCode: 'EUR' }, { locale: 'fr_FR', timezone: 'UTC', currencyCode: 'EUR' }],
     ['the device’s locale and zone when the slice has none', {}, { locale: 'en_US', timezone: 'Europe/London' }],
-    ['the session’s zone before the device’s (mend)', { sessionTimezone: 'America/Chicago' }, { timezone: 'America/Chicago' }],
+    ['the session’s zone before the device’s', { sessionTimezone: 'America/Chicago' }, { timezone: 'America/Chicago' }],
     ['the offline zone before the session’s', { timezone: 'UTC', sessionTimezone: 'America/Chicago' }, { timezone: 'UTC' }],
   ])('gives %s', (_what, fields, expected) => {
     expect(inputs(fields)).toMatchObject(expected);

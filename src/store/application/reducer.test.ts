@@ -181,7 +181,7 @@ describe('PROCESS_LOCALISATION against APPLICATION_UPDATE_META_DATA', () => {
     expect(state.locale).toBe('en_US');
   });
 
-  it('the offline localisation sets the time zone "UTC"; a later online one clears it (mend)', () => {
+  it('the offline localisation sets the time zone "UTC"; a later online one clears it', () => {
     const offline = reduce([act(ApplicationActionTypes.PROCESS_LOCALISATION, { locale: 'en_US', translations: { 'app.x': 'X' }, currencyCode: 'USD', timezone: 'UTC' })]);
     expect(offline.timezone).toBe('UTC');
     const onlineAgain = reduce([act(ApplicationActionTypes.PROCESS_LOCALISATION, { locale: 'en_GB', translations: online, currencyCode: 'GBP' })], offline);

@@ -46,7 +46,7 @@ function processLocalisation(state: ApplicationState, record: LocalisationRecord
   const { timezone, ...fields } = record;
   const next: ApplicationState = { ...state, ...fields, placeholders: PLACEHOLDERS };
   setDateMaskNamesFrom(next.translations);
-  // Mend: only the offline localisation carries a time zone ("UTC"); an online
+  // Only the offline localisation carries a time zone ("UTC"); an online
   // localisation without one clears it, so the session's own zone applies again.
   if (timezone === undefined) {
     const { timezone: _dropped, ...withoutZone } = next;
