@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
+import type { HookWindow } from './support/hook';
+import { banner, chooseLogout, expectLoginReady, login, OFFLINE, openLogin, signIn } from './support/login';
 
-const OFFLINE = 'Server seems to be offline.';
 const VALID_EMAIL = 'A valid Email Address is required';
 const CONFIRMATION = 'If there is an account associated with this email address';
 
-const banner = (page: Page) => page.getByTestId('qevNotification');
-const loginScreen = (page: Page) => page.getByTestId('login');
-const loginSpinner = (page: Page) => page.getByTestId('login.loading');
 const forgot = (page: Page) => ({
   page: page.getByTestId('forgotPassword.page'),
   email: page.getByTestId('forgotPassword.email'),
@@ -16,19 +14,11 @@ const forgot = (page: Page) => ({
   footer: page.getByTestId('forgotPassword.footer'),
 });
 
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
-  await expect(loginSpinner(page)).toBeHidden({ timeout: 10_000 });
-}
-
-type SliceWindow = Window & { __qevTest?: { slice(name: string): unknown } };
-
 /** What the signed-in user leaves in the application slice. */
 async function signedInState(page: Page) {
-  await page.waitForFunction(() => !!(window as SliceWindow).__qevTest);
+  await page.waitForFunction(() => !!(window as HookWindow).__qevTest);
   return page.evaluate(() => {
-    const application = (window as SliceWindow).__qevTest!.slice('application') as { individualType: string | null; config: { userId?: number } };
+    const application = (window as HookWindow).__qevTest!.slice('application') as { individualType: string | null; config: { userId?: number } };
     return { individualType: application.individualType, userId: application.config.userId ?? null };
   });
 }
@@ -42,17 +32,13 @@ async function openForgotPassword(page: Page) {
 test.describe('signing out', () => {
   test('the Logout entry of the More tab goes through Splash to Login with a clean store, without a banner', async ({ page, flavour }) => {
     await openLogin(page);
-    await page.getByTestId('login.username').fill('demo.member');
-    await page.getByTestId('login.password').fill('networking');
-    await page.getByTestId('login.submit').click();
+    await signIn(page, 'demo.member');
     await expect(page.getByTestId('dashboard.page')).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => signedInState(page)).toEqual({ individualType: 'MEMBER', userId: expect.any(Number) });
 
-    await page.getByTestId('memberTabs.More').click();
-    await page.getByTestId('moreOptions.entry.Logout').click();
+    await chooseLogout(page);
     await expect(page.getByTestId('splash.page')).toBeVisible({ timeout: 10_000 });
-    await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
-    await expect(loginSpinner(page)).toBeHidden({ timeout: 10_000 });
+    await expectLoginReady(page);
     await expect(page.getByTestId('memberTabs.More')).toHaveCount(0);
     await expect(banner(page)).toHaveCount(0);
     // The sign-out reset every slice: no claims, no session metadata.
@@ -92,7 +78,7 @@ test.describe('forgot password', () => {
     await snap(page, flavour, 'forgot-password-sent');
 
     await forgot(page).footer.click();
-    await expect(loginScreen(page)).toBeVisible();
+    await expect(login(page).screen).toBeVisible();
     await page.getByTestId('login.forgotPassword').click();
     await expect(forgot(page).email).toBeVisible();
     await expect(forgot(page).submit).toHaveText('Submit');

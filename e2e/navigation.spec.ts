@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
+import { currentRoute as route, type HookWindow } from './support/hook';
 
 // The navigation shell in the browser. Sign-in is simulated through the
 // development builds' hook (`window.__qevTest`, src/navigation/testHook.ts): it
 // runs the same post-login redirection as a real sign-in.
-
-type HookWindow = Window & {
-  __qevTest?: {
-    signIn(options?: { individualType?: string }): Promise<void>;
-    currentRoute(): { name: string | null; params: string[] } | null;
-    navigate(name: string, params?: Record<string, unknown>): void;
-  };
-};
 
 /** The bar's colours by flavour: bar, selected tab and the label of an unselected tab. */
 const TAB_BAR = {
@@ -25,7 +18,6 @@ async function signIn(page: Page, individualType = 'MEMBER') {
   await page.evaluate((type) => (window as HookWindow).__qevTest!.signIn({ individualType: type }), individualType);
 }
 
-const route = (page: Page) => page.evaluate(() => (window as HookWindow).__qevTest!.currentRoute()?.name ?? null);
 const navigate = (page: Page, name: string, params: Record<string, unknown> = {}) =>
   page.evaluate(([to, with_]) => (window as HookWindow).__qevTest!.navigate(to as string, with_ as Record<string, unknown>), [name, params] as const);
 const tab = (page: Page, name: string) => page.getByTestId(`memberTabs.${name}`);

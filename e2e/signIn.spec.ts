@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
+import { banner, login, OFFLINE, openLogin, signIn, signOut } from './support/login';
 
-const PASSWORD = 'networking';
-const OFFLINE = 'Server seems to be offline.';
 const LOCKDOWN = 'Your account is temporarily locked';
 
-const login = (page: Page) => ({
-  screen: page.getByTestId('login'),
-  spinner: page.getByTestId('login.loading'),
-  username: page.getByTestId('login.username'),
-  password: page.getByTestId('login.password'),
-  submit: page.getByTestId('login.submit'),
-  count: page.getByTestId('login.accounts.count'),
-  row: (username: string) => page.getByTestId(`login.account.${username}`),
-  alternate: page.getByTestId('login.account.alternate'),
-});
-const banner = (page: Page) => page.getByTestId('qevNotification');
 const dashboard = (page: Page) => page.getByTestId('dashboard.page');
-
-/** From a cold start to an interactive Login screen (the splash holds it for 2 s). */
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
-  await expect(login(page).spinner).toBeHidden({ timeout: 10_000 });
-}
 
 /** The page's own clock when an element first shows, checked every frame. */
 function appearsAt(page: Page, testId: string): Promise<number> {
@@ -35,20 +16,6 @@ function appearsAt(page: Page, testId: string): Promise<number> {
       }),
     `[data-testid="${testId}"]`,
   );
-}
-
-async function signIn(page: Page, username: string, password = PASSWORD) {
-  const form = login(page);
-  await form.username.fill(username);
-  await form.password.fill(password);
-  await form.submit.click();
-}
-
-async function signOut(page: Page) {
-  await page.getByTestId('memberTabs.More').click();
-  await page.getByTestId('moreOptions.entry.Logout').click();
-  await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
-  await expect(login(page).spinner).toBeHidden({ timeout: 10_000 });
 }
 
 test.describe('signing in with a password', () => {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test, type StandIn } from './support/fixtures';
+import { currentRoute, type HookWindow } from './support/hook';
+import { login } from './support/login';
 
 const TRANSLATIONS = '**/native-api/QEVTranslation/getLocaleTranslations';
 const SERVER_SIGN_IN = 'Sign in to your chapter';
@@ -9,8 +11,6 @@ const splash = (page: Page) => ({
   logo: page.getByTestId('splash.logo'),
   spinner: page.getByTestId('splash.spinner'),
 });
-const loginScreen = (page: Page) => page.getByTestId('login');
-const signInButton = (page: Page) => page.getByTestId('login.submit');
 
 /** Records, on the page's own clock, when each watched test id first shows. */
 async function watchAppearances(page: Page, testIds: string[]) {
@@ -33,10 +33,6 @@ const translationsAnsweredAt = (page: Page) =>
     const entry = performance.getEntriesByType('resource').find((resource) => resource.name.includes('getLocaleTranslations'));
     return entry ? (entry as PerformanceResourceTiming).responseEnd : null;
   });
-
-type TestHook = { currentRoute(): { name: string | null } | null; signIn(): Promise<void> };
-const hook = () => (window as unknown as { __qevTest?: TestHook }).__qevTest;
-const currentRoute = (page: Page) => page.evaluate(`(${hook.toString()})()?.currentRoute()?.name ?? null`);
 
 /** Collects the page's uncaught errors. */
 function pageErrors(page: Page): Error[] {
@@ -66,8 +62,8 @@ test.describe('start-up', () => {
     await expect(splash(page).spinner).toBeVisible();
     await snap(page, flavour, 'splash');
 
-    await expect(loginScreen(page)).toBeVisible({ timeout: 15_000 });
-    await expect(signInButton(page)).toContainText(SERVER_SIGN_IN);
+    await expect(login(page).screen).toBeVisible({ timeout: 15_000 });
+    await expect(login(page).submit).toContainText(SERVER_SIGN_IN);
     const times = await appeared(page);
     const answeredAt = await translationsAnsweredAt(page);
     expect(answeredAt).not.toBeNull();
@@ -93,8 +89,8 @@ test.describe('start-up', () => {
       await arrange(page, standIn);
       await page.goto('/');
       await expect(splash(page).spinner).toBeVisible();
-      await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
-      await expect(signInButton(page)).toContainText('Sign In');
+      await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
+      await expect(login(page).submit).toContainText('Sign In');
       await expect(page.getByText('app.login.signIn')).toHaveCount(0);
       await expect(page.getByPlaceholder('Username')).toBeVisible();
       if (how !== 'cannot be reached') expect((await translationCalls(standIn)).length).toBeGreaterThanOrEqual(1);
@@ -116,10 +112,10 @@ test.describe('the translation-preview link', () => {
     test(`${what} neither crashes the app nor enters the preview`, async ({ page }) => {
       const errors = pageErrors(page);
       await page.goto(path);
-      await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
+      await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
       expect(await currentRoute(page)).toBe('Login');
       // Nothing was kept for after the sign-in either.
-      await page.evaluate(`(${hook.toString()})()?.signIn()`);
+      await page.evaluate(() => (window as HookWindow).__qevTest?.signIn());
       await expect.poll(() => currentRoute(page)).toBe('Dashboard');
       // The waiting navigation runs 1000 ms after the redirection: still no preview.
       await page.waitForTimeout(1500);

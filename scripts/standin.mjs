@@ -12,22 +12,22 @@ export function startStandIn(env = {}, { echo = true } = {}) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
+    // Only what comes before the address is kept: the server may run for days and log all along.
     let output = '';
-    const onData = (chunk) => {
-      const text = chunk.toString();
-      if (echo) process.stdout.write(text);
-      output += text;
+    let listening = false;
+    const onData = (echoTo) => (chunk) => {
+      if (echo) echoTo.write(chunk);
+      if (listening) return;
+      output += chunk.toString();
       const match = LISTENING.exec(output);
       if (match) {
+        listening = true;
         output = '';
         resolve({ child, url: match[1].replace(/\/$/, '') });
       }
     };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => {
-      if (echo) process.stderr.write(chunk);
-      output += chunk.toString();
-    });
+    child.stdout.on('data', onData(process.stdout));
+    child.stderr.on('data', onData(process.stderr));
     child.on('exit', (code) => reject(new Error(`stand-in server exited (${code}) before listening:\n${output}`)));
   });
 }

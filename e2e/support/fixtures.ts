@@ -37,7 +37,8 @@ export class StandIn {
     const response = await this.request.get(`${this.url}/__test__/calls`);
     expect(response.ok()).toBe(true);
     const body = await response.json();
-    return Array.isArray(body) ? body : body.calls;
+    expect(Array.isArray(body), 'recorded calls are a list').toBe(true);
+    return body;
   }
 
   private async expectOk(response: Promise<{ ok(): boolean; status(): number }>) {

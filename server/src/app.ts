@@ -16,9 +16,6 @@ import { registerWebApp } from './web';
 declare module 'fastify' {
   interface FastifyInstance {
     db: Database;
-    settings: Settings;
-    /** Present only when the test-control routes are on. */
-    testControls: TestControls | null;
   }
 }
 
@@ -46,8 +43,6 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     },
   });
   app.decorate('db', db);
-  app.decorate('settings', settings);
-  app.decorate('testControls', controls);
 
   app.addHook('onReady', async () => {
     if (await seedIfEmpty(db, settings)) app.log.info('Seeded a fresh database with demo data');

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { type ApiError, ApiFailure } from './apiError';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ApiError } from './apiError';
 import { isRecord } from './bridge/args';
 import type { Settings } from './config';
 import type { Database } from './db';
+import { badRequest } from './rest/guard';
 import { resetDatabase } from './seed';
 
 /** Routes that let end-to-end tests steer the bridge; they exist only with STANDIN_TEST_CONTROLS=1. */
@@ -38,8 +39,6 @@ const DEFAULT_HANG_MS = 30_000;
 const MAX_HANG_MS = 10 * 60_000;
 const MAX_TEXT_BODY = 64 * 1024;
 
-const bad = (message: string) => new ApiFailure(400, 'BAD_REQUEST_DATA', message);
-
 /** Records are sent as given, so tests can imitate odd server bodies (text status, `code`, extra fields). */
 type ErrorRecord = Record<string, unknown>;
 
@@ -56,30 +55,30 @@ function intIn(value: unknown, name: string, min: number, max: number, fallback:
   if (value === undefined) return fallback;
   const number = text && typeof value === 'string' && /^\d{1,4}$/.test(value) ? Number(value) : value;
   if (!Number.isSafeInteger(number) || (number as number) < min || (number as number) > max) {
-    throw bad(`${name} must be an integer from ${min} to ${max}`);
+    throw badRequest(`${name} must be an integer from ${min} to ${max}`);
   }
   return number as number;
 }
 
 export function parseControl(body: unknown, knows: (object: string, operation: string) => boolean): Control {
-  if (!isRecord(body)) throw bad('Body must be an object');
+  if (!isRecord(body)) throw badRequest('Body must be an object');
   const { object, operation, mode, times, status, errors, hangMs, metaData, body: text } = body;
-  if (typeof object !== 'string' || typeof operation !== 'string') throw bad('object and operation must be strings');
-  if (!knows(object, operation)) throw bad(`Unknown operation ${object}.${operation}`);
-  if (mode !== 'fail' && mode !== 'hang' && mode !== 'metadata') throw bad('mode must be "fail", "hang" or "metadata"');
+  if (typeof object !== 'string' || typeof operation !== 'string') throw badRequest('object and operation must be strings');
+  if (!knows(object, operation)) throw badRequest(`Unknown operation ${object}.${operation}`);
+  if (mode !== 'fail' && mode !== 'hang' && mode !== 'metadata') throw badRequest('mode must be "fail", "hang" or "metadata"');
   let errorList: ErrorRecord[] | undefined;
   if (errors !== undefined) {
     if (!Array.isArray(errors) || errors.length === 0 || !errors.every(isErrorRecord)) {
-      throw bad('errors must be a non-empty list of records like {status, message, errorCode}');
+      throw badRequest('errors must be a non-empty list of records like {status, message, errorCode}');
     }
     errorList = errors;
   }
   if (text !== undefined) {
-    if (typeof text !== 'string' || text.length > MAX_TEXT_BODY) throw bad(`body must be a text of at most ${MAX_TEXT_BODY} characters`);
-    if (errorList) throw bad('give either errors or body, not both');
+    if (typeof text !== 'string' || text.length > MAX_TEXT_BODY) throw badRequest(`body must be a text of at most ${MAX_TEXT_BODY} characters`);
+    if (errorList) throw badRequest('give either errors or body, not both');
   }
-  if (metaData !== undefined && !isRecord(metaData)) throw bad('metaData must be an object');
-  if (mode === 'metadata' && metaData === undefined) throw bad('mode "metadata" needs metaData');
+  if (metaData !== undefined && !isRecord(metaData)) throw badRequest('metaData must be an object');
+  if (mode === 'metadata' && metaData === undefined) throw badRequest('mode "metadata" needs metaData');
   // The HTTP status defaults to the first record's, when that is an error status at all.
   const first = Number(errorList?.[0]?.status ?? 500);
   const httpStatus = intIn(status, 'status', 400, 599, Number.isInteger(first) && first >= 400 && first <= 599 ? first : 500, {
@@ -97,6 +96,12 @@ export function parseControl(body: unknown, knows: (object: string, operation: s
     hangMs: intIn(hangMs, 'hangMs', 0, MAX_HANG_MS, DEFAULT_HANG_MS),
     metaData: metaData ?? {},
   };
+}
+
+/** Answers as a "fail" directive says: with its error list, or with its text as it stands. */
+export function sendFailure(reply: FastifyReply, directive: Extract<Directive, { mode: 'fail' }>): FastifyReply {
+  if (directive.text !== null) return reply.code(directive.status).type('text/plain; charset=utf-8').send(directive.text);
+  return reply.code(directive.status).send(directive.errors);
 }
 
 export class TestControls {

@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { operations } from '../src/bridge/operations';
-import { bearer, callBridge, expectApiErrorList, refresh, signIn, startServer, validToken } from './helpers';
-
-const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+import { bearer, callBridge, claimsOf, expectApiErrorList, refresh, signIn, startServer, validToken } from './helpers';
 
 describe('which operations need a sign-in', () => {
   let app: FastifyInstance;

@@ -64,6 +64,9 @@ export const DEMO_MEMBER = {
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
+/** The claims of a token, read without verifying it. */
+export const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+
 export function validToken(ttlSeconds = 3600, secret = TEST_SECRET): string {
   return issueAccessToken({ jwtSecret: secret }, DEMO_MEMBER, ttlSeconds);
 }
@@ -97,7 +100,8 @@ export function tempDir(prefix: string): { path: string; remove(): void } {
   return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
 }
 
-const CLIENT_BASIC = { authorization: `Basic ${Buffer.from('qev-mobile-dev:').toString('base64')}` };
+/** The app's client credentials, as the sign-in routes expect them. */
+export const CLIENT_BASIC = { authorization: `Basic ${Buffer.from('qev-mobile-dev:').toString('base64')}` };
 
 /** Signs a demo account in over REST, as the app does, so the tokens belong to a real sign-in. */
 export async function signIn(

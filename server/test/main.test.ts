@@ -21,10 +21,15 @@ function post(url: string, body: string): Promise<{ status: number; body: string
 function waitForLine(child: ChildProcess, pattern: RegExp): Promise<RegExpMatchArray> {
   return new Promise((resolvePromise, reject) => {
     let seen = '';
+    let found = false;
     child.stdout?.on('data', (chunk) => {
+      if (found) return;
       seen += chunk;
       const match = seen.match(pattern);
-      if (match) resolvePromise(match);
+      if (match) {
+        found = true;
+        resolvePromise(match);
+      }
     });
     child.on('exit', (code) => reject(new Error(`server exited (${code}) before printing its address:\n${seen}`)));
   });

@@ -1,15 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { expectApiErrorList, startServer } from './helpers';
+import { claimsOf, CLIENT_BASIC, expectApiErrorList, startServer } from './helpers';
 
-const CLIENT = { authorization: `Basic ${Buffer.from('qev-mobile-dev:').toString('base64')}` };
 const PASSWORD = 'test-password';
 
-function post(app: FastifyInstance, url: string, body: unknown, headers: Record<string, string> = CLIENT) {
+function post(app: FastifyInstance, url: string, body: unknown, headers: Record<string, string> = CLIENT_BASIC) {
   return app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json', ...headers }, payload: JSON.stringify(body) });
 }
-
-const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
 
 describe('sign-in endpoints', () => {
   let app: FastifyInstance;
@@ -52,9 +49,9 @@ describe('sign-in endpoints', () => {
   });
 
   test.each([
-    ['a wrong password', { user_id: 'demo.member', password: 'networking' }, CLIENT, 401, 'app.error.auth.invalidcredentials'],
-    ['an unknown user', { user_id: 'nobody.here', password: PASSWORD }, CLIENT, 401, 'app.error.auth.invalidcredentials'],
-    ['no password', { user_id: 'demo.member' }, CLIENT, 400, 'app.error.auth.invaliduser'],
+    ['a wrong password', { user_id: 'demo.member', password: 'networking' }, CLIENT_BASIC, 401, 'app.error.auth.invalidcredentials'],
+    ['an unknown user', { user_id: 'nobody.here', password: PASSWORD }, CLIENT_BASIC, 401, 'app.error.auth.invalidcredentials'],
+    ['no password', { user_id: 'demo.member' }, CLIENT_BASIC, 400, 'app.error.auth.invaliduser'],
     ['no client credentials', { user_id: 'demo.member', password: PASSWORD }, {}, 401, 'app.error.auth.basicHeader.invalid'],
     ['client credentials without an identifier', { user_id: 'demo.member', password: PASSWORD }, { authorization: `Basic ${Buffer.from(':x').toString('base64')}` }, 401, 'app.error.auth.basicHeader.invalid'],
   ])('refuses %s with an error record', async (_case, body, headers, status, message) => {

@@ -1,26 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import { issueAccessToken } from '../src/auth/tokens';
-import { bearer, expectApiErrorList, handMadeToken, OTHER_SECRET, startServer, TEST_SECRET, validToken } from './helpers';
-
-const CLIENT = { authorization: `Basic ${Buffer.from('qev-mobile-dev:').toString('base64')}` };
-
-async function signIn(app: FastifyInstance, userName: string): Promise<string> {
-  const response = await app.inject({
-    method: 'POST',
-    url: '/auth-api/authenticate',
-    headers: { 'content-type': 'application/json', ...CLIENT },
-    payload: JSON.stringify({ user_id: userName, password: 'test-password' }),
-  });
-  return response.json().content.access_token;
-}
+import { isoWeekday } from '../src/rest/chapters';
+import {
+  bearer,
+  CLIENT_BASIC,
+  expectApiErrorList,
+  handMadeToken,
+  OTHER_SECRET,
+  signIn,
+  startServer,
+  TEST_SECRET,
+  validToken,
+} from './helpers';
 
 /** The next meeting weekday (ISO) from tomorrow on that is not in `excluded`. */
-function nextMeetingDay(isoWeekday: number, excluded: readonly string[] = []): string {
+function nextMeetingDay(weekday: number, excluded: readonly string[] = []): string {
   const day = new Date();
   for (;;) {
     day.setUTCDate(day.getUTCDate() + 1);
     const text = day.toISOString().slice(0, 10);
-    if (((day.getUTCDay() + 6) % 7) + 1 === isoWeekday && !excluded.includes(text)) return text;
+    if (isoWeekday(text) === weekday && !excluded.includes(text)) return text;
   }
 }
 
@@ -37,7 +36,7 @@ describe('organisation endpoints', () => {
 
   beforeAll(async () => {
     app = await startServer();
-    [member, user] = await Promise.all([signIn(app, 'demo.member'), signIn(app, 'demo.user')]);
+    [member, user] = (await Promise.all([signIn(app, 'demo.member'), signIn(app, 'demo.user')])).map((s) => s.accessToken);
   });
   afterAll(() => app.close());
 
@@ -59,7 +58,7 @@ describe('organisation endpoints', () => {
     ['an expired token', bearer(issueAccessToken({ jwtSecret: TEST_SECRET }, { memberId: 3, userName: 'demo.member', individualType: 'MEMBER', roleGroups: ['MEMBER'] }, -60))],
     ['a token signed with another key', bearer(validToken(3600, OTHER_SECRET))],
     ['a token with alg "none"', bearer(handMadeToken({ alg: 'none', typ: 'JWT' }, claims, null))],
-    ['a Basic header', CLIENT],
+    ['a Basic header', CLIENT_BASIC],
   ])('answer 401 to %s', async (_case, headers) => {
     for (const url of paths) {
       const response = await app.inject({ method: 'GET', url, headers });
@@ -137,11 +136,15 @@ describe('organisation endpoints', () => {
   describe('prospective visitor', () => {
     const post = (body: unknown, token: string) =>
       app.inject({ method: 'POST', url: '/member-api/prospective-visitor', headers: { 'content-type': 'application/json', ...bearer(token) }, payload: JSON.stringify(body) });
-    const thursday = () => nextMeetingDay(4);
+    // The chapter's meeting day, clear of its holidays, so only the rule a case breaks refuses it.
+    let holidays: string[];
+    beforeAll(async () => {
+      holidays = (await get('/core-api/chapter-detail', member)).json().content.disallowedDates;
+    });
+    const thursday = () => nextMeetingDay(4, holidays);
 
     test('stores the record as sent', async () => {
-      const holidays: string[] = (await get('/core-api/chapter-detail', member)).json().content.disallowedDates;
-      const visitDate = nextMeetingDay(4, holidays);
+      const visitDate = thursday();
       const record = { firstName: 'Robin', lastName: 'Vale', visitDate, idChapter: 1, source: 'MOBILE', emailAddress: 'robin@vale.example' };
       const response = await post(record, member);
       expect(response.statusCode).toBe(200);
@@ -169,7 +172,7 @@ describe('organisation endpoints', () => {
       const year = new Date().getUTCFullYear() + 1;
       for (const day of ['01-01', '12-25', '12-26']) {
         const visitDate = `${year}-${day}`;
-        const weekday = ((new Date(`${visitDate}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
+        const weekday = isoWeekday(visitDate);
         const idChapter = app.db
           .prepare('SELECT ch.id FROM chapters ch JOIN regions r ON r.id = ch.region_id WHERE r.country_id = 1 AND ch.meeting_weekday = ?')
           .pluck()

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { startServer } from './helpers';
+import { CLIENT_BASIC, startServer } from './helpers';
 
-const CLIENT = { authorization: `Basic ${Buffer.from('qev-mobile-dev:').toString('base64')}` };
 const SIGN_IN = { user_id: 'demo.member', password: 'test-password' };
 
 describe('test controls on the sign-in routes', () => {
@@ -12,7 +11,7 @@ describe('test controls on the sign-in routes', () => {
   afterEach(() => app.close());
 
   const arm = (control: object) => app.inject({ method: 'POST', url: '/__test__/controls', payload: { object: 'auth-api', operation: 'authenticate', ...control } });
-  const signIn = (headers: Record<string, string> = CLIENT) =>
+  const signIn = (headers: Record<string, string> = CLIENT_BASIC) =>
     app.inject({ method: 'POST', url: '/auth-api/authenticate', headers: { 'content-type': 'application/json', ...headers }, payload: SIGN_IN });
 
   test('fail: the next sign-in answers the armed failure, even without client credentials; the one after signs in', async () => {
@@ -48,7 +47,7 @@ describe('test controls on the sign-in routes', () => {
   test('refresh-token can be steered too, and sign-ins stay untouched by it', async () => {
     await app.inject({ method: 'POST', url: '/__test__/controls', payload: { object: 'auth-api', operation: 'refresh-token', mode: 'fail' } });
     expect((await signIn()).statusCode).toBe(200);
-    const refreshed = await app.inject({ method: 'POST', url: '/auth-api/refresh-token', headers: { 'content-type': 'application/json', ...CLIENT }, payload: { refresh_token: 'x' } });
+    const refreshed = await app.inject({ method: 'POST', url: '/auth-api/refresh-token', headers: { 'content-type': 'application/json', ...CLIENT_BASIC }, payload: { refresh_token: 'x' } });
     expect(refreshed.statusCode).toBe(500);
   });
 });

@@ -1,4 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { isRecord } from '../bridge/args';
 
 /** HS256 JSON Web Tokens; small enough to keep in-house and to read in one go. */
 
@@ -26,9 +27,6 @@ function decodeJson(segment: string): unknown {
     throw new JwtError('Token segment is not JSON', 'malformed');
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function signJwt(payload: { exp: number }, secret: string): string {
   const input = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(payload)}`;

@@ -1,17 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../apiError';
-import { JwtError } from '../auth/jwt';
-import { type AccessUser, verifyAccessToken } from '../auth/tokens';
+import type { AccessUser } from '../auth/tokens';
 import type { Settings } from '../config';
+import { badRequest, unauthorized, verifyBearer } from '../rest/guard';
 import { isSessionLive } from '../rest/refreshTokens';
-import type { TestControls } from '../testControls';
+import { sendFailure, type TestControls } from '../testControls';
 import { argumentProblem } from './args';
 import { type AuthMode, type NativeResponse, type Operation, operationKey } from './registry';
-
-const BEARER = /^Bearer ([^\s]+)$/i;
-
-const unauthorized = (message: string) => new ApiFailure(401, 'UNAUTHORIZED', message);
 
 /**
  * A token that is sent must verify, also where it is optional: a forged token is never read as
@@ -19,21 +15,8 @@ const unauthorized = (message: string) => new ApiFailure(401, 'UNAUTHORIZED', me
  */
 function caller(mode: AuthMode, header: string | undefined, settings: Settings, db: Database): AccessUser | null {
   if (mode === 'none') return null;
-  if (header === undefined || header === '') {
-    if (mode === 'required') throw unauthorized('Sign-in required');
-    return null;
-  }
-  const match = BEARER.exec(header);
-  if (!match) throw unauthorized('Authorization header must be "Bearer <access token>"');
-  let user: AccessUser;
-  try {
-    user = verifyAccessToken(settings, match[1]);
-  } catch (error) {
-    if (error instanceof JwtError) {
-      throw unauthorized(error.reason === 'expired' ? 'Access token has expired' : 'Access token is not valid');
-    }
-    throw error;
-  }
+  if (!header && mode === 'optional') return null;
+  const user = verifyBearer(header, settings);
   if (user.sessionId !== undefined && !isSessionLive(db, user.sessionId, user.userName)) {
     throw unauthorized('Session has ended');
   }
@@ -53,22 +36,19 @@ export function registerBridge(
       const { object, operation } = request.params;
       const args = request.body;
       if (!Array.isArray(args)) {
-        throw new ApiFailure(400, 'BAD_REQUEST_DATA', 'Body must be a JSON array of arguments (Content-Type: application/json)');
+        throw badRequest('Body must be a JSON array of arguments (Content-Type: application/json)');
       }
       controls?.record(object, operation, args);
       const op = operations.get(operationKey(object, operation));
       if (!op) throw new ApiFailure(404, 'UNKNOWN_OPERATION', `Unknown bridge operation ${object}.${operation}`);
 
       const directive = controls?.take(object, operation);
-      if (directive?.mode === 'fail') {
-        if (directive.text !== null) return reply.code(directive.status).type('text/plain; charset=utf-8').send(directive.text);
-        return reply.code(directive.status).send(directive.errors);
-      }
+      if (directive?.mode === 'fail') return sendFailure(reply, directive);
       if (directive?.mode === 'hang') await directive.wait();
 
       const user = caller(op.auth, request.headers.authorization, settings, db);
       const problem = argumentProblem(op.args, args);
-      if (problem) throw new ApiFailure(400, 'BAD_REQUEST_DATA', `${object}.${operation} ${problem}`);
+      if (problem) throw badRequest(`${object}.${operation} ${problem}`);
 
       const result: NativeResponse = await op.handler(
         {

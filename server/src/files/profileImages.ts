@@ -1,14 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { ApiFailure } from '../apiError';
+import { notFound } from '../rest/guard';
 import { avatarPng, initialsOf } from './avatar';
 
 /** The path of `PROFILE_IMAGE_ENDPOINT` ("files/profile-images/%s") with ".jpg" appended. */
 export const PROFILE_IMAGE_ROUTE = '/files/profile-images/:file';
 
 const FILE = /^([A-Za-z0-9_-]{1,64})\.jpg$/;
-
-const notFound = () => new ApiFailure(404, 'NOT_FOUND', 'No such profile image');
 
 // Drawing takes a while; the few photos a screen shows are asked for again and again.
 const CACHE_SIZE = 200;
@@ -29,9 +27,9 @@ export function registerProfileImages(app: FastifyInstance, { db }: { db: Databa
   };
   app.get<{ Params: { file: string } }>(PROFILE_IMAGE_ROUTE, async (request, reply) => {
     const id = FILE.exec(request.params.file)?.[1];
-    if (!id) throw notFound();
+    if (!id) throw notFound('No such profile image');
     const member = byImage.get(id) as { first_name: string; last_name: string } | undefined;
-    if (!member) throw notFound();
+    if (!member) throw notFound('No such profile image');
     return reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=86400')

@@ -2,8 +2,9 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/password';
 import { issueAccessToken } from '../auth/tokens';
+import { isRecord } from '../bridge/args';
 import type { Settings } from '../config';
-import { badRequest, isRecord, unauthorized } from './guard';
+import { badRequest, unauthorized } from './guard';
 import { type IssuedRefreshToken, issueRefreshToken, rotateRefreshToken } from './refreshTokens';
 import { type SignInRow, sessionMetaData, signInRow } from './sessionMetaData';
 

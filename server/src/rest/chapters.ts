@@ -54,6 +54,36 @@ export function chapterRow(db: Database, chapterId: number): ChapterRow | undefi
     .get(chapterId) as ChapterRow | undefined;
 }
 
+/** The countries where the organisation has chapters, in the organisation's own list. */
+export function countriesWithChapters(db: Database, orderBy: 'id' | 'name'): { id: number; name: string; code: string }[] {
+  return db
+    .prepare(
+      `SELECT id, name, code FROM countries c
+       WHERE EXISTS (SELECT 1 FROM regions r JOIN chapters ch ON ch.region_id = r.id WHERE r.country_id = c.id)
+       ORDER BY ${orderBy === 'id' ? 'id' : 'name'}`,
+    )
+    .all() as { id: number; name: string; code: string }[];
+}
+
+/**
+ * The detail of the chapter asked for, or with null the member's own chapter; `missing` answers
+ * when there is no such chapter.
+ */
+export function findChapterDetail(
+  db: Database,
+  memberId: number,
+  chapterId: number | null,
+  missing: (message: string) => never,
+): ReturnType<typeof chapterDetail> {
+  const id =
+    chapterId === null
+      ? (db.prepare('SELECT chapter_id FROM members WHERE id = ?').pluck().get(memberId) as number | null | undefined)
+      : chapterId;
+  const row = id ? chapterRow(db, id) : undefined;
+  if (!row) return missing(chapterId === null ? 'You belong to no chapter' : 'No such chapter');
+  return chapterDetail(row);
+}
+
 /**
  * The chapter record the app reads for visit dates and the visitor forms. `country` and
  * `language.languageId` are ids of the countries and languages look-ups (the forms preset their

@@ -11,9 +11,8 @@ export const unauthorized = (message: string, errorCode = 'UNAUTHORIZED') => new
 export const forbidden = (message: string) => new ApiFailure(403, 'FORBIDDEN', message);
 export const notFound = (message: string) => new ApiFailure(404, 'NOT_FOUND', message);
 
-/** The caller of an authenticated endpoint: the bearer token must be ours, unexpired and complete. */
-export function bearerUser(request: FastifyRequest, settings: Settings): AccessUser {
-  const header = request.headers.authorization;
+/** The user of an `Authorization` header: the bearer token must be ours, unexpired and complete. */
+export function verifyBearer(header: string | undefined, settings: Settings): AccessUser {
   if (!header) throw unauthorized('Sign-in required');
   const match = BEARER.exec(header);
   if (!match) throw unauthorized('Authorization header must be "Bearer <access token>"');
@@ -27,11 +26,12 @@ export function bearerUser(request: FastifyRequest, settings: Settings): AccessU
   }
 }
 
+/** The caller of an authenticated endpoint. */
+export const bearerUser = (request: FastifyRequest, settings: Settings): AccessUser =>
+  verifyBearer(request.headers.authorization, settings);
+
 /** A positive whole number from a path or query value. */
 export function idFrom(text: string | undefined, name: string): number {
   if (text === undefined || !/^[1-9]\d{0,9}$/.test(text)) throw badRequest(`${name} must be a positive whole number`);
   return Number(text);
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);

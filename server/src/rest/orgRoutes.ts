@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Settings } from '../config';
-import { chapterDetail, chapterRow } from './chapters';
+import { countriesWithChapters, findChapterDetail } from './chapters';
 import { badRequest, bearerUser, forbidden, idFrom, notFound } from './guard';
 import { type Entry, visibleChapters, visibleCountries, visibleRegions } from './scope';
 
@@ -26,14 +26,7 @@ export function registerOrgRoutes(app: FastifyInstance, { db, settings }: Deps):
   app.get<FilterQuery>('/core-api/data/countries/orgs', async (request) => {
     bearerUser(request, settings);
     checkConceptFilter(request);
-    const countries = db
-      .prepare(
-        `SELECT id, name AS value, code FROM countries c
-         WHERE EXISTS (SELECT 1 FROM regions r JOIN chapters ch ON ch.region_id = r.id WHERE r.country_id = c.id)
-         ORDER BY name`,
-      )
-      .all() as (Entry & { code: string })[];
-    return orgs(countries);
+    return orgs(countriesWithChapters(db, 'name').map(({ id, name, code }) => ({ id, value: name, code })));
   });
 
   app.get<CountryParams>('/core-api/data/countries/:countryId/regions', async (request) => {
@@ -84,12 +77,10 @@ export function registerOrgRoutes(app: FastifyInstance, { db, settings }: Deps):
   app.get<{ Querystring: { 'chapter-id'?: string } }>('/core-api/chapter-detail', async (request) => {
     const user = bearerUser(request, settings);
     const asked = request.query['chapter-id'];
-    const chapterId =
-      asked === undefined
-        ? (db.prepare('SELECT chapter_id FROM members WHERE id = ?').pluck().get(user.memberId) as number | null | undefined)
-        : idFrom(asked, 'chapter-id');
-    const row = chapterId ? chapterRow(db, chapterId) : undefined;
-    if (!row) throw notFound(asked === undefined ? 'You belong to no chapter' : 'No such chapter');
-    return { content: chapterDetail(row) };
+    const chapterId = asked === undefined ? null : idFrom(asked, 'chapter-id');
+    const content = findChapterDetail(db, user.memberId, chapterId, (message) => {
+      throw notFound(message);
+    });
+    return { content };
   });
 }

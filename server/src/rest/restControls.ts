@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { TestControls } from '../testControls';
+import { isRecord } from '../bridge/args';
+import { sendFailure, type TestControls } from '../testControls';
 
 /**
  * Test controls for the script SDK's sign-in routes, armed like the bridge's with
@@ -20,8 +21,6 @@ function operationOf(request: FastifyRequest): string | undefined {
   return url !== undefined && Object.prototype.hasOwnProperty.call(ROUTES, url) ? ROUTES[url] : undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Must be registered before the routes it steers. */
 export function registerRestControls(app: FastifyInstance, controls: TestControls): void {
   const extraMetaData = new WeakMap<FastifyRequest, Record<string, unknown>>();
@@ -31,10 +30,7 @@ export function registerRestControls(app: FastifyInstance, controls: TestControl
     const operation = operationOf(request);
     const directive = operation ? controls.take(REST_CONTROL_OBJECT, operation) : undefined;
     if (!directive) return;
-    if (directive.mode === 'fail') {
-      if (directive.text !== null) return reply.code(directive.status).type('text/plain; charset=utf-8').send(directive.text);
-      return reply.code(directive.status).send(directive.errors);
-    }
+    if (directive.mode === 'fail') return sendFailure(reply, directive);
     if (directive.mode === 'hang') await directive.wait();
     else extraMetaData.set(request, directive.metaData);
   });

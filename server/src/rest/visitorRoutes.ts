@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { isRecord } from '../bridge/args';
 import type { Settings } from '../config';
 import { chapterRow, disallowedDates, isoWeekday } from './chapters';
-import { badRequest, bearerUser, forbidden, isRecord } from './guard';
+import { badRequest, bearerUser, forbidden } from './guard';
 import { canSeeChapter } from './scope';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { isoWeekday } from '../rest/chapters';
 
 /** What demo users may see beyond their own chapter, by country code and optionally region name. */
 export const DEMO_ROLE_SCOPES: readonly { userName: string; countryCode: string; regionName?: string }[] = [
@@ -48,9 +49,12 @@ export function earlierVisitors(chapterId: number, registeredBy: number, firstMe
 }
 
 /** The first day after `referenceDate` (YYYY-MM-DD) that falls on the ISO weekday (1 Monday ... 7 Sunday). */
-export function nextWeekday(referenceDate: string, isoWeekday: number): string {
+export function nextWeekday(referenceDate: string, weekday: number): string {
   const day = new Date(`${referenceDate}T00:00:00Z`);
-  do day.setUTCDate(day.getUTCDate() + 1);
-  while (((day.getUTCDay() + 6) % 7) + 1 !== isoWeekday);
-  return day.toISOString().slice(0, 10);
+  let text: string;
+  do {
+    day.setUTCDate(day.getUTCDate() + 1);
+    text = day.toISOString().slice(0, 10);
+  } while (isoWeekday(text) !== weekday);
+  return text;
 }

@@ -17,7 +17,6 @@ export const SEED = 20250106;
 /** Anything date-like that a seed writes counts from this day, never from the clock. */
 export const SEED_REFERENCE_DATE = '2025-01-06';
 /** Ids 1 and 2 stand for the non-member groups (the organisation and a visitor); members start at 3. */
-export const NON_MEMBER_GROUP_IDS = { organisation: 1, visitor: 2 } as const;
 export const FIRST_MEMBER_ID = 3;
 
 export const HOME_CHAPTER = {
@@ -212,9 +211,13 @@ export function buildSeedData(): SeedData {
     lockdown: d.lockdown ? 1 : 0,
     must_accept_tos: d.mustAcceptTos ? 1 : 0,
   }));
-  data.translations = Object.entries(EN_US_TRANSLATIONS).map(([token, text]) => ({ locale: 'en_US', token, text }));
+  data.translations = translationRows();
   addAccessData(data);
   return data;
+}
+
+function translationRows() {
+  return Object.entries(EN_US_TRANSLATIONS).map(([token, text]) => ({ locale: 'en_US', token, text }));
 }
 
 /** Role scopes, earlier sign-ins and visitors; drawn from nothing random, so the rows above stay as they were. */
@@ -254,6 +257,13 @@ function insertRows(db: Database, table: string, rows: readonly object[]): void 
   for (const row of rows) statement.run(row);
 }
 
+function insertLookups(db: Database, lookups: LookupRows): void {
+  insertRows(db, 'lookup_languages', lookups.languages);
+  insertRows(db, 'lookup_countries', lookups.countries);
+  insertRows(db, 'professions', lookups.professions);
+  insertRows(db, 'specialities', lookups.specialities);
+}
+
 /**
  * Writes the seed. With `replace`, every data table is emptied first, in the same transaction,
  * so a reset never leaves a half-seeded database behind.
@@ -280,10 +290,7 @@ export async function seedDatabase(
     insertRows(db, 'role_scopes', data.roleScopes);
     insertRows(db, 'auth_sessions', data.authSessions);
     insertRows(db, 'prospective_visitors', data.prospectiveVisitors);
-    insertRows(db, 'lookup_languages', data.lookups.languages);
-    insertRows(db, 'lookup_countries', data.lookups.countries);
-    insertRows(db, 'professions', data.lookups.professions);
-    insertRows(db, 'specialities', data.lookups.specialities);
+    insertLookups(db, data.lookups);
     insertRows(db, 'push_preferences', data.pushPreferences);
     insertRows(db, 'push_endpoints', data.pushEndpoints);
     insertRows(db, 'tos_acceptances', data.tosAcceptances);
@@ -307,18 +314,12 @@ export async function seedIfEmpty(db: Database, settings: Pick<Settings, 'demoPa
  * without losing anything else; what users changed since is never refilled.
  */
 export function addMissingReferenceData(db: Database): void {
-  const data = buildSeedData();
   db.transaction(() => {
-    if (db.prepare('SELECT 1 FROM lookup_languages LIMIT 1').get() === undefined) {
-      insertRows(db, 'lookup_languages', data.lookups.languages);
-      insertRows(db, 'lookup_countries', data.lookups.countries);
-      insertRows(db, 'professions', data.lookups.professions);
-      insertRows(db, 'specialities', data.lookups.specialities);
-    }
+    if (db.prepare('SELECT 1 FROM lookup_languages LIMIT 1').get() === undefined) insertLookups(db, lookupRows());
     const setLocale = db.prepare('UPDATE countries SET locale = ? WHERE code = ? AND locale IS NULL');
-    for (const country of data.countries) setLocale.run(country.locale, country.code);
+    for (const country of COUNTRIES) setLocale.run(country.locale, country.code);
     const addText = db.prepare('INSERT OR IGNORE INTO translations (locale, token, text) VALUES (?, ?, ?)');
-    for (const row of data.translations) if (row.token.startsWith('app.lookups.')) addText.run(row.locale, row.token, row.text);
+    for (const row of translationRows()) if (row.token.startsWith('app.lookups.')) addText.run(row.locale, row.token, row.text);
   })();
 }
 

@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import { chapterDetail, chapterRow } from '../../rest/chapters';
+import { countriesWithChapters, findChapterDetail } from '../../rest/chapters';
+import { countryToken } from '../../seed/lookups';
 import { arg, isRecord } from '../args';
 import { bindEndpoint, preferenceMap, PUSH_TYPES, savePreferences } from '../push';
-import { defineOperation } from '../registry';
+import { defineOperation, type OperationContext } from '../registry';
 
 /** Asks for a list without a chapter filter. */
 export const NO_CHAPTER = -1;
@@ -17,7 +18,7 @@ interface LookupEntry {
 const entries = (db: Database, sql: string, ...params: unknown[]): LookupEntry[] =>
   db.prepare(sql).all(...params) as LookupEntry[];
 
-type Fail = (status: number, errorCode: string, message: string) => never;
+type Fail = OperationContext['fail'];
 
 /** The chapter a look-up is filtered by, or null for none; an id that names no chapter is refused. */
 function chapterFilter(db: Database, chapterId: number, fail: Fail): number | null {
@@ -56,12 +57,7 @@ export default [
     auth: 'required',
     args: [],
     handler: ({ db }) => ({
-      content: entries(
-        db,
-        `SELECT c.id, '' AS value, 'app.lookups.countries.' || c.code AS token FROM countries c
-         WHERE EXISTS (SELECT 1 FROM regions r JOIN chapters ch ON ch.region_id = r.id WHERE r.country_id = c.id)
-         ORDER BY c.id`,
-      ),
+      content: countriesWithChapters(db, 'id').map(({ id, code }): LookupEntry => ({ id, value: '', token: countryToken(code) })),
     }),
   }),
 
@@ -115,13 +111,8 @@ export default [
     args: [arg.optional(arg.integer('chapterId'))],
     handler: ({ db, user, fail }, [asked]) => {
       if (asked !== null && asked < 0) return fail(400, 'BAD_REQUEST_DATA', 'chapterId must be a chapter id');
-      const own = asked === null || asked === 0;
-      const chapterId = own
-        ? (db.prepare('SELECT chapter_id FROM members WHERE id = ?').pluck().get(user.memberId) as number | null | undefined)
-        : asked;
-      const row = chapterId ? chapterRow(db, chapterId) : undefined;
-      if (!row) return fail(404, 'NOT_FOUND', own ? 'You belong to no chapter' : 'No such chapter');
-      return { content: chapterDetail(row) };
+      const chapterId = asked === 0 ? null : asked;
+      return { content: findChapterDetail(db, user.memberId, chapterId, (message) => fail(404, 'NOT_FOUND', message)) };
     },
   }),
 

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The demo accounts' password on the stand-in. */
+export const PASSWORD = 'networking';
+export const OFFLINE = 'Server seems to be offline.';
+
+export const banner = (page: Page) => page.getByTestId('qevNotification');
+
+export const login = (page: Page) => ({
+  screen: page.getByTestId('login'),
+  spinner: page.getByTestId('login.loading'),
+  username: page.getByTestId('login.username'),
+  password: page.getByTestId('login.password'),
+  submit: page.getByTestId('login.submit'),
+  count: page.getByTestId('login.accounts.count'),
+  row: (username: string) => page.getByTestId(`login.account.${username}`),
+  alternate: page.getByTestId('login.account.alternate'),
+});
+
+/** Waits until Login is shown and interactive (the splash holds it for 2 s). */
+export async function expectLoginReady(page: Page) {
+  await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
+  await expect(login(page).spinner).toBeHidden({ timeout: 10_000 });
+}
+
+/** From a cold start to an interactive Login screen. */
+export async function openLogin(page: Page) {
+  await page.goto('/');
+  await expectLoginReady(page);
+}
+
+export async function signIn(page: Page, username: string, password = PASSWORD) {
+  const form = login(page);
+  await form.username.fill(username);
+  await form.password.fill(password);
+  await form.submit.click();
+}
+
+/** Picks Logout in the More tab. */
+export async function chooseLogout(page: Page) {
+  await page.getByTestId('memberTabs.More').click();
+  await page.getByTestId('moreOptions.entry.Logout').click();
+}
+
+export async function signOut(page: Page) {
+  await chooseLogout(page);
+  await expectLoginReady(page);
+}
