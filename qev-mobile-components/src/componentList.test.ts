@@ -1,6 +1,7 @@
 import * as LocalisationModule from './i18n/Localisation';
 import { QEVComponentList } from './componentList';
 import { QEVConstants } from './constants';
+import { QEVFormStyle } from './form/QEVFormStyle';
 import { QEVStyleList } from './styles';
 import { QEVTheme } from './theme/themes';
 import { QEVUtils } from './utils';
@@ -30,6 +31,8 @@ test('the notification kinds read success, info, warning and error lower-cased, 
 test('the groups hold their members', () => {
   expect(Object.keys(QEVTheme)).toEqual(['corporate', 'member']);
   expect(QEVStyleList.QEVLayout.fullScreen).toBeDefined();
+  expect(Object.keys(QEVStyleList)).toEqual(['QEVFormStyle', 'QEVColors', 'QEVFont', 'QEVLayout', 'QEVOther']);
+  expect(QEVStyleList.QEVFormStyle).toBe(QEVFormStyle);
   expect(QEVUtils.QEVThrottleUtils.touch).toBeInstanceOf(Function);
   expect(Object.keys(QEVUtils)).toEqual([
     'QEVFormUtils', 'QEVDateUtils', 'QEVFormHelpers', 'QEVValidationRules', 'QEVExternalAppUtils', 'QEVRedirectionUtils',

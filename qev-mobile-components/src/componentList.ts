@@ -8,6 +8,18 @@ import { QEVNavBar } from './chrome/QEVNavBar';
 import { QEVNavBarItem } from './chrome/QEVNavBarItem';
 import { QEVStatusBar } from './chrome/QEVStatusBar';
 import { QEVWrapper } from './chrome/QEVWrapper';
+import { QEVCheckbox } from './fields/QEVCheckbox';
+import { QEVCurrencyField } from './fields/QEVCurrencyField';
+import { QEVDatePicker } from './fields/QEVDatePicker';
+import { QEVField } from './fields/QEVField';
+import { QEVFieldOverride } from './fields/QEVFieldOverride';
+import { QEVFieldWithAction } from './fields/QEVFieldWithAction';
+import { QEVMultiline } from './fields/QEVMultiline';
+import { QEVRadioButton } from './fields/QEVRadioButton';
+import { QEVSelectableIcons } from './fields/QEVSelectableIcons';
+import { QEVTextInput } from './fields/QEVTextInput';
+import { QEVForm } from './form/QEVForm';
+import { QEVFormField } from './form/QEVFormField';
 import * as LocalisationModule from './i18n/Localisation';
 import { QEVText } from './i18n/QEVText';
 import { QEVTranslate } from './i18n/QEVTranslate';
@@ -23,25 +35,9 @@ import { QEVLoading } from './spinner/QEVLoading';
 import { QEVSpinner } from './spinner/QEVSpinner';
 import { QEVConfirmation } from './confirmation';
 import { QEVHighlightedText } from './highlight';
-import { QEVFormComponentMembers } from './form/members';
 
 // The module's other exports follow the list, so none of them can replace a member.
 const { Localisation, ...localisationExtras } = LocalisationModule;
-
-const {
-  QEVForm,
-  QEVCheckbox,
-  QEVFieldWithAction,
-  QEVMultiline,
-  QEVField,
-  QEVFieldOverride,
-  QEVRadioButton,
-  QEVSelectableIcons,
-  QEVDatePicker,
-  QEVCurrencyField,
-  QEVTextInput,
-  QEVFormField,
-} = QEVFormComponentMembers;
 
 /** The kit's components in their fixed order; the localisation module's other exports ride along. */
 export const QEVComponentList = {

@@ -96,3 +96,11 @@ export * from './highlight';
 
 // External-app links and redirection storage
 export * from './links';
+
+// Remembered accounts
+export {
+  QEVAccountManager,
+  type AccountCallback,
+  type RememberedAccountFields,
+  type RememberedAccountStore,
+} from './services/QEVAccountManager';

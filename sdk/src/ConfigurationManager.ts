@@ -1,6 +1,6 @@
 import type { ScriptSDKConfiguration } from './contracts';
 import type { StorageFailure } from './failures';
-import { PersistenceManager } from './PersistenceManager';
+import { NOT_INITIALISED, PersistenceManager } from './PersistenceManager';
 import { messageOf, SdkResult } from './SdkResult';
 import { deserialise, serialise } from './serialiser';
 
@@ -15,7 +15,7 @@ function isConfiguration(value: unknown): value is ScriptSDKConfiguration {
 export const ConfigurationManager = {
   async saveConfiguration<C extends ScriptSDKConfiguration>(configuration: C): Promise<SdkResult<C, StorageFailure>> {
     const provider = PersistenceManager.getStorageProvider();
-    if (!provider) return SdkResult.failure({ error: 'No storage provider: the SDK is not initialised' });
+    if (!provider) return SdkResult.failure({ error: NOT_INITIALISED });
     try {
       const saved = await provider.set(CONFIGURATION_KEY, serialise(configuration));
       return saved.isError ? saved : SdkResult.success(configuration);
@@ -26,7 +26,7 @@ export const ConfigurationManager = {
 
   async getConfiguration(): Promise<SdkResult<ScriptSDKConfiguration, StorageFailure>> {
     const provider = PersistenceManager.getStorageProvider();
-    if (!provider) return SdkResult.failure({ error: 'No storage provider: the SDK is not initialised' });
+    if (!provider) return SdkResult.failure({ error: NOT_INITIALISED });
     try {
       const stored = await provider.get(CONFIGURATION_KEY);
       if (stored.isError) return stored;

@@ -1,4 +1,5 @@
 // The script SDK's REST endpoints by name.
+import { registerSerialisable } from './serialiser';
 
 export const APIEndpointName = {
   AUTHENTICATE: 'Authenticate',
@@ -40,3 +41,5 @@ export class DefaultAPIConfiguration {
     };
   }
 }
+
+registerSerialisable('DefaultAPIConfiguration', DefaultAPIConfiguration);

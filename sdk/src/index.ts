@@ -53,4 +53,4 @@ export type {
   RequestFailure,
   StorageFailure,
 } from './failures';
-export { isApiAnswerFailure } from './failures';
+export { API_FETCH_ERROR, isApiAnswerFailure } from './failures';

@@ -1,10 +1,9 @@
 import React, { createRef, type ComponentType } from 'react';
-import { TextInput, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
-import { QEVComponent } from '../base/QEVComponent';
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { QEV_FONT_FAMILY } from '../constants/sizes';
 import { QEVTranslate, type TranslatedProps } from '../i18n/QEVTranslate';
 import { QEVFont } from '../styles/QEVFont';
-import { SETTLED_WIDTH, SETTLE_DELAY_MS, START_WIDTH } from './settlingWidth';
+import { SettlingWidthComponent } from './settlingWidth';
 
 export interface QEVMultilineProps {
   style?: StyleProp<TextStyle>;
@@ -16,25 +15,11 @@ export interface QEVMultilineProps {
   [ignored: string]: unknown;
 }
 
-interface WidthState {
-  width: DimensionValue;
-}
-
 /** A multi-line input whose return key adds a line; it does not move on to another field. */
-export class QEVMultilineBase extends QEVComponent<QEVMultilineProps & Partial<TranslatedProps>, WidthState> {
+export class QEVMultilineBase extends SettlingWidthComponent<QEVMultilineProps & Partial<TranslatedProps>> {
   static defaultProps = { numberOfLines: 5, placeholder: '' };
 
   readonly multiLine = createRef<TextInput>();
-  override state: WidthState = { width: START_WIDTH };
-  private settle: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidMount() {
-    this.settle = setTimeout(() => this.setState({ width: SETTLED_WIDTH }), SETTLE_DELAY_MS);
-  }
-
-  override componentWillUnmount() {
-    if (this.settle) clearTimeout(this.settle);
-  }
 
   focus() {
     this.multiLine.current?.focus();

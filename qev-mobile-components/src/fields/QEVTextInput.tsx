@@ -1,31 +1,16 @@
 import React, { createRef, type ComponentType } from 'react';
-import { TextInput, type DimensionValue, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import { QEVComponent } from '../base/QEVComponent';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { QEVTranslate, type TranslatedProps } from '../i18n/QEVTranslate';
-import { SETTLED_WIDTH, SETTLE_DELAY_MS, START_WIDTH } from './settlingWidth';
+import { SettlingWidthComponent } from './settlingWidth';
 
 export interface QEVTextInputProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<TextStyle>;
   [passThrough: string]: unknown;
 }
 
-interface WidthState {
-  width: DimensionValue;
-}
-
 /** The platform's single-line input; every property but the width reaches it unchanged. */
-export class QEVTextInputBase extends QEVComponent<QEVTextInputProps & Partial<TranslatedProps>, WidthState> {
+export class QEVTextInputBase extends SettlingWidthComponent<QEVTextInputProps & Partial<TranslatedProps>> {
   readonly input = createRef<TextInput>();
-  override state: WidthState = { width: START_WIDTH };
-  private settle: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidMount() {
-    this.settle = setTimeout(() => this.setState({ width: SETTLED_WIDTH }), SETTLE_DELAY_MS);
-  }
-
-  override componentWillUnmount() {
-    if (this.settle) clearTimeout(this.settle);
-  }
 
   focus() {
     this.input.current?.focus();

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import { QEVFormField } from '../form/QEVFormField';
 import { QEVFormStyle } from '../form/QEVFormStyle';
 import { QEVTheme } from '../theme/themes';
@@ -10,8 +10,9 @@ import { QEVCurrencyField } from './QEVCurrencyField';
 import { QEVDatePicker } from './QEVDatePicker';
 import { QEVFieldOverride } from './QEVFieldOverride';
 import { QEVFieldWithAction } from './QEVFieldWithAction';
+import { QEVMultilineBase } from './QEVMultiline';
 import { QEVRadioButton } from './QEVRadioButton';
-import { QEVTextInput } from './QEVTextInput';
+import { QEVTextInput, QEVTextInputBase } from './QEVTextInput';
 
 const theme = QEVTheme.member;
 const stylesheet = QEVFormStyle(theme);
@@ -181,5 +182,32 @@ describe('typed fields in a form field', () => {
     rerender(inField(field(false)));
     expect(screen.queryByTestId('picked')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('own').props.style)).toMatchObject({ paddingRight: 30, borderColor: theme.palette.colours.fieldBorder });
+  });
+});
+
+describe('the settling width of the inputs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The multi-line input passes no test id on, so the platform input is found by its type.
+  const width = () => StyleSheet.flatten(screen.UNSAFE_getByType(TextInput).props.style).width;
+
+  test.each([
+    ['QEVTextInput', <QEVTextInputBase key="input" />],
+    ['QEVMultiline', <QEVMultilineBase key="input" />],
+  ])('%s starts 99 %% wide and takes the full width 100 ms after it mounts', (_name, element) => {
+    render(element);
+    expect(width()).toBe('99%');
+    act(() => jest.advanceTimersByTime(99));
+    expect(width()).toBe('99%');
+    act(() => jest.advanceTimersByTime(1));
+    expect(width()).toBe('100%');
+  });
+
+  test('an input removed before it settles leaves no timer behind', () => {
+    const view = render(<QEVTextInputBase />);
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

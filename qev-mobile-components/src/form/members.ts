@@ -1,5 +1,5 @@
-// The form family's members of the kit's export groups, for the component list
-// and the utility record to take in.
+// The form family's members of the kit's export groups, as the package hands them
+// out; the style list and the utility record take theirs in.
 import { QEVDateUtils } from '../date';
 import { QEVCheckbox } from '../fields/QEVCheckbox';
 import { QEVCurrencyField } from '../fields/QEVCurrencyField';

@@ -5,7 +5,7 @@ import { PreviewContext, type PreviewContextValue } from '../preview/PreviewCont
 import { QEVFont } from '../styles/QEVFont';
 import { decodeEntities } from './decodeEntities';
 import { LocalisationContext } from './Localisation';
-import { translateText, type Translations } from './translate';
+import { tableInForce, translateText, type Translations } from './translate';
 
 export interface QEVTextProps extends Omit<TextProps, 'style' | 'children'> {
   children?: ReactNode;
@@ -37,7 +37,7 @@ export class QEVText extends QEVComponent<QEVTextProps> {
           <LocalisationContext.Consumer>
             {(localisation) => (
               <Text {...rest} style={[QEVFont.baseFont, color ? { color } : null, style]}>
-                {this.renderChildren(localisation?.translations ?? preview?.translations ?? {}, preview)}
+                {this.renderChildren(tableInForce(localisation, preview), preview)}
               </Text>
             )}
           </LocalisationContext.Consumer>

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform } from 'react-native';
 import { QEVComponent } from '../base/QEVComponent';
 import { PreviewContext, type PreviewContextValue } from '../preview/PreviewContext';
 import { LocalisationContext, type LocalisationValue } from './Localisation';
-import { isPreviewedToken, translateText, type Translations } from './translate';
+import { isPreviewedToken, tableInForce, translateText, type Translations } from './translate';
 
 export interface QEVTranslateOptions {
   /** Property names, or dotted paths into a property ("children.token"). */
@@ -93,7 +93,7 @@ export function QEVTranslate(options: QEVTranslateOptions) {
       }
 
       private draw(localisation: LocalisationValue | null, preview: PreviewContextValue | null) {
-        const { props, previewed } = this.translated(localisation?.translations ?? preview?.translations ?? {}, preview);
+        const { props, previewed } = this.translated(tableInForce(localisation, preview), preview);
         this.previewed = previewed;
         const element = <Wrapped {...props} isPreview={!!preview} ref={this.reference} />;
         if (!previewed || options.animation !== 'pulse') return element;

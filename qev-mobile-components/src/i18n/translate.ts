@@ -2,6 +2,11 @@ import type { PreviewContextValue } from '../preview/PreviewContext';
 
 export type Translations = Readonly<Record<string, string>>;
 
+/** The table in force: the localisation's, else, outside `Localisation`, the preview's. */
+export function tableInForce(localisation: { translations: Translations } | null, preview: PreviewContextValue | null): Translations {
+  return localisation?.translations ?? preview?.translations ?? {};
+}
+
 const has = (table: Translations, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 /** Tokens are compared without case, as the preview's page configuration finds them. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QEVDataSource } from './DataSource';
 import { QEVListItem } from './QEVListItem';
 import { QEVListView } from './QEVListView';
 
@@ -42,6 +43,26 @@ test('item components see which row is selected; an empty selection keeps the pr
   expect(toggled()).toEqual([false, false, true]);
   act(() => fireEvent.press(screen.getByTestId('row.0')));
   expect(select).toHaveBeenCalledTimes(1);
+});
+
+test('a plain list is wrapped once for all its rows and renders, and again only when the list changes', () => {
+  const reads = jest.spyOn(QEVDataSource.prototype, 'getRowData');
+  try {
+    const renderRow = (row: Row, _s: string, id: string) => <Text>{`${id}:${row.name}`}</Text>;
+    const view = render(<QEVListView dataSource={rows} renderRow={renderRow} currentSelectedItem={1} />);
+    view.rerender(<QEVListView dataSource={rows} renderRow={renderRow} currentSelectedItem={2} />);
+    expect(reads.mock.calls.length).toBeGreaterThanOrEqual(2 * rows.length);
+    expect(new Set(reads.mock.contexts).size).toBe(1);
+
+    reads.mockClear();
+    const changed = [...rows, { name: 'Dee' }];
+    view.rerender(<QEVListView dataSource={changed} renderRow={renderRow} currentSelectedItem={2} />);
+    expect(screen.getByText('3:Dee')).toBeOnTheScreen();
+    expect(new Set(reads.mock.contexts).size).toBe(1);
+    expect(reads.mock.contexts[0]).toBeInstanceOf(QEVDataSource);
+  } finally {
+    reads.mockRestore();
+  }
 });
 
 test('the platform list is reachable as listView', () => {

@@ -45,9 +45,15 @@ export class QEVListView<T = unknown> extends QEVComponent<QEVListViewProps<T>, 
     return selected !== null && selected !== state.selected ? { selected } : null;
   }
 
+  // A plain list is wrapped once per list, not on every render and row.
+  private wrapped: { rows: readonly T[]; source: QEVDataSource<T> } | null = null;
+
   private source(): QEVDataSource<T> {
     const { dataSource } = this.props;
-    return dataSource instanceof QEVDataSource ? dataSource : new QEVDataSource(dataSource as readonly T[]);
+    if (dataSource instanceof QEVDataSource) return dataSource;
+    const rows = dataSource as readonly T[];
+    if (this.wrapped?.rows !== rows) this.wrapped = { rows, source: new QEVDataSource(rows) };
+    return this.wrapped.source;
   }
 
   private renderItem = ({ item: rowID }: ListRenderItemInfo<string>) => {

@@ -1,2 +1,4 @@
-/** The kit's services; the remembered-account store `QEVAccountManager` joins here. */
-export const QEVServices: Record<string, unknown> = {};
+import { QEVAccountManager } from './QEVAccountManager';
+
+/** The kit's services. */
+export const QEVServices = { QEVAccountManager };

@@ -1,3 +1,4 @@
+import { QEVFormStyleMembers } from '../form/members';
 import { QEVColors } from './QEVColors';
 import { QEVFont } from './QEVFont';
 import { QEVLayout } from './QEVLayout';
@@ -5,4 +6,4 @@ import { QEVOther } from './QEVOther';
 
 export { QEVColors, QEVFont, QEVLayout, QEVOther };
 
-export const QEVStyleList = { QEVColors, QEVFont, QEVLayout, QEVOther };
+export const QEVStyleList = { ...QEVFormStyleMembers, QEVColors, QEVFont, QEVLayout, QEVOther };

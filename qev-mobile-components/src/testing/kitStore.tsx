@@ -2,7 +2,13 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Reducer } from 'redux';
 import { render } from '@testing-library/react-native';
-import { QEV_NOTIFICATION_RESET } from '../constants/notifications';
+import {
+  QEV_NOTIFICATION_ERROR,
+  QEV_NOTIFICATION_INFO,
+  QEV_NOTIFICATION_RESET,
+  QEV_NOTIFICATION_SUCCESS,
+  QEV_NOTIFICATION_WARNING,
+} from '../constants/notifications';
 import { Localisation } from '../i18n/Localisation';
 import type { BannerNotification } from '../notification/types';
 
@@ -11,7 +17,7 @@ export interface KitTestState {
   notifications: { queue: readonly unknown[]; app: BannerNotification };
 }
 
-const BANNER_KINDS = ['success', 'info', 'warning', 'error'];
+const BANNER_KINDS: readonly string[] = [QEV_NOTIFICATION_SUCCESS, QEV_NOTIFICATION_INFO, QEV_NOTIFICATION_WARNING, QEV_NOTIFICATION_ERROR];
 
 // A small stand-in for the app's slices: translations, and banner rows as the banner creators make them.
 const reducer: Reducer<KitTestState> = (state, action) => {

@@ -1,8 +1,11 @@
 import { UserAccountManager } from '../accounts/UserAccountManager';
 import type * as ConfigurationModule from '../ConfigurationManager';
 import { CONFIGURATION_KEY, ConfigurationManager } from '../ConfigurationManager';
+import { DefaultAPIConfiguration } from '../endpointTable';
 import { BiometricOptOut, BiometricType, SessionType } from '../enums';
 import { initialise } from '../initialise';
+import type * as PersistenceModule from '../PersistenceManager';
+import { PersistenceManager, setOrThrow } from '../PersistenceManager';
 import { SdkResult } from '../SdkResult';
 import { deserialise, serialise } from '../serialiser';
 import { UserCredentials } from '../UserCredentials';
@@ -39,6 +42,29 @@ describe('configuration', () => {
   });
 });
 
+describe('storage provider', () => {
+  test('before initialise, requiring the provider or writing through it throws', async () => {
+    let fresh: typeof PersistenceModule = { PersistenceManager, setOrThrow } as typeof PersistenceModule;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof PersistenceModule>('../PersistenceManager');
+    });
+    expect(fresh.PersistenceManager).not.toBe(PersistenceManager);
+    expect(() => fresh.PersistenceManager.requireStorageProvider()).toThrow('No storage provider: the SDK is not initialised');
+    await expect(fresh.setOrThrow('k', 'v')).rejects.toThrow('No storage provider: the SDK is not initialised');
+  });
+
+  test('setOrThrow writes to the provider, and throws with the message of a failed write', async () => {
+    await initialise(new TestConfiguration());
+    expect(PersistenceManager.requireStorageProvider()).toBe(PersistenceManager.getStorageProvider());
+    await setOrThrow('k', 'v');
+    expect(memory.storage.get('k')).toBe('v');
+    const provider = PersistenceManager.requireStorageProvider();
+    jest.spyOn(provider, 'set').mockResolvedValueOnce(SdkResult.failure({ error: 'disk full' }));
+    await expect(setOrThrow('k', 'w', provider)).rejects.toThrow('disk full');
+    expect(memory.storage.get('k')).toBe('v');
+  });
+});
+
 describe('serialiser', () => {
   test('rebuilds registered classes and refuses unregistered ones', () => {
     const back = deserialise(serialise({ saved: new UserCredentials('a.b', 'pw') }));
@@ -47,6 +73,11 @@ describe('serialiser', () => {
     class Unregistered {}
     expect(() => serialise(new Unregistered())).toThrow(/not registered/);
     expect(() => deserialise('{"@type":"UserCredentials"}', TestConfiguration)).toThrow();
+  });
+
+  test("the SDK's own API configuration is registered where it is defined", () => {
+    const back = deserialise(serialise(new DefaultAPIConfiguration()));
+    expect(back).toBeInstanceOf(DefaultAPIConfiguration);
   });
 
   test('a "__proto__" field cannot change what is built', () => {

@@ -1,7 +1,8 @@
 // The accounts remembered on this phone, in key-value storage; they hold no secrets.
 import { ConfigurationManager } from '../ConfigurationManager';
 import { BiometricOptOut, type BiometricType, SessionType } from '../enums';
-import { PersistenceManager } from '../PersistenceManager';
+import { PersistenceManager, setOrThrow } from '../PersistenceManager';
+import { isRecord } from '../records';
 
 export const ACCOUNTS_KEY = 'qev-sdk-accounts';
 
@@ -47,7 +48,7 @@ async function readTable(): Promise<AccountTable> {
   if (stored.isError) return new Map();
   try {
     const table: unknown = JSON.parse(stored.value);
-    if (typeof table !== 'object' || table === null || Array.isArray(table)) return new Map();
+    if (!isRecord(table)) return new Map();
     return new Map(Object.entries(table as Record<string, UserAccount>));
   } catch {
     return new Map();
@@ -55,10 +56,7 @@ async function readTable(): Promise<AccountTable> {
 }
 
 async function writeTable(table: AccountTable): Promise<void> {
-  const provider = PersistenceManager.getStorageProvider();
-  if (!provider) throw new Error('No storage provider: the SDK is not initialised');
-  const written = await provider.set(ACCOUNTS_KEY, JSON.stringify(Object.fromEntries(table)));
-  if (written.isError) throw new Error(written.error.error);
+  await setOrThrow(ACCOUNTS_KEY, JSON.stringify(Object.fromEntries(table)));
 }
 
 // Changes run one after another, so that two merges never lose each other's fields.

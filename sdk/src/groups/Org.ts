@@ -1,19 +1,9 @@
 import { APIEndpointName } from '../endpointTable';
-import { messageOf, SdkResult } from '../SdkResult';
-import { type EndpointResult, fill, sendToEndpoint } from './read';
+import { type EndpointResult, fill, guarded, sendToEndpoint } from './read';
 
 export const ENDPOINT_CONTEXT = 'core-api';
 
 type Id = string | number;
-
-/** An Org read that throws ends in a "DefaultError" failure. */
-async function guarded(read: () => Promise<EndpointResult>): Promise<EndpointResult> {
-  try {
-    return await read();
-  } catch (error) {
-    return SdkResult.failure({ type: 'DefaultError', error: messageOf(error) });
-  }
-}
 
 const given = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 

@@ -3,7 +3,7 @@ import { getEndpointURL } from '../endpointURL';
 import type { EndpointFailure } from '../failures';
 import { AuthenticatedRequester } from '../http/AuthenticatedRequester';
 import type { Response } from '../http/Response';
-import type { SdkResult } from '../SdkResult';
+import { messageOf, SdkResult } from '../SdkResult';
 
 export type EndpointResult = SdkResult<Response, EndpointFailure>;
 
@@ -22,4 +22,13 @@ export async function sendToEndpoint(
   if (url.isError) return url;
   const requester = new AuthenticatedRequester(complete(url.value));
   return (post ? requester.post(post.body) : requester).execute();
+}
+
+/** A read that throws ends in a "DefaultError" failure. */
+export async function guarded(read: () => Promise<EndpointResult>): Promise<EndpointResult> {
+  try {
+    return await read();
+  } catch (error) {
+    return SdkResult.failure({ type: 'DefaultError', error: messageOf(error) });
+  }
 }

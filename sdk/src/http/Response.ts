@@ -1,11 +1,9 @@
 import type { ApiErrorRecord, HttpAnswer } from '../failures';
+import { isRecord } from '../records';
 import type { SessionMetaData } from '../session/metaData';
 
 /** The status part of an answer; a resumed session is wrapped with {ok: true, status: 200}. */
 export type AnswerStatus = { ok: boolean; status: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parse(text: string): unknown {
   if (text === '') return undefined;

@@ -2,9 +2,9 @@
 // secure-store record of the legacy session manager (which the native bridge
 // also reads); key-value storage holds whose session it is and its metadata.
 import { ConfigurationManager } from '../ConfigurationManager';
-import type { LegacySessionManager, StorageProvider } from '../contracts';
+import type { LegacySessionManager } from '../contracts';
 import { SessionType } from '../enums';
-import { PersistenceManager } from '../PersistenceManager';
+import { PersistenceManager, setOrThrow } from '../PersistenceManager';
 import { SerialisedMetaData, type SessionMetaData } from './metaData';
 import { BiometricSession, LegacyPasswordSession, PasswordSession, type Session } from './Session';
 
@@ -33,12 +33,6 @@ export function resetSessionCache(): void {
   cached = undefined;
   loading = null;
   generation += 1;
-}
-
-function provider(): StorageProvider {
-  const found = PersistenceManager.getStorageProvider();
-  if (!found) throw new Error('No storage provider: the SDK is not initialised');
-  return found;
 }
 
 async function legacyManager(): Promise<LegacySessionManager> {
@@ -71,7 +65,7 @@ function rebuild(descriptor: SessionDescriptor, stored: Session): Session {
 }
 
 async function readStored(): Promise<Session | null> {
-  const storage = provider();
+  const storage = PersistenceManager.requireStorageProvider();
   const legacy = await legacyManager();
   const text = await storage.get(SESSION_KEY);
   const descriptor = text.isError ? null : readDescriptor(text.value);
@@ -84,7 +78,7 @@ async function readStored(): Promise<Session | null> {
   // A record kept by the older native format: take it over, then drop it from the preferences.
   const taken = rebuild({ username: LEGACY_USERNAME, sessionType: SessionType.LEGACY_PASSWORD, metaData: stored.getMetaData() }, stored);
   await legacy.saveLegacySession(taken);
-  await writeOrThrow(storage, JSON.stringify(descriptorOf(taken)));
+  await setOrThrow(SESSION_KEY, JSON.stringify(descriptorOf(taken)), storage);
   await legacy.removePreferenceRecord();
   return taken;
 }
@@ -115,16 +109,11 @@ export async function saveSession(session: Session): Promise<void> {
   cached = session;
   try {
     await (await legacyManager()).saveLegacySession(session);
-    await writeOrThrow(provider(), JSON.stringify(descriptorOf(session)));
+    await setOrThrow(SESSION_KEY, JSON.stringify(descriptorOf(session)));
   } catch (error) {
     cached = undefined;
     throw error;
   }
-}
-
-async function writeOrThrow(storage: StorageProvider, text: string): Promise<void> {
-  const written = await storage.set(SESSION_KEY, text);
-  if (written.isError) throw new Error(written.error.error);
 }
 
 /** Forgets the signed-in session; resolves in every case. */
@@ -133,7 +122,7 @@ export async function clearStoredSession(): Promise<void> {
   cached = null;
   loading = null;
   await Promise.allSettled([
-    Promise.resolve().then(() => provider().remove(SESSION_KEY)),
+    Promise.resolve().then(() => PersistenceManager.requireStorageProvider().remove(SESSION_KEY)),
     legacyManager().then((legacy) => legacy.clearLegacySession()),
   ]);
 }

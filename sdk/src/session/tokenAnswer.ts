@@ -1,5 +1,6 @@
 import type { APISettings } from '../contracts';
 import type { Response } from '../http/Response';
+import { isRecord } from '../records';
 import { SessionCredentials } from './SessionCredentials';
 
 /** Who signed in, as the sign-in answer reports it. */
@@ -13,9 +14,6 @@ export interface TokenAnswer {
   credentials: SessionCredentials;
   user: SignedInUser;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The tokens of a sign-in or refresh answer, or null when the answer lacks them. */
 export function readTokenAnswer(response: Response): TokenAnswer | null {

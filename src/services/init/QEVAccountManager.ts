@@ -1,37 +1,25 @@
-// The remembered-account manager the login screen takes from the `init` slice.
-// The kit's `QEVServices` may carry its own; until it does, this one serves.
-import { QEVServices } from 'qev-mobile-components';
-import { UserAccountManager, type UserAccount } from 'qev-sdk';
+// The kit's remembered-account manager, over the accounts the script SDK keeps on this phone.
+import { QEVAccountManager, type RememberedAccountFields, type RememberedAccountStore } from 'qev-mobile-components';
+import { UserAccountManager, type AccountFields } from 'qev-sdk';
 
-export type AccountCallback = (error?: unknown) => void;
+export { QEVAccountManager };
 
-export interface AccountManager {
-  refreshAccounts(callback: AccountCallback): void;
+// A field given without a value clears the SDK's one, as it does in the kit.
+function sdkFields(fields: RememberedAccountFields): AccountFields {
+  const mapped: AccountFields = {};
+  if ('name' in fields) mapped.displayName = fields.name;
+  if ('profileImageURL' in fields) mapped.profileImageURL = fields.profileImageURL;
+  return mapped;
 }
 
-/** Loads the accounts the script SDK remembers on this phone. */
-export class QEVAccountManager implements AccountManager {
-  private accounts: ReadonlyMap<string, UserAccount> = new Map();
+/** The SDK's remembered accounts as the kit's store: keys are user names unless the fields name one. */
+export const sdkAccountStore: RememberedAccountStore = {
+  getAccounts: () => UserAccountManager.getAccounts(),
+  mergeAccount: (key, fields) => UserAccountManager.mergeAccount(fields.username ?? key, sdkFields(fields)),
+  deleteAccount: (key) => UserAccountManager.deleteAccount(key),
+};
 
-  refreshAccounts(callback: AccountCallback): void {
-    UserAccountManager.getAccounts().then(
-      (accounts) => {
-        this.accounts = accounts;
-        callback();
-      },
-      (error: unknown) => callback(error ?? new Error('The remembered accounts could not be read')),
-    );
-  }
-
-  getAccounts(): ReadonlyMap<string, UserAccount> {
-    return this.accounts;
-  }
-}
-
-type ManagerClass = new () => AccountManager;
-
-/** The kit's manager when it has one, else the app's. */
-export function accountManagerClass(): ManagerClass {
-  const kit = QEVServices.QEVAccountManager;
-  return typeof kit === 'function' ? (kit as ManagerClass) : QEVAccountManager;
+/** Hands the kit's manager the SDK's accounts. */
+export function configureAccountManager(): void {
+  QEVAccountManager.configure(sdkAccountStore);
 }
