@@ -39,7 +39,6 @@ jest.mock('../src/platform/secureStore', () => {
   const { assertSecureKey } = jest.requireActual('../src/platform/secureStore/types');
   const entries = new Map<string, { value: string; guarded: boolean }>();
   const store: SecureCredentialStore & Record<string, unknown> = {
-    isAvailable: jest.fn(async () => true),
     supportsAuthentication: jest.fn(() => true),
     getItem: jest.fn(async (key: string) => {
       assertSecureKey(key);
@@ -66,9 +65,10 @@ jest.mock('../src/platform/nativeSdk', () => {
   const actual = jest.requireActual('../src/platform/nativeSdk/types');
   const { createBridgeObjects, BRIDGE_OPERATIONS } = jest.requireActual('../src/platform/nativeSdk/objects');
   const tokens = jest.requireActual('../src/platform/nativeSdk/tokenProvider');
+  const { bridgeTimeoutMs } = jest.requireActual('../src/platform/nativeSdk/transport');
   const { fakeBridge } = jest.requireActual('./fakeBridge');
   const bridge = createBridgeObjects(fakeBridge.call);
-  return { ...actual, ...tokens, ...bridge, BRIDGE_OPERATIONS, createBridgeObjects, default: bridge };
+  return { ...actual, ...tokens, ...bridge, BRIDGE_OPERATIONS, createBridgeObjects, bridgeTimeoutMs, default: bridge };
 });
 
 // Device information (expo-device, expo-application): a fixed phone; each read is a
@@ -255,14 +255,13 @@ jest.mock('../src/platform/network', () => {
   };
 });
 
-// Mail composer (expo-mail-composer): available, and each composition is recorded by the
+// Mail composer (expo-mail-composer): each composition is recorded by the
 // jest.fn `compose`; `mailtoAddress` and `cleanAddresses` stay the real ones.
 jest.mock('../src/platform/mailComposer', () => {
   const actual = jest.requireActual('../src/platform/mailComposer/types');
   return {
     ...actual,
     MailComposer: {
-      isAvailable: jest.fn(async () => true),
       compose: jest.fn(async () => undefined),
     },
   };

@@ -1,4 +1,4 @@
-import { Auth, SessionManager, isApiAnswerFailure } from 'qev-sdk';
+import { API_FETCH_ERROR, Auth, SessionManager, isApiAnswerFailure } from 'qev-sdk';
 import { FORWARDING_ERROR_MESSAGE, TIMED_OUT_MESSAGE, type ApiError } from '../platform/nativeSdk';
 import { RESPONSE_METADATA } from '../store/ActionTypes';
 import { logout } from '../store/application/logout';
@@ -19,6 +19,7 @@ function metaDataOf(answer: unknown): Record<string, unknown> | null {
   return metaData && typeof metaData === 'object' ? (metaData as Record<string, unknown>) : null;
 }
 
+/** The first record of a bridge failure, whose message is the JSON list of the server's error records. */
 function firstRecord(failure: unknown): ApiError | null {
   const message = (failure as { message?: unknown } | null)?.message;
   if (typeof message !== 'string') return null;
@@ -50,21 +51,27 @@ function offline(dispatch: Dispatch): Promise<never> {
   return Promise.reject(undefined);
 }
 
-/** Whether a failed bridge call never got a usable answer from the server (time-out, forwarding, 500). */
-export function isServerUnreachable(failure: unknown): boolean {
-  const record = firstRecord(failure);
-  if (!record) return false;
+function isUnreachableRecord(record: ApiError): boolean {
   if (record.message === TIMED_OUT_MESSAGE || record.message === FORWARDING_ERROR_MESSAGE) return true;
   return parseInt(String(record.status), 10) === 500;
 }
 
-function handleFailure(dispatch: Dispatch, failure: unknown): Promise<undefined> {
+/** Whether a failed bridge call never got a usable answer from the server (time-out, forwarding, 500). */
+export function isServerUnreachable(failure: unknown): boolean {
   const record = firstRecord(failure);
-  if (!record) return Promise.reject(failure);
-  if (isServerUnreachable(failure)) return offline(dispatch);
+  return record !== null && isUnreachableRecord(record);
+}
+
+function handleRecord(dispatch: Dispatch, record: ApiError): Promise<undefined> {
+  if (isUnreachableRecord(record)) return offline(dispatch);
   const status = parseInt(String(record.status), 10);
   if (status === 200) return Promise.resolve(undefined);
   return Promise.reject(record);
+}
+
+function handleFailure(dispatch: Dispatch, failure: unknown): Promise<undefined> {
+  const record = firstRecord(failure);
+  return record ? handleRecord(dispatch, record) : Promise.reject(failure);
 }
 
 /**
@@ -97,13 +104,10 @@ export class Requester {
 
     if (isFailedResult(answer)) {
       const { error } = answer;
-      if (isApiAnswerFailure(error)) {
-        const record = { status: error.response.status, ...error.api };
-        return handleFailure(dispatch, new Error(JSON.stringify([record])));
-      }
+      if (isApiAnswerFailure(error)) return handleRecord(dispatch, { status: error.response.status, ...error.api });
       // Nothing reached the server (or its answer could not be read): a caller
       // must never take that for a success.
-      if ((error as { type?: unknown } | null)?.type === 'API_FETCH_ERROR') return offline(dispatch);
+      if ((error as { type?: unknown } | null)?.type === API_FETCH_ERROR) return offline(dispatch);
       // Other SDK failures (storage, configuration) go back to the caller to inspect.
       return answer;
     }

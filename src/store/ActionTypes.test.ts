@@ -7,6 +7,7 @@ import {
 } from 'qev-mobile-components';
 import * as ActionTypes from './ActionTypes';
 import * as ApplicationActionTypes from './application/ApplicationActionTypes';
+import * as AuthenticationActionTypes from './auth/AuthenticationActionTypes';
 import { REQUEST_ACTION_TYPE } from './request';
 
 // The reference table, copied here on purpose: the catalogue must match it.
@@ -75,12 +76,8 @@ describe('the action-type catalogue', () => {
   it('never shares a type text, with the internal, auth, banner and REQUEST types neither', () => {
     const others = [
       ...Object.values(ApplicationActionTypes),
-      // the auth module's five types (their texts are their names) and the kit's banner types
-      'AUTHENTICATED',
-      'BIOMETRIC_ENROLL',
-      'AUTHENTICATED_BIOMETRIC',
-      'AUTHENTICATED_PASSWORD',
-      'SESSION_LOADED',
+      // the auth module's types and the kit's banner types
+      ...Object.values(AuthenticationActionTypes),
       QEV_NOTIFICATION_SUCCESS,
       QEV_NOTIFICATION_INFO,
       QEV_NOTIFICATION_WARNING,
@@ -88,6 +85,8 @@ describe('the action-type catalogue', () => {
       QEV_NOTIFICATION_RESET,
       REQUEST_ACTION_TYPE,
     ];
+    expect(Object.entries(AuthenticationActionTypes)).toHaveLength(5);
+    Object.entries(AuthenticationActionTypes).forEach(([name, text]) => expect(text).toBe(name));
     const texts = [...Object.values(catalogue), ...others];
     expect(new Set(texts).size).toBe(texts.length);
     others.forEach((text) => expect(names).not.toContain(text));

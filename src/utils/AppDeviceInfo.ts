@@ -1,9 +1,7 @@
 // The device description that the script SDK records with sessions.
+import { DeviceType } from 'qev-sdk';
 import { DeviceInfo } from '../platform/device';
 import { Localization } from '../platform/localization';
-
-/** `APP` of the script SDK's `DeviceType`. */
-export const DEVICE_TYPE_APP = 'APP';
 
 /** Field names exact: they travel to the server inside sessions. */
 export interface DeviceInfoProperties {
@@ -84,7 +82,7 @@ function readFlag(get: () => boolean): boolean | '' {
 export function getDeviceInfo(): AppDeviceInfo {
   return new AppDeviceInfo({
     id: readText(() => DeviceInfo.getId()),
-    type: DEVICE_TYPE_APP,
+    type: DeviceType.APP,
     localeCode: readText(() => Localization.getLocaleCode()),
     timezone: readText(() => Localization.getTimezone()),
     properties: {

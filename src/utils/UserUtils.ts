@@ -1,10 +1,10 @@
 // User-level helpers: the membership test screens use to hide member-only
 // content, and the pipeline step that loads a member's own chapter.
-import { jwtDecode } from 'jwt-decode';
 import { RoleGroup } from 'qev-sdk';
 import { chapterDetailsFetched } from '../store/application/actions';
 import { getChapterDetailsDirect } from '../store/application/lookups';
 import type { AppDispatchOf } from '../store/types';
+import { claimsOf } from './jwtClaims';
 
 /** The values of the access token's `individualType` claim. */
 export const IndividualTypes = Object.freeze({
@@ -25,18 +25,9 @@ export function isMemberOnly(roleGroups: readonly unknown[] | null | undefined):
   return Array.isArray(roleGroups) && roleGroups.length === 1 && roleGroups[0] === RoleGroup.MEMBER;
 }
 
-function roleGroupsOf(jwt: string): readonly unknown[] {
-  try {
-    const { roleGroups } = jwtDecode<{ roleGroups?: unknown }>(jwt);
-    return Array.isArray(roleGroups) ? roleGroups : [];
-  } catch {
-    return [];
-  }
-}
-
 /** For a member-only user, loads their own chapter into the `invitation` slice. */
 export async function fetchMemberChapterDetails(dispatch: AppDispatchOf, jwt: string): Promise<void> {
-  if (!isMemberOnly(roleGroupsOf(jwt))) return;
+  if (!isMemberOnly(claimsOf(jwt).roleGroups)) return;
   const data = await dispatch(getChapterDetailsDirect());
   await dispatch(chapterDetailsFetched({ data }));
 }

@@ -6,6 +6,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { Localization } from '../platform/localization';
 import type { RootState } from '../store';
 import type { Translations } from '../store/application/state';
+import { translationOf } from './translationOf';
 
 export interface LocalisationProp {
   readonly translations: Translations;
@@ -45,9 +46,7 @@ export function makeLocalisation(inputs: Inputs): LocalisationProp {
     timezone: inputs.timezone || (typeof inputs.sessionTimezone === 'string' && inputs.sessionTimezone) || Localization.getTimezone(),
     currencyCode: inputs.currencyCode,
     getMessage(token: string, ...defaultValue: [] | [string | undefined]) {
-      const text = translations?.[token];
-      if (typeof text === 'string' && text !== '') return text;
-      return defaultValue.length ? defaultValue[0] : token;
+      return translationOf(translations, token) ?? (defaultValue.length ? defaultValue[0] : token);
     },
   };
 }

@@ -2,6 +2,7 @@
 // label built from a translation token, the traits and the accessible flag.
 import { store } from '../../store';
 import type { ApplicationState } from '../../store/application';
+import { translationOf } from '../../utils/translationOf';
 
 export interface AccessibilityAttributes {
   /** This control's group; "common" means no group; absent means the helper's own. */
@@ -39,17 +40,16 @@ export function setAccessibilitySource(next: ApplicationSource | null): void {
 export class AccessibilityHelper {
   readonly group: string | undefined;
   // The flag is taken once: a component keeps the state it was made with.
-  private readonly application: Pick<ApplicationState, 'accessibilityEnabled'>;
+  private readonly accessibilityEnabled: boolean;
 
   constructor(group?: string | null) {
     this.group = group ?? undefined;
-    this.application = { ...source.getState().application };
+    this.accessibilityEnabled = source.getState().application.accessibilityEnabled;
   }
 
   /** The translation of a token in the current table; the token itself when there is none. */
   getTokenValue(token: string): string {
-    const text = source.getState().application.translations?.[token];
-    return typeof text === 'string' && text !== '' ? text : token;
+    return translationOf(source.getState().application.translations, token) ?? token;
   }
 
   buildAccessibilityLabel(group: string | undefined, name: string, description: AccessibilityAttributes['description']): string {
@@ -63,7 +63,7 @@ export class AccessibilityHelper {
 
   getAccessibilityProps(attributes: AccessibilityAttributes = {}): AccessibilityProps {
     const { group, name, traits, description, accessible, ...others } = attributes;
-    if (!this.application.accessibilityEnabled) return {};
+    if (!this.accessibilityEnabled) return {};
     const label = name ? { accessibilityLabel: this.buildAccessibilityLabel(group, name, description) } : {};
     return { ...label, accessibilityTraits: traits, accessibilityComponentType: traits, accessible, ...others };
   }

@@ -3,6 +3,7 @@ import React, { useMemo, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../store';
 import type { Translations } from '../../store/application/state';
+import { translationOf } from '../../utils/translationOf';
 
 export interface MessagesProp {
   readonly messages: Translations;
@@ -14,8 +15,7 @@ export function makeMessages(messages: Translations): MessagesProp {
   return {
     messages,
     getValue(token: string) {
-      const text = Object.prototype.hasOwnProperty.call(messages, token) ? messages[token] : undefined;
-      return typeof text === 'string' && text !== '' ? text : token;
+      return translationOf(messages, token) ?? token;
     },
   };
 }

@@ -14,7 +14,8 @@ export const Localization = {
     return region ? `${language}_${region}` : language;
   },
   getLanguageTag() {
-    return first()?.languageTag ?? 'en';
+    // Empty without a locale, so that callers apply their own fallback.
+    return first()?.languageTag ?? '';
   },
   getTimezone() {
     return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';

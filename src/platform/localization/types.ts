@@ -2,7 +2,7 @@
 export interface DeviceLocalization {
   /** The first preferred locale, language and region joined by "_" ("en_US"), as the app's locale codes are written. */
   getLocaleCode(): string;
-  /** The same as a BCP 47 tag ("en-US"). */
+  /** The same as a BCP 47 tag ("en-US"); "" when the device gives no locale. */
   getLanguageTag(): string;
   /** The device's IANA time zone ("Europe/London"); "UTC" when the platform gives none. */
   getTimezone(): string;

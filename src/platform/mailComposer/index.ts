@@ -5,7 +5,6 @@ export type { MailComposerAdapter, MailDraft } from './types';
 export { cleanAddresses, mailtoAddress } from './types';
 
 export const MailComposer = {
-  isAvailable: () => ExpoMailComposer.isAvailableAsync(),
   async compose(draft) {
     await ExpoMailComposer.composeAsync({
       recipients: cleanAddresses(draft.recipients),

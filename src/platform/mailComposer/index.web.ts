@@ -6,6 +6,5 @@ export { cleanAddresses, mailtoAddress } from './types';
 
 // The browser has no composer of its own: the visitor's mail program takes a mailto: address.
 export const MailComposer = {
-  isAvailable: async () => true,
   compose: (draft) => UrlLinking.openURL(mailtoAddress(draft)),
 } satisfies MailComposerAdapter;

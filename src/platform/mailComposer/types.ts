@@ -9,7 +9,6 @@ export interface MailDraft {
 
 /** The platform's mail composer. */
 export interface MailComposerAdapter {
-  isAvailable(): Promise<boolean>;
   /** Opens the composer filled with the draft; resolves once it has been handed over. */
   compose(draft: MailDraft): Promise<void>;
 }

@@ -5,6 +5,7 @@ import type { BridgeCall } from './types';
 export * from './types';
 export { BRIDGE_OPERATIONS, createBridgeObjects, type BridgeObjects, type BridgeObjectName } from './objects';
 export { setAccessTokenProvider, currentAccessToken, type AccessTokenProvider } from './tokenProvider';
+export { bridgeTimeoutMs } from './transport';
 
 // Start-up hands the bridge its server settings; the operation is answered here.
 const call: BridgeCall = async (object, operation, args) => {

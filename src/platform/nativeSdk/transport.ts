@@ -32,7 +32,8 @@ function baseAddress(): string {
   return `${settings.serverProtocol}${settings.serverDomain}${port ? `:${port}` : ''}`;
 }
 
-function timeoutMs(): number {
+/** How long a server call may take before it is given up. */
+export function bridgeTimeoutMs(): number {
   const value = Number(BuildConfig.get('BRIDGE_TIMEOUT_MS'));
   return Number.isFinite(value) && value > 0 ? value : 30000;
 }
@@ -55,7 +56,7 @@ export const httpBridgeCall: BridgeCall = async (object, operation, args) => {
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, timeoutMs());
+  }, bridgeTimeoutMs());
   let response: Response;
   let body: string;
   try {

@@ -12,8 +12,8 @@ function nativeOptions(options?: SecureStoreOptions): SecureStore.SecureStoreOpt
   };
 }
 
-export const SecureCredentials = {
-  isAvailable: () => SecureStore.isAvailableAsync(),
+// Typed by its interface, so that callers may leave the options out.
+export const SecureCredentials: SecureCredentialStore = {
   supportsAuthentication: () => SecureStore.canUseBiometricAuthentication(),
   async getItem(key, options) {
     assertSecureKey(key);
@@ -27,4 +27,4 @@ export const SecureCredentials = {
     assertSecureKey(key);
     await SecureStore.deleteItemAsync(key, nativeOptions(options));
   },
-} satisfies SecureCredentialStore;
+};

@@ -17,8 +17,8 @@ function session(): Storage | null {
   }
 }
 
-export const SecureCredentials = {
-  isAvailable: async () => session() !== null,
+// Typed by its interface, so that callers may leave the options out.
+export const SecureCredentials: SecureCredentialStore = {
   supportsAuthentication: () => false,
   async getItem(key, options) {
     assertSecureKey(key);
@@ -36,4 +36,4 @@ export const SecureCredentials = {
     assertSecureKey(key);
     session()?.removeItem(PREFIX + key);
   },
-} satisfies SecureCredentialStore;
+};

@@ -7,8 +7,6 @@ export type SecureStoreOptions = {
 
 /** The platform's secure credential store. Keys take [A-Za-z0-9._-] only. */
 export interface SecureCredentialStore {
-  /** False where the platform has no secure store at all. */
-  isAvailable(): Promise<boolean>;
   /** Whether entries can be put behind a biometric or passcode prompt here. */
   supportsAuthentication(): boolean;
   getItem(key: string, options?: SecureStoreOptions): Promise<string | null>;

@@ -1,14 +1,11 @@
 // The executor over the real bridge transport against the stand-in server,
 // started in this process with its test controls on.
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { Auth } from 'qev-sdk';
-import { buildServer } from '../../../server/src/app';
-import { loadSettings } from '../../../server/src/config';
 import type * as Bridge from '../../platform/nativeSdk';
 import { makeStore, type AppStore } from '../../store';
 import { Requester } from '../Requester';
+import { nodeFetch, startStandIn } from '../sdk/__tests__/standIn';
 
 const bridge = jest.requireActual<typeof Bridge>('../../platform/nativeSdk');
 const buildConfig = jest.requireMock('../../platform/buildConfig') as {
@@ -16,47 +13,17 @@ const buildConfig = jest.requireMock('../../platform/buildConfig') as {
   __resetBuildConfig(): void;
 };
 
-/** fetch over node:http that honours an abort signal (the transport's time bound). */
-function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request(url, { method: init.method, headers: init.headers as Record<string, string> }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const status = incoming.statusCode ?? 0;
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ ok: status >= 200 && status < 300, status, text: async () => text } as Response);
-      });
-    });
-    init.signal?.addEventListener('abort', () => {
-      outgoing.destroy();
-      reject(new Error('aborted'));
-    });
-    outgoing.on('error', reject);
-    outgoing.end(init.body as string | undefined);
-  });
-}
-
 let server: FastifyInstance;
 let base = '';
 let store: AppStore;
 const realFetch = global.fetch;
 
 beforeAll(async () => {
-  server = buildServer(
-    loadSettings({
-      STANDIN_DB: ':memory:',
-      STANDIN_JWT_SECRET: 'jest-stand-in-secret-0123456789-abcdefgh',
-      STANDIN_TEST_CONTROLS: '1',
-      STANDIN_LOG_LEVEL: 'silent',
-      STANDIN_WEB_ROOT: '/nonexistent-web-root',
-    }),
-  );
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = server.server.address() as AddressInfo;
+  let port: number;
+  ({ server, port } = await startStandIn({ STANDIN_TEST_CONTROLS: '1' }));
   base = `http://127.0.0.1:${port}`;
   buildConfig.__setBuildConfig({ SERVER_PROTOCOL: 'http://', SERVER_DOMAIN: '127.0.0.1', SERVER_PORT: String(port), BRIDGE_TIMEOUT_MS: '300' });
-  global.fetch = nodeFetch as typeof fetch;
+  global.fetch = nodeFetch as unknown as typeof fetch;
 });
 
 afterAll(async () => {

@@ -1,6 +1,7 @@
 // The translator app's deep link into the preview: "<scheme>://preview?data=<JSON>".
 // Links come from outside, so only that shape enters, and every field is checked.
 import { BuildConfig } from '../../platform/buildConfig';
+import { isRecord } from '../../utils/isRecord';
 
 /** The scheme the app itself is registered under. */
 export const APP_LINK_SCHEME = 'ravaziror';
@@ -44,8 +45,8 @@ function payloadOf(link: string): string | null {
 }
 
 function checked(value: unknown): PreviewData | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const { token, newValue, type, title, ...rest } = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const { token, newValue, type, title, ...rest } = value;
   if (!text(token, MAX_TOKEN) || !TOKEN.test(token) || !text(newValue, MAX_VALUE)) return null;
   if (type !== undefined && !text(type, MAX_TYPE)) return null;
   if (title !== undefined && !text(title, MAX_TITLE)) return null;

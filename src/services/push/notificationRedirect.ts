@@ -5,6 +5,7 @@ import type { ModalComponent } from '../../store/application/state';
 import { setNavigationAction } from '../../store/application/thunks';
 import { resetNotification } from '../../store/notifications/actions';
 import type { AppDispatchOf } from '../../store/types';
+import { wait } from '../../utils/wait';
 import { entityIdOf } from './payload';
 import { RedirectType, type NotificationAction } from './types';
 
@@ -21,8 +22,6 @@ export const NOTIFICATION_ROUTES: Readonly<Record<string, Target>> = Object.free
   MEETING_SUMMARY: { route: 'MeetingSummary' },
   VIEW_PROFILE: { route: 'Profile' },
 });
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The navigation a notification's action asks for, as a function that resolves

@@ -1,11 +1,10 @@
 // Push payloads come from outside: every field is checked before the app uses it.
+import { isRecord } from '../../utils/isRecord';
 import type { NotificationAction, PushNotificationData } from './types';
 
 const MAX_TEXT = 1000;
 const MAX_ACTION_TEXT = 4096;
 const ENTITY_ID = /^\d{1,15}$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A text of bounded length, or null. */
 export function boundedText(value: unknown, max = MAX_TEXT): string | null {

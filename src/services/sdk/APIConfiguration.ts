@@ -1,6 +1,15 @@
 import { DefaultAPIConfiguration, registerSerialisable, type APISettings } from 'qev-sdk';
 import { BuildConfig } from '../../platform/buildConfig';
 
+/** The server settings handed to the native side and kept with a legacy session; never the client secret. */
+export interface ServerSettingsRecord {
+  clientId: string;
+  serverDomain: string;
+  serverPort: string;
+  serverProtocol: string;
+  version: string;
+}
+
 /** The server settings of the build configuration, read on every call. */
 export class APIConfiguration extends DefaultAPIConfiguration implements APISettings {
   getProtocol(): string {
@@ -26,7 +35,16 @@ export class APIConfiguration extends DefaultAPIConfiguration implements APISett
   getVersion(): string {
     return BuildConfig.get('API_VERSION');
   }
+
+  serverSettings(): ServerSettingsRecord {
+    return {
+      clientId: this.getClientIdentifier(),
+      serverDomain: this.getHost(),
+      serverPort: this.getPort(),
+      serverProtocol: this.getProtocol(),
+      version: this.getVersion(),
+    };
+  }
 }
 
-registerSerialisable('DefaultAPIConfiguration', DefaultAPIConfiguration);
 registerSerialisable('APIConfiguration', APIConfiguration);

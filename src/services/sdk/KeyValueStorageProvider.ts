@@ -24,7 +24,8 @@ export class KeyValueStorageProvider implements StorageProvider {
       await Storage.setItem(key, data);
       return SdkResult.success(undefined);
     } catch (error) {
-      return SdkResult.failure({ error: `Could not write "${key}" = ${JSON.stringify(data)}: ${reason(error)}` });
+      // The value (sessions, accounts) holds personal data: only its length goes into the message.
+      return SdkResult.failure({ error: `Could not write "${key}" (${data.length} characters): ${reason(error)}` });
     }
   }
 

@@ -7,10 +7,7 @@ import {
   type BiometricSessionManager,
 } from 'qev-sdk';
 import { Biometrics } from '../../platform/biometrics';
-import { SecureCredentials, type SecureCredentialStore } from '../../platform/secureStore';
-
-// Typed by its interface, so that the options stay optional.
-const secureStore: SecureCredentialStore = SecureCredentials;
+import { SecureCredentials } from '../../platform/secureStore';
 
 const ENTRY_PREFIX = 'qev-sdk.credentials.';
 const GUARDED = { requireAuthentication: true } as const;
@@ -42,7 +39,7 @@ export class KeychainBiometricSessionManager implements BiometricSessionManager 
   /** Rejects when the store cannot tell. Entries the store cannot guard make the device unsupported. */
   async getSupportedType(): Promise<BiometricType> {
     const kind = await Biometrics.getBiometryKind();
-    if (!secureStore.supportsAuthentication()) return BiometricType.UNSUPPORTED;
+    if (!SecureCredentials.supportsAuthentication()) return BiometricType.UNSUPPORTED;
     return (kind && KINDS[kind]) ?? BiometricType.UNSUPPORTED;
   }
 
@@ -60,12 +57,12 @@ export class KeychainBiometricSessionManager implements BiometricSessionManager 
   async saveCredentials(_type: BiometricType, credentials: UserCredentials): Promise<void> {
     if (!(await this.isBiometricSupported())) throw new Error('This device cannot keep credentials behind biometrics');
     const username = credentials.getUsername();
-    await secureStore.setItem(credentialEntryKey(username), serialise(credentials), { ...GUARDED, authenticationPrompt: username });
+    await SecureCredentials.setItem(credentialEntryKey(username), serialise(credentials), { ...GUARDED, authenticationPrompt: username });
   }
 
   /** The store's read brings up the prompt itself, with the user name as its reason. */
   async getCredentials(username: string): Promise<UserCredentials> {
-    const text = await secureStore.getItem(credentialEntryKey(username), { ...GUARDED, authenticationPrompt: username });
+    const text = await SecureCredentials.getItem(credentialEntryKey(username), { ...GUARDED, authenticationPrompt: username });
     if (text === null) throw new Error('No credentials are saved for this user');
     const credentials = UserCredentials.from(deserialise<unknown>(text));
     if (!credentials) throw new Error('The saved credentials cannot be read');
@@ -73,7 +70,7 @@ export class KeychainBiometricSessionManager implements BiometricSessionManager 
   }
 
   async deleteCredentials(username: string): Promise<void> {
-    await secureStore.deleteItem(credentialEntryKey(username), GUARDED);
+    await SecureCredentials.deleteItem(credentialEntryKey(username), GUARDED);
   }
 }
 

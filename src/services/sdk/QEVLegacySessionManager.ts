@@ -8,12 +8,10 @@ import {
   type SessionMetaData,
 } from 'qev-sdk';
 import { LegacyPreferences } from '../../platform/legacyPreferences';
-import { SecureCredentials, type SecureCredentialStore } from '../../platform/secureStore';
+import { SecureCredentials } from '../../platform/secureStore';
 import { getDeviceInfo } from '../../utils/AppDeviceInfo';
-import { APIConfiguration } from './APIConfiguration';
-
-// Typed by its interface, so that the options stay optional.
-const secureStore: SecureCredentialStore = SecureCredentials;
+import { isRecord } from '../../utils/isRecord';
+import { APIConfiguration, type ServerSettingsRecord } from './APIConfiguration';
 
 /** The secure-store entry of the record; readable without a prompt, since the bridge reads it for every call. */
 export const LEGACY_SESSION_ENTRY = 'qev-sdk.session';
@@ -27,11 +25,8 @@ export interface LegacySessionRecord {
   currentTime: number;
   metaData: SessionMetaData;
   /** The server settings at the time of writing; the client secret is never copied here. */
-  configuration: { clientId: string; serverDomain: string; serverPort: string; serverProtocol: string; version: string };
+  configuration: ServerSettingsRecord;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function asRecord(value: unknown): LegacySessionRecord {
   const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
@@ -44,7 +39,7 @@ function asRecord(value: unknown): LegacySessionRecord {
 }
 
 async function readStored(): Promise<unknown> {
-  return (await secureStore.getItem(LEGACY_SESSION_ENTRY)) ?? (await LegacyPreferences.readSession());
+  return (await SecureCredentials.getItem(LEGACY_SESSION_ENTRY)) ?? (await LegacyPreferences.readSession());
 }
 
 // The translation table stays out: the secure store keeps small values, and the
@@ -56,7 +51,7 @@ function compact(metaData: SessionMetaData): SessionMetaData {
 
 /** The access token of the signed-in session, as the native bridge needs it; null when signed out. */
 export async function readLegacyAccessToken(): Promise<string | null> {
-  const text = await secureStore.getItem(LEGACY_SESSION_ENTRY);
+  const text = await SecureCredentials.getItem(LEGACY_SESSION_ENTRY);
   if (!text) return null;
   try {
     return asRecord(text).access_token;
@@ -80,7 +75,6 @@ export class QEVLegacySessionManager implements LegacySessionManager {
   }
 
   async saveLegacySession(session: Session): Promise<void> {
-    const api = new APIConfiguration();
     const credentials = session.getCredentials();
     // Written from the tokens' own expiry, so that writing again later does not lengthen their life.
     const expiresAt = Date.parse(credentials.getExpiresAt());
@@ -90,19 +84,13 @@ export class QEVLegacySessionManager implements LegacySessionManager {
       expires_in: credentials.getExpiresIn(),
       currentTime: Number.isFinite(expiresAt) ? expiresAt - credentials.getExpiresIn() * 1000 : Date.now(),
       metaData: compact(session.getMetaData()),
-      configuration: {
-        clientId: api.getClientIdentifier(),
-        serverDomain: api.getHost(),
-        serverPort: api.getPort(),
-        serverProtocol: api.getProtocol(),
-        version: api.getVersion(),
-      },
+      configuration: new APIConfiguration().serverSettings(),
     };
-    await secureStore.setItem(LEGACY_SESSION_ENTRY, JSON.stringify(record));
+    await SecureCredentials.setItem(LEGACY_SESSION_ENTRY, JSON.stringify(record));
   }
 
   async clearLegacySession(): Promise<void> {
-    await secureStore.deleteItem(LEGACY_SESSION_ENTRY);
+    await SecureCredentials.deleteItem(LEGACY_SESSION_ENTRY);
   }
 
   async removePreferenceRecord(): Promise<void> {

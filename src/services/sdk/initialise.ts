@@ -12,15 +12,6 @@ export async function initialise(): Promise<void> {
   const api = configuration.getAPI();
   // The bridge reads the session's access token from the record the session core keeps current.
   setAccessTokenProvider(readLegacyAccessToken);
-  SDKInitialisation.initialise({
-    api: {
-      serverPort: api.getPort(),
-      serverProtocol: api.getProtocol(),
-      serverDomain: api.getHost(),
-      clientId: api.getClientIdentifier(),
-      clientSecret: api.getClientSecret(),
-      version: api.getVersion(),
-    },
-  }).catch(() => undefined);
+  SDKInitialisation.initialise({ api: { ...api.serverSettings(), clientSecret: api.getClientSecret() } }).catch(() => undefined);
   await initialiseSdk(configuration);
 }

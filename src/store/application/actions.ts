@@ -13,6 +13,7 @@ export {
   getPushNotificationSettings,
   updatePushNotificationSettings,
   acceptTOS,
+  forceAcceptTOSData,
   forceTOSAcceptance,
   getZendeskInfo,
   sendLog,
@@ -27,7 +28,6 @@ export const responseMetaData = createAction(ActionTypes.RESPONSE_METADATA);
 export const displayWhatsNew = createAction(ActionTypes.DISPLAY_WHATS_NEW);
 export const applicationModeChanged = createAction(ActionTypes.APPLICATION_MODE_CHANGED);
 export const applicationModeReset = createAction(ActionTypes.APPLICATION_MODE_RESET);
-export const forceAcceptTOSData = createAction(ActionTypes.FORCE_TOS_ACCEPTANCE);
 export const zendeskInfoClear = createAction(ActionTypes.APPLICATION_ZENDESK_INFO_CLEAR);
 export const resetSecondaryCategories = createAction(ActionTypes.SECONDARY_CATEGORIES_RESET);
 export const resetPrimaryCategories = createAction(ActionTypes.PRIMARY_CATEGORIES_RESET);

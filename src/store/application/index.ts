@@ -6,7 +6,8 @@ import { applicationReducer } from './reducer';
 
 export { ApplicationActions };
 export * as ApplicationActionTypes from './ApplicationActionTypes';
-export { applicationReducer, claimsOf, directionOf } from './reducer';
+export { claimsOf } from '../../utils/jwtClaims';
+export { applicationReducer, directionOf } from './reducer';
 export * from './state';
 
 /** The application store module. */

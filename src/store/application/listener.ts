@@ -6,7 +6,7 @@ import { listFromNative } from '../../utils/nativeLists';
 import * as ActionTypes from '../ActionTypes';
 import { errorNotification, resetNotification } from '../notifications/actions';
 import type { Action, StoreListener } from '../types';
-import type { SessionMetaData } from './state';
+import { LOCKDOWN_MESSAGE, type SessionMetaData } from './state';
 import { forceTOSAcceptance } from './thunks';
 
 export const TRANSLATION_PREVIEW = 'translationPreview';
@@ -31,7 +31,7 @@ function lockdownSignOut(dispatch: (action: Action) => unknown): void {
     NavigationService.navigate('Logout', {
       onComplete: () => {
         endLockdownGuard();
-        dispatch(errorNotification({ message: 'app.system.lockdown' }));
+        dispatch(errorNotification({ message: LOCKDOWN_MESSAGE }));
       },
     });
   }, LOCKDOWN_SIGN_OUT_DELAY_MS);
@@ -47,8 +47,8 @@ function leavePreview(payload: { data?: Record<string, unknown>; disableLink?: b
   NavigationService.dispatch(ignoreChanges({ type: 'GO_BACK' }));
   dispatch(resetNotification());
   setTimeout(() => {
-    const link = translatorLink(payload?.data);
     if (payload?.disableLink) return;
+    const link = translatorLink(payload?.data);
     UrlLinking.canOpenURL(link)
       .then((can) => (can ? UrlLinking.openURL(link) : undefined))
       .catch(() => undefined);

@@ -55,8 +55,3 @@ export function logout(lockdown = false, onComplete?: () => unknown) {
     return signingOut;
   };
 }
-
-/** Whether a sign-out is under way (tests and the lockdown guard read it). */
-export function isSigningOut(): boolean {
-  return signingOut !== null;
-}

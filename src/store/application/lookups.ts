@@ -2,7 +2,7 @@
 // `invitation` slice; the `Direct` ones give their converted data to the caller.
 import { Org } from 'qev-sdk';
 import { QEVCore, type NativeResponse } from '../../platform/nativeSdk';
-import { Requester } from '../../services/Requester';
+import { Requester, answerOrThrow } from '../../services/Requester';
 import { listFromNative } from '../../utils/nativeLists';
 import * as ActionTypes from '../ActionTypes';
 import {
@@ -14,7 +14,7 @@ import {
   mapSecondaryCategories,
   type LookupMap,
 } from '../invitation/lookupTransformers';
-import type { Action, AppDispatchOf } from '../types';
+import type { Action, AppDispatchOf, SdkResult } from '../types';
 import type { ApplicationState } from './state';
 
 type Dispatch = AppDispatchOf;
@@ -56,8 +56,7 @@ export const getChapterDetails = () => invokeSDKEndpoint(QEVCore.getChapterDetai
 
 function direct(call: Promise<NativeResponse>, convert: (answer: NativeResponse, application: ApplicationState) => LookupMap) {
   return async (dispatch: Dispatch, getState: GetState): Promise<LookupMap> => {
-    const answer = await Requester.execute(dispatch, call);
-    if (!answer) throw undefined;
+    const answer = answerOrThrow(await Requester.execute(dispatch, call));
     return convert(answer, getState().application);
   };
 }
@@ -68,13 +67,11 @@ export const getPrimaryCategoriesDirect = (chapterId: unknown = -1) => direct(QE
 export const getSecondaryCategoriesDirect = (primaryCategory: unknown, chapterId: unknown = -1) =>
   direct(QEVCore.getSecondaryCategories(primaryCategory, chapterId), mapSecondaryCategories);
 
-type SdkAnswer = { result: { isError: boolean; value?: unknown; error?: unknown } };
 type SdkResponse = { content?: unknown; getContent?: () => unknown };
 
 /** Runs a script-SDK call through the executor; resolves with the response of a success. */
 async function sdkValue(dispatch: Dispatch, call: Promise<unknown>): Promise<SdkResponse> {
-  const answer = (await Requester.execute(dispatch, call)) as SdkAnswer | undefined;
-  if (!answer) throw undefined;
+  const answer = answerOrThrow((await Requester.execute(dispatch, call)) as { result: SdkResult } | undefined);
   if (answer.result.isError) throw answer.result.error;
   return answer.result.value as SdkResponse;
 }

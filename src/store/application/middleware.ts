@@ -6,12 +6,13 @@ import { RedirectionUtils } from '../../components/links';
 import NavigationService from '../../navigation/NavigationService';
 import { WhatsNewTracker } from '../../screens/WhatsNew/WhatsNewTracker';
 import { listFromNative } from '../../utils/nativeLists';
+import { wait } from '../../utils/wait';
 import { SESSION_LOADED } from '../auth/AuthenticationActionTypes';
 import { errorNotification } from '../notifications/actions';
 import type { Action, StoreApi, StoreMiddleware } from '../types';
 import { forceAcceptTOSData, redirectionComplete, updateMetaData } from './actions';
 import { PROCESS_APPLICATION_STATES, PROCESS_INITIAL_REDIRECTION } from './ApplicationActionTypes';
-import type { ApplicationState, SessionMetaData } from './state';
+import { LOCKDOWN_MESSAGE, type ApplicationState, type SessionMetaData } from './state';
 import { processLatestTranslations, setNavigationAction } from './thunks';
 
 /** The waiting navigation runs this long after What's New is done or skipped. */
@@ -48,8 +49,6 @@ const DEFAULT_SERVICES: ApplicationMiddlewareServices = {
 
 type Store = StoreApi<{ application: ApplicationState }>;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Settles when `promise` does, or after `ms` at the latest; never rejects. */
 function bounded(promise: Promise<unknown>, ms: number, what: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -69,7 +68,7 @@ function bounded(promise: Promise<unknown>, ms: number, what: string): Promise<v
 async function processStates(store: Store, services: ApplicationMiddlewareServices, auth: SessionMetaData['auth']): Promise<StatesResult> {
   if (auth?.lockdown) {
     await services.clearSession();
-    store.dispatch(errorNotification({ message: 'app.system.lockdown' }));
+    store.dispatch(errorNotification({ message: LOCKDOWN_MESSAGE }));
     return { interrupt: true };
   }
   const terms = listFromNative<string>(auth?.mustAcceptTOS);

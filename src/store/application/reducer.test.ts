@@ -1,10 +1,11 @@
 import { createHmac } from 'crypto';
 import { getDateMaskNames, resetDateMaskNames } from '../../utils/dateMaskNames';
+import { claimsOf } from '../../utils/jwtClaims';
 import * as ActionTypes from '../ActionTypes';
 import type { Action } from '../types';
 import * as ApplicationActions from './actions';
 import * as ApplicationActionTypes from './ApplicationActionTypes';
-import { applicationReducer, claimsOf, directionOf } from './reducer';
+import { applicationReducer, directionOf } from './reducer';
 import { APPLICATION_INITIAL_STATE, PLACEHOLDERS, type ApplicationState } from './state';
 
 const base64url = (value: string | Buffer) => Buffer.from(value).toString('base64url');

@@ -1,6 +1,6 @@
-import { jwtDecode } from 'jwt-decode';
 import { getLangDir } from 'rtl-detect';
 import { setDateMaskNamesFrom } from '../../utils/dateMaskNames';
+import { claimsOf } from '../../utils/jwtClaims';
 import * as ActionTypes from '../ActionTypes';
 import type { Action } from '../types';
 import * as ApplicationActionTypes from './ApplicationActionTypes';
@@ -19,27 +19,6 @@ export function directionOf(locale: string | null | undefined): 'ltr' | 'rtl' {
   if (typeof locale !== 'string' || locale === '') return 'ltr';
   const language = locale.split(/[_-]/)[0];
   return language && getLangDir(language) === 'rtl' ? 'rtl' : 'ltr';
-}
-
-export interface TokenClaims {
-  individualType: string | null;
-  roleGroups: readonly string[];
-}
-
-/**
- * The claims the app reads from an access token. A token that does not decode
- * gives no claims (type null, no role groups) rather than breaking the reducer.
- */
-export function claimsOf(token: unknown): TokenClaims {
-  try {
-    const claims = jwtDecode<{ individualType?: unknown; roleGroups?: unknown }>(String(token));
-    return {
-      individualType: typeof claims.individualType === 'string' ? claims.individualType : null,
-      roleGroups: Array.isArray(claims.roleGroups) ? claims.roleGroups.map(String) : [],
-    };
-  } catch {
-    return { individualType: null, roleGroups: [] };
-  }
 }
 
 function processLocalisation(state: ApplicationState, record: LocalisationRecord = {}): ApplicationState {

@@ -95,6 +95,9 @@ export const NOTIFICATION_PAGES: Readonly<Record<string, string>> = Object.freez
   VIEW_SLIP_ACTIVITY: 'activityFeed',
 });
 
+/** The banner token shown when the server has locked the user out. */
+export const LOCKDOWN_MESSAGE = 'app.system.lockdown';
+
 export const ZENDESK_INFO_INITIAL: ZendeskInfo = ImmutableMap<string, unknown>({ loading: false, error: null, complete: false });
 
 /** The page key `DASHBOARD`. */

@@ -4,9 +4,11 @@
 import { Auth } from 'qev-sdk';
 import { QEVConfig, QEVCore, QEVNotification, QEVReport, QEVTOS } from '../../platform/nativeSdk';
 import { Storage } from '../../platform/storage';
-import { Requester } from '../../services/Requester';
+import { Requester, answerOrThrow } from '../../services/Requester';
 import { getStorageWithDefault } from '../../utils/getStorageWithDefault';
+import { translationOf } from '../../utils/translationOf';
 import * as ActionTypes from '../ActionTypes';
+import { createAction } from '../createAction';
 import { errorNotification, successNotification } from '../notifications/actions';
 import type { Action, AppDispatchOf } from '../types';
 import * as ApplicationActionTypes from './ApplicationActionTypes';
@@ -18,7 +20,7 @@ export const CACHED_TRANSLATIONS_KEY = 'cached-translations';
 export const DELETED_TRANSLATIONS_KEY = 'deleted-translations';
 export const REDIRECT_ACTION_LIFETIME_MS = 30 * 60 * 1000;
 
-const hasText = (map: Translations, token: string) => typeof map[token] === 'string' && map[token] !== '';
+const hasText = (map: Translations, token: string) => translationOf(map, token) !== undefined;
 
 /**
  * A token the server stops sending (or sends empty) keeps the last text it had,
@@ -114,10 +116,12 @@ export function acceptTOS(type: string) {
   };
 }
 
+export const forceAcceptTOSData = createAction(ActionTypes.FORCE_TOS_ACCEPTANCE);
+
 export function forceTOSAcceptance(list: readonly string[]) {
   return async (dispatch: Dispatch) => {
     if (!list.length) return undefined;
-    return dispatch({ type: ActionTypes.FORCE_TOS_ACCEPTANCE, payload: [...list] } as Action);
+    return dispatch(forceAcceptTOSData([...list]));
   };
 }
 
@@ -127,8 +131,7 @@ export function getZendeskInfo(type: HelpType) {
   return async (dispatch: Dispatch) => {
     dispatch({ type: ActionTypes.APPLICATION_ZENDESK_INFO_REQUEST } as Action);
     try {
-      const answer = await Requester.execute(dispatch, QEVConfig.zendeskInfo(type));
-      if (!answer) throw undefined;
+      const answer = answerOrThrow(await Requester.execute(dispatch, QEVConfig.zendeskInfo(type)));
       await dispatch({ type: ActionTypes.APPLICATION_ZENDESK_INFO_SUCCESS, payload: answer.content } as Action);
       return answer.content;
     } catch (error) {

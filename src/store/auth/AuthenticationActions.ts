@@ -1,9 +1,9 @@
 // `AuthenticationActions`: the three ways into a signed-in app. Each ends in
 // `AUTHENTICATED`, on which `AuthenticationMiddleware` runs the post-login pipeline.
-import { Auth, Response, SdkResult, SessionManager, type Session, type SessionContext, type UserAccount } from 'qev-sdk';
-import { BuildConfig } from '../../platform/buildConfig';
-import { TIMED_OUT_MESSAGE } from '../../platform/nativeSdk';
+import { API_FETCH_ERROR, Auth, Response, SdkResult, SessionManager, type Session, type SessionContext, type UserAccount } from 'qev-sdk';
+import { TIMED_OUT_MESSAGE, bridgeTimeoutMs } from '../../platform/nativeSdk';
 import type { NavigatorObject } from '../../navigation/NavigationService';
+import { reasonOf } from '../../utils/reasonOf';
 import { createAction } from '../createAction';
 import { errorNotification, serverOfflineNotification } from '../notifications/actions';
 import { processRequest } from '../request';
@@ -37,11 +37,6 @@ export function isGenericAuthError(error: unknown): error is GenericAuthError {
   return typeof error === 'object' && error !== null && (error as { type?: unknown }).type === 'GENERIC_AUTH_ERROR' && typeof (error as { message?: unknown }).message === 'string';
 }
 
-function signInTimeoutMs(): number {
-  const value = Number(BuildConfig.get('BRIDGE_TIMEOUT_MS'));
-  return Number.isFinite(value) && value > 0 ? value : 30000;
-}
-
 let latestAttempt = 0;
 
 /**
@@ -54,7 +49,7 @@ async function boundedSignIn(credentials: Credentials) {
   const answer = Auth.authenticate({ user_id: credentials.user_id, password: credentials.password });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), signInTimeoutMs());
+    timer = setTimeout(() => resolve(null), bridgeTimeoutMs());
   });
   const outcome = await Promise.race([answer, expired]);
   clearTimeout(timer);
@@ -63,7 +58,7 @@ async function boundedSignIn(credentials: Credentials) {
     if (!late.isError && attempt === latestAttempt) return SessionManager.clearSession();
     return undefined;
   });
-  return SdkResult.failure({ type: 'API_FETCH_ERROR', error: TIMED_OUT_MESSAGE });
+  return SdkResult.failure({ type: API_FETCH_ERROR, error: TIMED_OUT_MESSAGE });
 }
 
 /**
@@ -84,7 +79,7 @@ export function authenticate(navigation: NavigatorObject, credentials: Credentia
     }
     if (response.isSuccessful()) {
       dispatch(authenticated({ navigation, response })).catch((failure: unknown) => {
-        console.warn('The post-login pipeline stopped', failure instanceof Error ? failure.message : failure);
+        console.warn('The post-login pipeline stopped', reasonOf(failure));
       });
     }
     return response;

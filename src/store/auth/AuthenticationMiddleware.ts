@@ -4,8 +4,10 @@ import { BiometricOptOut, UserAccountManager, type BiometricType, type Session, 
 import NavigationService from '../../navigation/NavigationService';
 import { QEVCore } from '../../platform/nativeSdk';
 import { replayPendingNotification } from '../../services/push/pendingNotification';
+import { reasonOf } from '../../utils/reasonOf';
 import { fetchMemberChapterDetails } from '../../utils/UserUtils';
 import { processApplicationStates, processInitialRedirection, processJWTData, processLocalisation } from '../application/actions';
+import type { StatesResult } from '../application/middleware';
 import type { ApplicationState } from '../application/state';
 import { createAction } from '../createAction';
 import type { Action, AppDispatchOf, StoreApi, StoreMiddleware } from '../types';
@@ -15,16 +17,11 @@ import { AUTHENTICATED, AUTHENTICATED_PASSWORD, BIOMETRIC_ENROLL, SESSION_LOADED
 type State = { application: ApplicationState };
 type Store = StoreApi<State>;
 
-/** What `PROCESS_APPLICATION_STATES` answers. */
-type StatesResult = { interrupt?: boolean; redirect?: () => Promise<unknown> };
-
 export const ENROLMENT_ROUTE = 'BiometricEnroll';
 
 export const biometricEnroll = createAction<typeof BIOMETRIC_ENROLL, SessionContext>(BIOMETRIC_ENROLL);
 export const authenticatedPassword = createAction<typeof AUTHENTICATED_PASSWORD, Session>(AUTHENTICATED_PASSWORD);
 export const sessionLoaded = createAction<typeof SESSION_LOADED, Session>(SESSION_LOADED);
-
-const reasonOf = (failure: unknown) => (failure instanceof Error ? failure.message : failure);
 
 /** Dispatches without waiting; a failure is only logged. */
 function fireAndForget(dispatch: AppDispatchOf, action: Action, what: string): void {
@@ -47,8 +44,8 @@ async function runPipeline(store: Store, next: (action: unknown) => unknown, act
     }),
   );
 
-  const states = ((await dispatch(processApplicationStates(metaData.auth ?? {}))) ?? {}) as StatesResult;
-  if (states.interrupt === true) return undefined;
+  const states = ((await dispatch(processApplicationStates(metaData.auth ?? {}))) ?? {}) as StatesResult | Record<string, never>;
+  if ('interrupt' in states && states.interrupt === true) return undefined;
 
   if (typeof context.enableBiometrics === 'function') await dispatch(biometricEnroll(context));
   else fireAndForget(dispatch, sessionLoaded(session), 'Loading the session');
@@ -76,7 +73,7 @@ async function runPipeline(store: Store, next: (action: unknown) => unknown, act
 
   replayPendingNotification(dispatch).catch((failure: unknown) => console.warn('Replaying a kept notification failed', reasonOf(failure)));
 
-  if (typeof states.redirect === 'function') await states.redirect();
+  if ('redirect' in states && typeof states.redirect === 'function') await states.redirect();
 
   return next(action);
 }

@@ -116,6 +116,12 @@ describe('the start-up tasks', () => {
     expect(fakeBridge.callsOf('QEVTranslation.getLocaleTranslations')).toEqual([['en_GB']]);
   });
 
+  it('asks in the built-in locale when the device gives none', async () => {
+    jest.mocked(Localization.getLanguageTag).mockReturnValueOnce('');
+    await initialise();
+    expect(fakeBridge.callsOf('QEVTranslation.getLocaleTranslations')).toEqual([['en_US']]);
+  });
+
   it.each([
     ['the device is offline', () => __setConnected(false)],
     ['the translation request fails', () => fakeBridge.failOnce('QEVTranslation.getLocaleTranslations', [{ status: 500, message: 'Boom' }])],

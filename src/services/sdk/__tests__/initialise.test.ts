@@ -45,4 +45,13 @@ describe('app start-up of the SDKs', () => {
     await provider.set('k', 'v');
     expect([(await provider.has('k')).value, (await provider.get('k')).value]).toEqual([true, 'v']);
   });
+
+  test('a failed write names the key and the length of the value, never the value', async () => {
+    jest.spyOn(Storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const provider = SDKConfiguration.getInstance().getStorageProvider();
+    const value = JSON.stringify({ username: 'demo.member', email: 'demo@example.org' });
+    const { error } = (await provider.set('accounts', value)) as { error?: { error: string } };
+    expect(error).toEqual({ error: `Could not write "accounts" (${value.length} characters): disk full` });
+    expect(error?.error).not.toContain('demo');
+  });
 });

@@ -5,7 +5,7 @@ import { credentialEntryKey, KeychainBiometricSessionManager } from '../Keychain
 import { resetDevice, secureEntries, setBiometrics } from './harness';
 
 const keychain = KeychainBiometricSessionManager.getInstance();
-const store: SecureCredentialStore = SecureCredentials;
+const store = SecureCredentials;
 const supportsAuthentication = jest.mocked(store.supportsAuthentication);
 
 beforeEach(async () => {

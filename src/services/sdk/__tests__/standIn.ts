@@ -10,7 +10,8 @@ import { resetDevice, setBuildConfig } from './harness';
 
 export const DEMO_PASSWORD = 'networking';
 
-export async function startStandIn(): Promise<{ server: FastifyInstance; port: number }> {
+/** Starts the stand-in on a free port; `settings` adds to or overrides the test defaults (e.g. STANDIN_TEST_CONTROLS: '1'). */
+export async function startStandIn(settings: Record<string, string> = {}): Promise<{ server: FastifyInstance; port: number }> {
   const server = buildServer(
     loadSettings({
       STANDIN_DB: ':memory:',
@@ -18,15 +19,19 @@ export async function startStandIn(): Promise<{ server: FastifyInstance; port: n
       STANDIN_DEMO_PASSWORD: DEMO_PASSWORD,
       STANDIN_LOG_LEVEL: 'silent',
       STANDIN_WEB_ROOT: '/nonexistent-web-root',
+      ...settings,
     }),
   );
   await server.listen({ host: '127.0.0.1', port: 0 });
   return { server, port: (server.server.address() as AddressInfo).port };
 }
 
-type Init = { method?: string; headers?: Record<string, string>; body?: string };
+type Init = { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal | null };
 
-/** Enough of fetch for the SDK: method, headers and a text body; answers with ok, status and text(). */
+/**
+ * Enough of fetch for the SDK and the bridge transport: method, headers, a text body
+ * and an abort signal (the transport's time bound); answers with ok, status and text().
+ */
 export function nodeFetch(url: string, init: Init = {}) {
   return new Promise<{ ok: boolean; status: number; text(): Promise<string> }>((resolve, reject) => {
     const outgoing = request(url, { method: init.method ?? 'GET', headers: init.headers }, (incoming) => {
@@ -38,6 +43,10 @@ export function nodeFetch(url: string, init: Init = {}) {
         resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
       });
       incoming.on('error', reject);
+    });
+    init.signal?.addEventListener('abort', () => {
+      outgoing.destroy();
+      reject(new Error('aborted'));
     });
     outgoing.on('error', reject);
     outgoing.end(init.body);

@@ -136,9 +136,13 @@ describe('terms, help content and push settings', () => {
     await store.dispatch(getZendeskInfo('SUPPORT'));
     expect(store.getState().application.zendeskInfo.toJS()).toMatchObject({ complete: true, helpType: 'URL' });
     fakeBridge.failOnce('QEVConfig.zendeskInfo', [{ status: 200, message: 'odd' }]);
-    await store.dispatch(getZendeskInfo('FEEDBACK'));
-    expect(store.getState().application.zendeskInfo.get('loading')).toBe(false);
-    expect(store.getState().application.zendeskInfo.has('error')).toBe(true);
+    await expect(store.dispatch(getZendeskInfo('FEEDBACK'))).resolves.toBeUndefined();
+    const failed = store.getState().application.zendeskInfo;
+    expect(failed.get('loading')).toBe(false);
+    expect(failed.get('complete')).toBe(false);
+    // The empty answer is recorded as the error itself, replacing the null a success leaves.
+    expect(failed.has('error')).toBe(true);
+    expect(failed.get('error')).toBeUndefined();
     expect(fakeBridge.callsOf('QEVConfig.zendeskInfo')).toEqual([['SUPPORT'], ['FEEDBACK']]);
   });
 

@@ -3,10 +3,9 @@
 import { PasswordSession, SerialisedMetaData, SessionCredentials, type SessionMetaData } from 'qev-sdk';
 import type { NavigatorObject } from '../../../navigation/NavigationService';
 import { PROCESS_APPLICATION_STATES, PROCESS_INITIAL_REDIRECTION } from '../../application/ApplicationActionTypes';
+import type { StatesResult } from '../../application/middleware';
 import { STORE_MODULES, makeStore, type RootState } from '../../index';
 import type { Action, StoreMiddleware, StoreModule } from '../../types';
-
-export type StatesResult = { interrupt?: boolean; redirect?: () => Promise<unknown> };
 
 export function jwt(claims: Record<string, unknown>): string {
   const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
