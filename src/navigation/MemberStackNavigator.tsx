@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import Dashboard from '../screens/Dashboard';
 import NavigationService, { type NavigatorObject } from './NavigationService';
 import { SEARCH_MENU, VISITOR_MENU, type SubNavigationItems } from './subNavigationMenus';
-import { tabOptions } from './tabBarAppearance';
+import { TAB_OPTIONS } from './tabBarAppearance';
 import { MoreStackNavigator, SlipsStackNavigator, VisitorStackNavigator } from './tabStacks';
 import { unsavedFormRouter } from './unsavedFormGuard';
 
@@ -85,16 +85,16 @@ export function MemberStackNavigator({ navigation, route: ownRoute }: Props) {
 
   return (
     <Tabs.Navigator UNSTABLE_router={unsavedFormRouter} initialRouteName="Dashboard" tabBar={renderTabBar} screenListeners={listeners}>
-      <Tabs.Screen name="Dashboard" component={Dashboard} options={tabOptions('Dashboard')} />
-      <Tabs.Screen name="ActivityFeed" component={SlipsStackNavigator} options={tabOptions('ActivityFeed')} />
-      <Tabs.Screen name="Search" component={SearchTab} options={tabOptions('Search')} initialParams={{ subNavigation: SEARCH_MENU }} />
+      <Tabs.Screen name="Dashboard" component={Dashboard} options={TAB_OPTIONS.Dashboard} />
+      <Tabs.Screen name="ActivityFeed" component={SlipsStackNavigator} options={TAB_OPTIONS.ActivityFeed} />
+      <Tabs.Screen name="Search" component={SearchTab} options={TAB_OPTIONS.Search} initialParams={{ subNavigation: SEARCH_MENU }} />
       <Tabs.Screen
         name="Visitor"
         component={VisitorStackNavigator}
-        options={tabOptions('Visitor')}
+        options={TAB_OPTIONS.Visitor}
         initialParams={{ subNavigation: VISITOR_MENU, onNavigate: onVisitorNavigate }}
       />
-      <Tabs.Screen name="More" component={MoreStackNavigator} options={tabOptions('More')} />
+      <Tabs.Screen name="More" component={MoreStackNavigator} options={TAB_OPTIONS.More} />
     </Tabs.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 // Process-wide references to three navigators, and navigation operations on the
 // top-level one, for code that has no navigation object of its own.
 import { CommonActions, StackActions, type NavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { RedirectType } from '../services/push/types';
 import { getCurrentRoute, ignoreChanges, type NavigationActionLike, type NavigationStateLike } from './NavigationUtils';
 import { navigateActionFor, type NavigateOptions } from './nestedNavigation';
 
@@ -12,8 +13,6 @@ export type NavigatorObject = NavigationProp<ParamListBase>;
 
 export type { NavigateOptions } from './nestedNavigation';
 
-/** `redirectType` of a navigation that an opened push notification asks for. */
-export const PUSH_NOTIFICATION_REDIRECT = 'PUSH_NOTIFICATION';
 /** A push redirect that finds the roster open closes it, then navigates this much later. */
 export const PUSH_REDIRECT_DELAY_MS = 300;
 const ROSTER_ROUTE = 'MemberSearch';
@@ -87,7 +86,7 @@ const NavigationService = {
    */
   navigate(routeName: string, params?: Readonly<Record<string, unknown>>, options?: NavigateOptions): void {
     const given = params ?? {};
-    if (given.redirectType === PUSH_NOTIFICATION_REDIRECT) {
+    if (given.redirectType === RedirectType.PUSH_NOTIFICATION) {
       pushRedirect(routeName, given);
       return;
     }
@@ -122,5 +121,4 @@ const NavigationService = {
   },
 };
 
-export type NavigationServiceType = typeof NavigationService;
 export default NavigationService;

@@ -9,6 +9,7 @@
 // `getActionParams` reads whichever applies. A navigate to a nested screen
 // (`{screen, params}`) carries it at every level (`ignoreChanges` marks them
 // all), and `actionCarries` looks at every level.
+import { CommonActions } from '@react-navigation/native';
 
 /** A navigation action as React Navigation 7 dispatches it, plus our top-level `params`. */
 export interface NavigationActionLike {
@@ -96,6 +97,19 @@ export function ignoreChanges<A extends NavigationActionLike>(action: A): A {
   return { ...marked, payload: { ...(marked.payload as object), params: markNested(params, { ignoreChanges: true }) } };
 }
 
+/** What can take a back action: a navigation object. */
+export interface BackNavigation {
+  dispatch(action: ReturnType<typeof CommonActions.goBack>): void;
+}
+
+/**
+ * Goes back one step marked `ignoreChanges`: for a modal, which holds no form
+ * of its own, so the unsaved-form guard must not ask about the screen below.
+ */
+export function goBackIgnoringChanges(navigation: BackNavigation): void {
+  navigation.dispatch(ignoreChanges(CommonActions.goBack()));
+}
+
 function activeRoute(state: NavigationStateLike | RouteLike): RouteLike | undefined {
   const routes = state.routes;
   if (!routes || routes.length === 0) return undefined;
@@ -128,5 +142,5 @@ export function getCurrentRoute(state: NavigationStateLike | null | undefined): 
   return route ?? null;
 }
 
-const NavigationUtils = { ignoreChanges, generateScreenKey, getCurrentRoute, getActionParams, withActionParams, actionCarries };
+const NavigationUtils = { ignoreChanges, goBackIgnoringChanges, generateScreenKey, getCurrentRoute, getActionParams, withActionParams, actionCarries };
 export default NavigationUtils;

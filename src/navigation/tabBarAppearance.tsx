@@ -5,6 +5,7 @@ import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import tinycolor from 'tinycolor2';
 import Flavour from '../utils/Flavour';
+import { MEMBER_TABS } from './routePaths';
 
 const { branding } = Flavour.getTheme().palette;
 const WHITE = '#FFFFFF';
@@ -40,7 +41,9 @@ export interface TabLook {
   label: string;
 }
 
-export const TAB_LOOKS: Readonly<Record<string, TabLook>> = {
+type MemberTab = (typeof MEMBER_TABS)[number];
+
+export const TAB_LOOKS: Readonly<Record<MemberTab, TabLook>> = {
   Dashboard: { icon: 'home', label: 'app.common.titles.home' },
   ActivityFeed: { icon: 'notes', label: 'app.common.titles.slips' },
   Search: { icon: 'search', label: 'app.common.titles.search' },
@@ -54,7 +57,7 @@ const styles = StyleSheet.create({
 });
 
 /** The options every member tab shares, and those of tab `name`. */
-export function tabOptions(name: string): BottomTabNavigationOptions {
+function tabOptions(name: MemberTab): BottomTabNavigationOptions {
   const look = TAB_LOOKS[name];
   return {
     headerShown: false,
@@ -73,3 +76,6 @@ export function tabOptions(name: string): BottomTabNavigationOptions {
     ),
   };
 }
+
+/** Each member tab's options, made once: the look is fixed at load. */
+export const TAB_OPTIONS = Object.fromEntries(MEMBER_TABS.map((name) => [name, tabOptions(name)])) as Readonly<Record<MemberTab, BottomTabNavigationOptions>>;

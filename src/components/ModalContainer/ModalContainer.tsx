@@ -1,10 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { Dimensions, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 import { QEVComponent } from 'qev-mobile-components';
 import { connect } from 'react-redux';
-import { ignoreChanges } from '../../navigation/NavigationUtils';
+import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import type { FormNavigation } from '../../services/FormService';
 import type { RootState } from '../../store';
 import { TitleHeaderContainer, type TitleHeaderProps } from '../TitleHeader';
@@ -57,8 +56,7 @@ export class ModalContainerBase extends QEVComponent<Props> {
   close = (): void => {
     if (this.closed || !this.mounted) return;
     this.closed = true;
-    // The sheet holds no form of its own: leaving it must not ask about the screen below.
-    this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));
+    goBackIgnoringChanges(this.props.navigation);
     this.props.onClose?.();
   };
 

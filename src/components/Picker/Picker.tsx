@@ -2,26 +2,16 @@
 // localisation wrapper, the translation decorator (placeholder and items), this
 // class, which translates the item labels, and the platform's variant: the wheel
 // on iOS, the dialog on Android and the web.
-import { QEVComponent, QEVTranslate, focusInstance, type TranslatedProps } from 'qev-mobile-components';
+import { QEVComponent, QEVTranslate, focusInstance, translateText, type TranslatedProps } from 'qev-mobile-components';
 import React, { createRef, type ComponentType, type Ref } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 import { withLocalisation, type LocalisationProp } from '../../utils/withLocalisation';
 import PickerAndroid from '../PickerAndroid';
 import PickerIOS from '../PickerIOS';
-import type { PickerId, PickerItem } from './pickerModel';
+import type { PickerItem, PickerVariantProps } from './pickerModel';
 
-export interface PickerProps {
+export interface PickerProps extends Omit<PickerVariantProps, 'pickerItems' | 'isPreview'> {
   pickerItems?: readonly PickerItem[] | null;
-  /** A translation token or a text; the placeholder entry means that nothing is chosen. */
-  placeholder?: string;
-  /** The chosen item's id; none, the empty text or -1 means no choice. */
-  selectedID?: PickerId | null;
-  /** The chosen item's own id (a number stays a number), or null for the placeholder. */
-  onChange?: (id: PickerId | null) => void;
-  /** Called 300 ms after every choice; a form field passes its move to the next field. */
-  onSubmitEditing?: () => void;
-  applyGroupStyle?: boolean;
-  highlightStyle?: StyleProp<ViewStyle>;
   /** Accepted and not applied. */
   style?: unknown;
   /** Read by the enclosing form field. */
@@ -29,7 +19,6 @@ export interface PickerProps {
   ignoreGroupStyle?: boolean;
   /** Given by some screens; nothing reads it. */
   translations?: unknown;
-  testID?: string;
 }
 
 type InnerProps = PickerProps & TranslatedProps & { localisation: LocalisationProp };
@@ -52,10 +41,7 @@ class PickerBase extends QEVComponent<InnerProps> {
     const { pickerItems, isPreview, localisation } = this.props;
     if (!pickerItems) return [];
     const table = localisation?.translations ?? {};
-    return pickerItems.map((item) => {
-      const translated = !isPreview && Object.prototype.hasOwnProperty.call(table, item.label) ? table[item.label] : undefined;
-      return typeof translated === 'string' ? { ...item, label: translated } : { ...item };
-    });
+    return pickerItems.map((item) => ({ ...item, label: isPreview ? item.label : translateText(item.label, table) }));
   }
 
   override render() {

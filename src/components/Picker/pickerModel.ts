@@ -19,9 +19,13 @@ export const SUBMIT_DELAY_MS = 300;
 
 export interface PickerVariantProps {
   pickerItems: readonly PickerItem[];
+  /** A translation token or a text; the placeholder entry means that nothing is chosen. */
   placeholder?: string;
+  /** The chosen item's id; none, the empty text or -1 means no choice. */
   selectedID?: PickerId | null;
+  /** The chosen item's own id (a number stays a number), or null for the placeholder. */
   onChange?: (id: PickerId | null) => void;
+  /** Called 300 ms after every choice; a form field passes its move to the next field. */
   onSubmitEditing?: () => void;
   applyGroupStyle?: boolean;
   highlightStyle?: StyleProp<ViewStyle>;

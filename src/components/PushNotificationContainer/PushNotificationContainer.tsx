@@ -75,7 +75,8 @@ export class PushNotificationContainer extends QEVComponent<Props, State> {
     if (this.nextTimer) clearTimeout(this.nextTimer);
     this.nextTimer = setTimeout(() => {
       this.nextTimer = null;
-      this.setState({ current: this.props.clear ? null : firstOf(this.props.queue), resting: false });
+      // getDerivedStateFromProps takes the next banner once the rest is over.
+      this.setState({ resting: false });
     }, NEXT_BANNER_DELAY_MS);
   };
 

@@ -1,13 +1,13 @@
-// The kit's external-app links and redirection storage over the app's URL opener
-// and key-value storage.
-import { createExternalAppUtils, createRedirectionUtils, QEVExternalAppUtils, QEVRedirectionUtils } from 'qev-mobile-components';
+// The kit's external-app links and redirection storage, handed the app's URL
+// opener and key-value storage once, at start.
+import { QEVExternalAppUtils, QEVRedirectionUtils, type RedirectionUtils as KitRedirectionUtils } from 'qev-mobile-components';
 import { UrlLinking } from '../../platform/linking';
 import { Storage } from '../../platform/storage';
 
-export const ExternalAppUtils = createExternalAppUtils(UrlLinking);
-export const RedirectionUtils = createRedirectionUtils(Storage);
+/** The kit's redirection storage: the device's key-value storage once `configureKitLinks` has run. */
+export const RedirectionUtils: KitRedirectionUtils = QEVRedirectionUtils;
 
-/** Hands the kit's own `QEVUtils` members the same adapters; called once at start. */
+/** Hands the kit's own `QEVUtils` members the app's adapters; called once at start. */
 export function configureKitLinks(): void {
   QEVExternalAppUtils.configure(UrlLinking);
   QEVRedirectionUtils.configure(Storage);

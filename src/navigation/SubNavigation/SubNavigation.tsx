@@ -1,4 +1,4 @@
-import { CommonActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { QEVIcon, QEVText, QEVTouchable, useLayoutDirection, useTheme, type LayoutDirection, type QEVPageProps, type QEVPageState, type Theme } from 'qev-mobile-components';
 import React, { type ReactNode } from 'react';
 import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -9,10 +9,11 @@ import { updateModalComponent } from '../../store/application/actions';
 import type { ModalComponent } from '../../store/application/state';
 import { isMember } from '../../utils/UserUtils';
 import NavigationService, { type NavigatorObject } from '../NavigationService';
-import { ignoreChanges } from '../NavigationUtils';
+import { goBackIgnoringChanges } from '../NavigationUtils';
+import { RootModalRegistration } from '../rootModal';
 import type { SubNavigationItem, SubNavigationItems } from '../subNavigationMenus';
 import { menuPlacement } from './placement';
-import { makeSubNavigationStyles, type SubNavigationStyles } from './styles';
+import { subNavigationStyles, type SubNavigationStyles } from './styles';
 
 export const SubNavigationTestIds = {
   backdrop: 'subNavigation.backdrop',
@@ -67,6 +68,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
 
   override state: State = { selected: false };
   private readonly opacity = new Animated.Value(0);
+  private readonly registration = new RootModalRegistration(this);
 
   constructor(props: SubNavigationProps) {
     super(props, 'subNavigation');
@@ -74,7 +76,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
 
   override componentDidMount() {
     this.setState({ selected: true });
-    this.props.updateModalComponent(this);
+    this.registration.didMount();
     const { itemAnimationDelay, itemAnimationDuration } = this.props;
     Animated.timing(this.opacity, {
       toValue: 1,
@@ -85,26 +87,21 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
   }
 
   override componentWillUnmount() {
-    this.props.updateModalComponent(null);
+    this.registration.willUnmount();
   }
 
   private params(): SubNavigationParams {
     return (this.props.route.params ?? {}) as SubNavigationParams;
   }
 
-  private goBack() {
-    // The pop-up holds no form: closing it never asks.
-    this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));
-  }
-
   /** Closes the pop-up without calling the opener's `onClose`. */
   close = (): void => {
-    if (this.state.selected) this.goBack();
+    if (this.state.selected) goBackIgnoringChanges(this.props.navigation);
   };
 
   private closeThen(callback: () => void) {
     if (!this.state.selected) return;
-    this.goBack();
+    goBackIgnoringChanges(this.props.navigation);
     const { onClose } = this.params();
     if (typeof onClose === 'function') onClose(callback);
     else callback();
@@ -166,7 +163,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
 
   override render() {
     const { theme, direction } = this.props;
-    const styles = makeSubNavigationStyles(theme);
+    const styles = subNavigationStyles(theme);
     const { items = {}, navigationMenuKey, getNavComponent, containerStyle } = this.params();
     const placement = menuPlacement(navigationMenuKey, direction);
     const menu = this.state.selected ? (

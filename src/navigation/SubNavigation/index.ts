@@ -1,2 +1,1 @@
 export { default, SubNavigation, SubNavigationTestIds, type SubNavigationParams, type SubNavigationProps } from './SubNavigation';
-export { menuPlacement } from './placement';

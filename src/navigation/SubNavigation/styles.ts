@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { QEV_GREY_DARK, QEV_LIGHT_BORDER, QEV_TEXT_DARK, type Theme } from 'qev-mobile-components';
 import Flavour from '../../utils/Flavour';
+import { themedStyles } from '../../utils/themedStyles';
 
-export function makeSubNavigationStyles(theme: Theme) {
+function makeSubNavigationStyles(theme: Theme) {
   const { branding, colours } = theme.palette;
   const member = Flavour.isMember();
   return StyleSheet.create({
@@ -44,3 +45,6 @@ export function makeSubNavigationStyles(theme: Theme) {
 }
 
 export type SubNavigationStyles = ReturnType<typeof makeSubNavigationStyles>;
+
+/** The sheet of a theme, made once for it. */
+export const subNavigationStyles = themedStyles(makeSubNavigationStyles);

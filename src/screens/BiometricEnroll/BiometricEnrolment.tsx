@@ -5,10 +5,11 @@ import { BackHandler, Image, View, type NativeEventSubscription } from 'react-na
 import { QEVAccessibleComponent } from '../../components/accessibility';
 import { PageContainer } from '../../components/PageContainer';
 import { KeychainBiometricSessionManager } from '../../services/sdk/KeychainBiometricSessionManager';
+import { reasonOf } from '../../utils/reasonOf';
 import { openSupportRequest } from '../../utils/supportRequest';
 import type { ScreenProps } from '../Placeholder/placeholderScreen';
 import { BiometricDisplayFactory } from './BiometricDisplayFactory';
-import { makeStyles, type BiometricEnrolStyles } from './styles';
+import { biometricEnrolStyles } from './styles';
 import { BiometricEnrolTestIds as ids } from './testIds';
 
 export interface BiometricEnrolmentParams {
@@ -24,12 +25,9 @@ interface BiometricEnrolmentState {
   biometricType?: BiometricType;
 }
 
-const reasonOf = (failure: unknown) => (failure instanceof Error ? failure.message : failure);
-
 /** The offer to sign in with biometrics next time; the choice goes back to the sign-in pipeline. */
 export class BiometricEnrolmentBase extends QEVAccessibleComponent<BiometricEnrolmentProps, BiometricEnrolmentState> {
   override state: BiometricEnrolmentState = {};
-  private styles: BiometricEnrolStyles = makeStyles(this.props.theme);
   private backSubscription: NativeEventSubscription | null = null;
   private mounted = false;
 
@@ -45,10 +43,6 @@ export class BiometricEnrolmentBase extends QEVAccessibleComponent<BiometricEnro
         return BiometricType.UNSUPPORTED;
       })
       .then((biometricType) => this.mounted && this.setState({ biometricType }));
-  }
-
-  override componentDidUpdate(previous: BiometricEnrolmentProps) {
-    if (previous.theme !== this.props.theme) this.styles = makeStyles(this.props.theme);
   }
 
   override componentWillUnmount() {
@@ -78,8 +72,8 @@ export class BiometricEnrolmentBase extends QEVAccessibleComponent<BiometricEnro
   };
 
   private renderPage(type: BiometricType) {
-    const { styles } = this;
     const { theme } = this.props;
+    const styles = biometricEnrolStyles(theme);
     const display = BiometricDisplayFactory.getDisplay(type);
     return (
       <View testID={ids.page} style={styles.card}>
@@ -114,12 +108,13 @@ export class BiometricEnrolmentBase extends QEVAccessibleComponent<BiometricEnro
 
   override render() {
     const { biometricType } = this.state;
+    const styles = biometricEnrolStyles(this.props.theme);
     return (
-      <PageContainer style={this.styles.frame}>
+      <PageContainer style={styles.frame}>
         {biometricType ? (
           this.renderPage(biometricType)
         ) : (
-          <View testID={ids.loading} style={this.styles.loading}>
+          <View testID={ids.loading} style={styles.loading}>
             <QEVSpinner />
           </View>
         )}

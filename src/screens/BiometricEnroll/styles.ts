@@ -1,9 +1,10 @@
 import { QEVFont, type Theme } from 'qev-mobile-components';
 import { StyleSheet } from 'react-native';
+import { themedStyles } from '../../utils/themedStyles';
 
 export const ICON_SIZE = 140;
 
-export function makeStyles(theme: Theme) {
+function makeStyles(theme: Theme) {
   const primary = theme.palette.branding.primary;
   return StyleSheet.create({
     frame: { backgroundColor: primary },
@@ -29,3 +30,6 @@ export function makeStyles(theme: Theme) {
 }
 
 export type BiometricEnrolStyles = ReturnType<typeof makeStyles>;
+
+/** The sheet of a theme, made once for it. */
+export const biometricEnrolStyles = themedStyles(makeStyles);

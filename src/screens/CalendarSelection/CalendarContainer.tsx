@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import React from 'react';
 import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
@@ -6,10 +5,12 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { QEVComponent, withTheme, type Theme } from 'qev-mobile-components';
 import { connect } from 'react-redux';
 import { withMessages, type MessagesProp } from '../../components/withMessages';
-import { ignoreChanges } from '../../navigation/NavigationUtils';
+import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
+import { RootModalRegistration } from '../../navigation/rootModal';
 import type { FormNavigation } from '../../services/FormService';
 import { updateModalComponent } from '../../store/application/actions';
 import type { ModalComponent } from '../../store/application/state';
+import { SHORT_MONTH_NAME_TOKENS } from '../../utils/dateMaskNames';
 import { CalendarView } from './CalendarView';
 import type { CalendarPartsValue } from './lib/CalendarParts';
 import { markedDays } from './lib/markedDays';
@@ -26,20 +27,7 @@ export const DEFAULT_DAY_HEADINGS = [
   'app.common.calendar.days.shortSaturday',
 ] as const;
 
-export const DEFAULT_MONTH_NAMES = [
-  'app.common.calendar.months.shortJanuary',
-  'app.common.calendar.months.shortFebruary',
-  'app.common.calendar.months.shortMarch',
-  'app.common.calendar.months.shortApril',
-  'app.common.calendar.months.shortMay',
-  'app.common.calendar.months.shortJune',
-  'app.common.calendar.months.shortJuly',
-  'app.common.calendar.months.shortAugust',
-  'app.common.calendar.months.shortSeptember',
-  'app.common.calendar.months.shortOctober',
-  'app.common.calendar.months.shortNovember',
-  'app.common.calendar.months.shortDecember',
-] as const;
+export const DEFAULT_MONTH_NAMES = SHORT_MONTH_NAME_TOKENS;
 
 export interface CalendarContainerProps {
   navigation: FormNavigation;
@@ -67,7 +55,7 @@ const NO_PARAMS = {} as CalendarSelectionParams;
 
 /** The `CalendarSelection` route: one day chosen on a month calendar, among the days the caller allows. */
 export class CalendarContainer extends QEVComponent<CalendarContainerProps, State> implements ModalComponent {
-  private mounted = false;
+  private readonly registration = new RootModalRegistration(this);
   private closed = false;
   // Today, on the clock the callers' date library reads.
   private readonly today: Dayjs = dayjs();
@@ -85,13 +73,11 @@ export class CalendarContainer extends QEVComponent<CalendarContainerProps, Stat
   }
 
   override componentDidMount() {
-    this.mounted = true;
-    this.props.updateModalComponent(this);
+    this.registration.didMount();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.props.updateModalComponent(null);
+    this.registration.willUnmount();
   }
 
   private params(): CalendarSelectionParams {
@@ -100,9 +86,9 @@ export class CalendarContainer extends QEVComponent<CalendarContainerProps, Stat
 
   /** Goes back marked `ignoreChanges`, so the form below is not asked; once only. */
   close = (): void => {
-    if (!this.mounted || this.closed) return;
+    if (!this.registration.mounted || this.closed) return;
     this.closed = true;
-    this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));
+    goBackIgnoringChanges(this.props.navigation);
   };
 
   private layoutMeasured = (event: LayoutChangeEvent) => {

@@ -1,8 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
 import React, { createRef } from 'react';
 import { QEVComponent } from 'qev-mobile-components';
 import { connect } from 'react-redux';
-import { ignoreChanges } from '../../navigation/NavigationUtils';
+import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
+import { RootModalRegistration } from '../../navigation/rootModal';
 import type { FormNavigation } from '../../services/FormService';
 import { updateModalComponent } from '../../store/application/actions';
 import type { ModalComponent } from '../../store/application/state';
@@ -16,24 +16,21 @@ interface Props extends Omit<ConfirmationProps, 'navigation'> {
 /** The `Confirmation` route's screen: the open modal while it is mounted. */
 export class ConfirmationContainer extends QEVComponent<Props> implements ModalComponent {
   private readonly box = createRef<Confirmation>();
-  private mounted = false;
+  private readonly registration = new RootModalRegistration(this);
 
   override componentDidMount() {
-    this.mounted = true;
-    this.props.updateModalComponent(this);
+    this.registration.didMount();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.props.updateModalComponent(null);
+    this.registration.willUnmount();
   }
 
   /** Goes back one step without an answer; nothing once the route is gone. */
   close = (): void => {
-    if (!this.mounted) return;
+    if (!this.registration.mounted) return;
     this.box.current?.silence();
-    // The question itself holds no form, so the unsaved-form guard has nothing to ask.
-    this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));
+    goBackIgnoringChanges(this.props.navigation);
   };
 
   override render() {

@@ -2,14 +2,13 @@ import { QEVComponent, QEVLogo, QEVScrollView, QEVText, QEVTouchable, withTheme,
 import React from 'react';
 import { Image, View } from 'react-native';
 import { connect } from 'react-redux';
-import Flavour from '../../utils/Flavour';
 import type { AppDispatch, RootState } from '../../store';
 import { errorNotification } from '../../store/notifications/actions';
 import { resetPassword, resetStates, type ResetPasswordState } from '../../store/resetPassword';
 import type { ValidationMessage } from '../../utils/FormUtils';
 import ResetForm from './lib/ResetForm';
 import { ForgotPasswordTestIds as ids } from './testIds';
-import { makeForgotPasswordStyles, styles } from './styles';
+import { styles, themeStyles, windowStyles } from './styles';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const EMAIL_IMAGE = require('./assets/img/email.png') as number;
@@ -56,18 +55,18 @@ export class ForgotPasswordBase extends QEVComponent<ForgotPasswordProps, Forgot
 
   override render() {
     const { theme, footerLinkText, resetPasswordState, onSupportClicked } = this.props;
-    const local = makeForgotPasswordStyles(theme);
+    const frame = windowStyles();
     return (
       <QEVScrollView
         testID={ids.page}
-        contentContainerStyle={local.content}
+        contentContainerStyle={frame.content}
         keyboardShouldPersistTaps="always"
         bounces={false}
         dismissKeyboardClick
       >
-        <View style={local.body}>
-          <View style={local.logo}>
-            <QEVLogo testID={ids.logo} type={Flavour.select({ member: 'qev', corporate: 'corporate' })} enlarge showTagline={false} />
+        <View style={frame.body}>
+          <View style={frame.logo}>
+            <QEVLogo testID={ids.logo} enlarge showTagline={false} />
           </View>
           {this.state.reset ? (
             <View testID={ids.confirmation} style={styles.confirmation}>
@@ -80,9 +79,9 @@ export class ForgotPasswordBase extends QEVComponent<ForgotPasswordProps, Forgot
             <ResetForm resetPassword={resetPasswordState} errorNotification={this.props.errorNotification} onSubmit={this.submit} />
           )}
         </View>
-        <View style={local.footer}>
+        <View style={styles.footer}>
           <QEVTouchable testID={ids.footer} onPress={this.onBack}>
-            <QEVText style={local.footerText}>{footerLinkText}</QEVText>
+            <QEVText style={themeStyles(theme).footerText}>{footerLinkText}</QEVText>
           </QEVTouchable>
         </View>
       </QEVScrollView>

@@ -1,5 +1,6 @@
 import { QEVFont, type Theme } from 'qev-mobile-components';
 import { Dimensions, StyleSheet } from 'react-native';
+import { themedStyles } from '../../utils/themedStyles';
 
 /** Windows lower than this put the logo closer to the top. */
 export const SHORT_WINDOW = 500;
@@ -10,15 +11,22 @@ export const styles = StyleSheet.create({
   confirmation: { alignItems: 'center', paddingHorizontal: 24 },
   image: { width: 96, height: 96, marginVertical: 20 },
   success: { textAlign: 'center' },
+  footer: { position: 'absolute', bottom: 24, left: 0, right: 0 },
 });
 
-export function makeForgotPasswordStyles(theme: Theme) {
+/** The page's frame, from the window's size at the time of the render. */
+export function windowStyles() {
   const { width, height } = Dimensions.get('window');
   return StyleSheet.create({
     content: { width, height, backgroundColor: '#FFFFFF' },
     body: { height: height * 0.9, alignItems: 'center' },
     logo: { marginTop: height < SHORT_WINDOW ? 16 : 64, marginBottom: 24 },
-    footer: { position: 'absolute', bottom: 24, left: 0, right: 0 },
-    footerText: { ...QEVFont.smallLinkFont, color: theme.palette.colours.linkColor, textAlign: 'center' },
   });
 }
+
+/** The theme's link colour on the footer, made once per theme. */
+export const themeStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
+    footerText: { ...QEVFont.smallLinkFont, color: theme.palette.colours.linkColor, textAlign: 'center' },
+  }),
+);

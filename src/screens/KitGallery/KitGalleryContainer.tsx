@@ -1,6 +1,6 @@
 import React from 'react';
 import { QEVComponent, QEVFlavour, withTheme, type Theme } from 'qev-mobile-components';
-import { makeStyles, type KitGalleryStyles } from './styles';
+import { kitGalleryStyles } from './styles';
 import { KitGalleryView, type GalleryRow } from './KitGalleryView';
 
 const ROWS: readonly GalleryRow[] = [
@@ -24,12 +24,7 @@ interface State {
 
 class KitGalleryContainer extends QEVComponent<Props, State> {
   override state: State = { selectedRow: '1', pressCount: 0, loading: false };
-  private styles: KitGalleryStyles = makeStyles(this.props.theme);
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidUpdate(prevProps: Props) {
-    if (prevProps.theme !== this.props.theme) this.styles = makeStyles(this.props.theme);
-  }
 
   override componentWillUnmount() {
     if (this.loadingTimer) clearTimeout(this.loadingTimer);
@@ -50,7 +45,7 @@ class KitGalleryContainer extends QEVComponent<Props, State> {
       <KitGalleryView
         theme={this.props.theme}
         flavour={QEVFlavour.get()}
-        styles={this.styles}
+        styles={kitGalleryStyles(this.props.theme)}
         rows={ROWS}
         selectedRow={this.state.selectedRow}
         onSelectRow={this.selectRow}

@@ -10,8 +10,9 @@ import {
   QEV_TEXT_LIGHT_GREY,
   type Theme,
 } from 'qev-mobile-components';
+import { themedStyles } from '../../utils/themedStyles';
 
-export function makeStyles(theme: Theme) {
+function makeStyles(theme: Theme) {
   const { branding, colours } = theme.palette;
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: QEV_LIGHT_BACKGROUND },
@@ -68,3 +69,6 @@ export function makeStyles(theme: Theme) {
 }
 
 export type KitGalleryStyles = ReturnType<typeof makeStyles>;
+
+/** The sheet of a theme, made once for it. */
+export const kitGalleryStyles = themedStyles(makeStyles);

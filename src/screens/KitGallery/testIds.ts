@@ -8,7 +8,6 @@ export const KitGalleryTestIds = {
   statusBar: 'kitGallery.statusBar',
   logo: 'kitGallery.logo',
   logoEnlarged: 'kitGallery.logo.enlarged',
-  logoTagline: 'kitGallery.logo.tagline',
   spinner: 'kitGallery.spinner',
   swatch: (name: string) => `kitGallery.swatch.${name}`,
   text: (style: string) => `kitGallery.text.${style}`,

@@ -3,7 +3,6 @@ import { SessionType } from 'qev-sdk';
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import Flavour from '../../utils/Flavour';
 import type { ValidationMessage } from '../../utils/FormUtils';
 import { SDK_ACCOUNTS, orderAccounts, type RememberedAccounts } from './accounts';
 import { ACCOUNTS_DELAY_MS, FORGOT_PASSWORD_TOKEN, TabPages, type TabPage } from './constants';
@@ -11,7 +10,7 @@ import type { AccountRecord } from './lib/Account';
 import { AccountList, type AccountPairs } from './lib/AccountList';
 import { ActivityIndicator } from './lib/ActivityIndicator';
 import { LoginForm } from './lib/LoginForm';
-import { makeStyles, type LoginStyles } from './styles';
+import { loginStyles, type LoginStyles } from './styles';
 import { LoginTestIds as ids } from './testIds';
 
 export interface LoginProps {
@@ -35,14 +34,15 @@ interface LoginState {
 type PageRoute = { key: 'accounts' | 'form' };
 const PAGES: PageRoute[] = [{ key: 'accounts' }, { key: 'form' }];
 
-const LOGO_TYPE = Flavour.select({ member: 'qev', corporate: 'corporate' });
-
 /** Logo, then a spinner, the remembered accounts and the form, or the form alone. */
 export class LoginBase extends QEVComponent<LoginProps, LoginState> {
   override state: LoginState = { loadingAccount: null, page: TabPages.ACCOUNTS };
-  private styles: LoginStyles = makeStyles(this.props.theme);
   private accountsTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+
+  private get styles(): LoginStyles {
+    return loginStyles(this.props.theme);
+  }
 
   private get manager(): RememberedAccounts {
     return this.props.accountManager ?? SDK_ACCOUNTS;
@@ -60,8 +60,7 @@ export class LoginBase extends QEVComponent<LoginProps, LoginState> {
     );
   }
 
-  override componentDidUpdate(previous: LoginProps, before: LoginState) {
-    if (previous.theme !== this.props.theme) this.styles = makeStyles(this.props.theme);
+  override componentDidUpdate(_previous: LoginProps, before: LoginState) {
     const shownForm = this.state.page === TabPages.LOGIN_FORM && before.page !== TabPages.LOGIN_FORM;
     if (shownForm && this.state.loadingAccount) this.setState({ loadingAccount: null });
   }
@@ -156,7 +155,7 @@ export class LoginBase extends QEVComponent<LoginProps, LoginState> {
     return (
       <View testID={ids.screen} style={styles.container}>
         <View style={loading ? styles.logoBlockLoading : styles.logoBlock}>
-          <QEVLogo testID={ids.logo} type={LOGO_TYPE} enlarge showTagline={loading} />
+          <QEVLogo testID={ids.logo} enlarge showTagline={loading} />
         </View>
         <View style={[styles.contentBlock, loading ? styles.contentLoading : null]}>
           {loading ? (

@@ -4,11 +4,13 @@ import React from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
 import { authenticate, authenticateBiometric, resumeSession } from '../../store/auth';
 import { errorNotification } from '../../store/notifications/actions';
 import type { ValidationMessage } from '../../utils/FormUtils';
-import { isRememberedAccounts, type RememberedAccounts } from './accounts';
+import { reasonOf } from '../../utils/reasonOf';
+import { CONFIRMATION_ROUTE } from '../Confirmation/routeName';
+import type { RememberedAccounts } from './accounts';
 import { openSupportRequest } from '../../utils/supportRequest';
 import { EXIT_APP_TOKEN, RESUME_DELAY_MS } from './constants';
 import type { AccountRecord } from './lib/Account';
@@ -77,7 +79,7 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
     try {
       await this.props.onResumeSession(this.props.navigation, session);
     } catch (failure) {
-      console.warn('Could not resume the session', failure instanceof Error ? failure.message : failure);
+      console.warn('Could not resume the session', reasonOf(failure));
     } finally {
       this.endLoading();
     }
@@ -85,7 +87,7 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
 
   private handleBack = (): boolean => {
     if (!this.props.navigation.isFocused()) return false;
-    NavigationService.navigate('Confirmation', {
+    NavigationService.navigate(CONFIRMATION_ROUTE, {
       message: EXIT_APP_TOKEN,
       confirmationText: 'app.common.button.ok',
       cancelText: 'app.common.button.cancel',
@@ -122,10 +124,6 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
   }
 }
 
-function mapStateToProps(state: RootState) {
-  const accounts = state.init.init?.accounts as { manager?: unknown } | undefined;
-  return { accountManager: isRememberedAccounts(accounts?.manager) ? accounts.manager : undefined };
-}
 
 function mapDispatchToProps(dispatch: AppDispatch) {
   return {
@@ -138,4 +136,4 @@ function mapDispatchToProps(dispatch: AppDispatch) {
   };
 }
 
-export default connect(mapStateToProps, mapDispatchToProps)(LoginContainerBase);
+export default connect(null, mapDispatchToProps)(LoginContainerBase);

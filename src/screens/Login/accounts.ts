@@ -9,11 +9,6 @@ export interface RememberedAccounts {
   deleteAccount(username: string): Promise<void>;
 }
 
-export function isRememberedAccounts(manager: unknown): manager is RememberedAccounts {
-  const candidate = manager as Partial<RememberedAccounts> | null | undefined;
-  return typeof candidate?.hasAccounts === 'function' && typeof candidate.getAccounts === 'function' && typeof candidate.deleteAccount === 'function';
-}
-
 export const SDK_ACCOUNTS: RememberedAccounts = UserAccountManager;
 
 function loginTime(account: UserAccount, now: number): number {

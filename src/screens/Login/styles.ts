@@ -1,9 +1,10 @@
 import { QEV_WHITE, QEVFont, type Theme } from 'qev-mobile-components';
 import { Platform, StyleSheet } from 'react-native';
+import { themedStyles } from '../../utils/themedStyles';
 
 const share = (android: string, other: string) => Platform.select({ android, default: other }) as `${number}%`;
 
-export function makeStyles(theme: Theme) {
+function makeStyles(theme: Theme) {
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: QEV_WHITE },
     logoBlockLoading: { height: share('33%', '39%'), justifyContent: 'flex-end', alignItems: 'center' },
@@ -20,3 +21,6 @@ export function makeStyles(theme: Theme) {
 }
 
 export type LoginStyles = ReturnType<typeof makeStyles>;
+
+/** The sheet of a theme, made once for it. */
+export const loginStyles = themedStyles(makeStyles);

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppDispatch, RootState } from '../../store';
 import * as ApplicationActions from '../../store/application/actions';
-import type { ScreenProps } from '../Placeholder/placeholderScreen';
+import { callbackParam, type ScreenProps } from '../Placeholder/placeholderScreen';
 import { logoutIds } from './testIds';
 
 type Params = { lockdown?: unknown; onComplete?: unknown };
@@ -24,7 +24,7 @@ export class LogoutContainerBase extends QEVComponent<LogoutContainerProps> {
     if (signedOutVisits.has(route.key)) return;
     signedOutVisits.add(route.key);
     const { lockdown, onComplete } = (route.params ?? {}) as Params;
-    this.props.logout(lockdown === true, typeof onComplete === 'function' ? (onComplete as () => unknown) : undefined);
+    this.props.logout(lockdown === true, callbackParam(onComplete));
   }
 
   override render() {

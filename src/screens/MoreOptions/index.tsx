@@ -1,8 +1,8 @@
 import { QEVIcon, QEVText, QEVTouchable, useTheme } from 'qev-mobile-components';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
 import type { ScreenProps } from '../Placeholder/placeholderScreen';
-import { makePlaceholderStyles } from '../Placeholder/styles';
+import { placeholderStyles } from '../Placeholder/styles';
 import { placeholderIds } from '../Placeholder/testIds';
 
 const ENTRIES: readonly { route: string; label: string; icon: string }[] = [
@@ -19,7 +19,7 @@ const ids = placeholderIds('MoreOptions');
 /** The More tab's menu: one row per route of the More stack, Logout last. */
 export default function MoreOptionsPlaceholder({ navigation }: ScreenProps) {
   const theme = useTheme();
-  const styles = useMemo(() => makePlaceholderStyles(theme), [theme]);
+  const styles = placeholderStyles(theme);
   return (
     <PlaceholderPage name="MoreOptions" icon="menu" navigation={navigation}>
       {ENTRIES.map(({ route, label, icon }) => (

@@ -1,12 +1,14 @@
 import { QEVComponent, QEVText, QEVTextInput, withTheme, type Theme } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
+import { DISCARD_CHANGES_QUESTION } from '../../components/forms/ManagedForm';
 import type { NavigationActionLike } from '../../navigation/NavigationUtils';
 import NavigationService from '../../navigation/NavigationService';
 import FormService, { type GuardedForm, type NavigationHandlers } from '../../services/FormService';
+import { CONFIRMATION_ROUTE } from '../Confirmation/routeName';
 import type { ScreenProps } from './placeholderScreen';
 import { PlaceholderPage } from './PlaceholderPage';
-import { makePlaceholderStyles } from './styles';
+import { placeholderStyles } from './styles';
 import { placeholderIds } from './testIds';
 
 interface Props extends ScreenProps {
@@ -46,11 +48,8 @@ class PlaceholderFormBase extends QEVComponent<Props, State> implements GuardedF
       handlers.navigate();
       return;
     }
-    NavigationService.navigate('Confirmation', {
-      message: 'app.common.confirmation.discardChanges',
-      confirmationText: 'app.common.button.ok',
-      cancelText: 'app.common.button.cancel',
-      showCancel: true,
+    NavigationService.navigate(CONFIRMATION_ROUTE, {
+      ...DISCARD_CHANGES_QUESTION,
       ignoreChanges: true,
       onDismiss: handlers.dismiss,
       onCancel: handlers.cancel,
@@ -64,7 +63,7 @@ class PlaceholderFormBase extends QEVComponent<Props, State> implements GuardedF
 
   override render() {
     const { routeName, icon, navigation, theme } = this.props;
-    const styles = makePlaceholderStyles(theme);
+    const styles = placeholderStyles(theme);
     return (
       <PlaceholderPage name={routeName} icon={icon} navigation={navigation}>
         <View style={styles.row}>

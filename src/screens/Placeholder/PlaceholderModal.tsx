@@ -1,13 +1,13 @@
-import { CommonActions } from '@react-navigation/native';
 import { QEVComponent, QEVIcon, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { ignoreChanges } from '../../navigation/NavigationUtils';
+import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
+import { RootModalRegistration } from '../../navigation/rootModal';
 import { updateModalComponent } from '../../store/application/actions';
 import type { ModalComponent } from '../../store/application/state';
-import type { ScreenProps } from './placeholderScreen';
-import { makePlaceholderStyles } from './styles';
+import { leavingHandler, type ScreenProps } from './placeholderScreen';
+import { placeholderStyles } from './styles';
 import { placeholderIds } from './testIds';
 
 export interface PlaceholderModalProps extends ScreenProps {
@@ -32,23 +32,19 @@ export interface ModalPlaceholderOptions {
 export abstract class PlaceholderModalBase extends QEVComponent<PlaceholderModalProps> implements ModalComponent {
   abstract readonly routeName: string;
   abstract readonly options: ModalPlaceholderOptions;
-  private mounted = false;
+  private readonly registration = new RootModalRegistration(this);
 
   override componentDidMount() {
-    this.mounted = true;
-    this.props.updateModalComponent(this);
+    this.registration.didMount();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.props.updateModalComponent(null);
+    this.registration.willUnmount();
   }
 
   /** Goes back without anything else; nothing once the route is gone. */
   close = (): void => {
-    if (!this.mounted) return;
-    // A modal holds no form of its own: leaving it never asks.
-    this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));
+    if (this.registration.mounted) goBackIgnoringChanges(this.props.navigation);
   };
 
   /** The user leaves the sheet. */
@@ -58,7 +54,7 @@ export abstract class PlaceholderModalBase extends QEVComponent<PlaceholderModal
   };
 
   override render() {
-    const styles = makePlaceholderStyles(this.props.theme);
+    const styles = placeholderStyles(this.props.theme);
     const ids = placeholderIds(this.routeName);
     const { icon = 'view', renderBody, closable = true } = this.options;
     return (
@@ -100,6 +96,4 @@ export function modalPlaceholder(routeName: string, options: ModalPlaceholderOpt
 }
 
 /** Calls the route's `onNavigationBack` (a push-notification target reports leaving). */
-export const reportLeaving = (params: Readonly<Record<string, unknown>>) => {
-  if (typeof params.onNavigationBack === 'function') (params.onNavigationBack as () => void)();
-};
+export const reportLeaving = (params: Readonly<Record<string, unknown>>) => leavingHandler(params)?.();

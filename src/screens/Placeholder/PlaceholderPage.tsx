@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { QEVIcon, QEVText, useTheme } from 'qev-mobile-components';
-import React, { useMemo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { NavigatorObject } from '../../navigation/NavigationService';
-import { makePlaceholderStyles } from './styles';
+import { placeholderStyles } from './styles';
 import { placeholderIds } from './testIds';
 
 export interface PlaceholderPageProps {
@@ -27,7 +27,7 @@ function canStepBack(navigation?: NavigatorObject): boolean {
 /** A feature screen still to come: a themed page that names its route. */
 export function PlaceholderPage({ name, icon = 'view', navigation, onBack, children }: PlaceholderPageProps) {
   const theme = useTheme();
-  const styles = useMemo(() => makePlaceholderStyles(theme), [theme]);
+  const styles = placeholderStyles(theme);
   const ids = placeholderIds(name);
   const back = canStepBack(navigation);
   const goBack = () => {

@@ -16,16 +16,20 @@ export interface PlaceholderOptions {
 
 type Params = { onNavigationBack?: unknown; onMount?: unknown };
 
+/** A route param that should be a callback, when it is one. */
+export function callbackParam(value: unknown): (() => void) | undefined {
+  return typeof value === 'function' ? (value as () => void) : undefined;
+}
+
 /** The route's `onNavigationBack`, when it was given one. */
-export function leavingHandler(route: ScreenProps['route']): (() => void) | undefined {
-  const { onNavigationBack } = (route.params ?? {}) as Params;
-  return typeof onNavigationBack === 'function' ? (onNavigationBack as () => void) : undefined;
+export function leavingHandler(params: object | undefined): (() => void) | undefined {
+  return callbackParam((params as Params | undefined)?.onNavigationBack);
 }
 
 /** A page that names `name` and keeps the navigation contract of the screen to come. */
 export function placeholderScreen(name: string, { icon, reportsLeaving }: PlaceholderOptions = {}): ComponentType<ScreenProps> {
   function Placeholder({ navigation, route }: ScreenProps) {
-    return <PlaceholderPage name={name} icon={icon} navigation={navigation} onBack={reportsLeaving ? leavingHandler(route) : undefined} />;
+    return <PlaceholderPage name={name} icon={icon} navigation={navigation} onBack={reportsLeaving ? leavingHandler(route.params) : undefined} />;
   }
   Placeholder.displayName = `${name}Placeholder`;
   return Placeholder;

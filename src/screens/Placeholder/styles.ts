@@ -8,6 +8,7 @@ import {
   QEV_TEXT_GRAY,
   type Theme,
 } from 'qev-mobile-components';
+import { themedStyles } from '../../utils/themedStyles';
 
 const card = {
   backgroundColor: '#FFFFFF',
@@ -21,7 +22,7 @@ const card = {
 } as const;
 
 /** The look every placeholder shares, in the flavour's colours. */
-export function makePlaceholderStyles(theme: Theme) {
+function makePlaceholderStyles(theme: Theme) {
   const { branding, colours } = theme.palette;
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: QEV_LIGHT_BACKGROUND },
@@ -91,3 +92,6 @@ export function makePlaceholderStyles(theme: Theme) {
 }
 
 export type PlaceholderStyles = ReturnType<typeof makePlaceholderStyles>;
+
+/** The sheet of a theme, made once for it. */
+export const placeholderStyles = themedStyles(makePlaceholderStyles);

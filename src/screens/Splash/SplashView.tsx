@@ -1,8 +1,9 @@
-import { QEVButton, QEVComponent, QEVFlavour, QEVLogo, QEVSpinner } from 'qev-mobile-components';
+import { QEVButton, QEVComponent, QEVLogo } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
-import { styles } from './styles';
+import { ActivityIndicator } from '../Login/lib/ActivityIndicator';
+import { SPINNER_SIZE, styles } from './styles';
 import { SplashTestIds } from './testIds';
 
 export interface SplashViewProps {
@@ -24,7 +25,7 @@ export class SplashView extends QEVComponent<SplashViewProps> {
     return (
       <View testID={SplashTestIds.page} style={styles.page}>
         <View style={styles.logoArea}>
-          <QEVLogo testID={SplashTestIds.logo} type={QEVFlavour.select({ member: 'qev', corporate: 'corporate' })} enlarge showTagline />
+          <QEVLogo testID={SplashTestIds.logo} enlarge showTagline />
         </View>
         <View style={styles.contentArea}>
           {canRetry ? (
@@ -32,11 +33,7 @@ export class SplashView extends QEVComponent<SplashViewProps> {
               Try again
             </QEVButton>
           ) : (
-            <View testID={SplashTestIds.spinner} style={styles.spinnerBox}>
-              <View style={styles.spinnerScale}>
-                <QEVSpinner />
-              </View>
-            </View>
+            <ActivityIndicator testID={SplashTestIds.spinner} size={SPINNER_SIZE} />
           )}
         </View>
       </View>

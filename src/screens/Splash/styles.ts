@@ -5,14 +5,10 @@ const LOGO_SHARE = Platform.select({ android: '33%', default: '39%' } as const);
 const CONTENT_SHARE = Platform.select({ android: '67%', default: '61%' } as const);
 
 export const SPINNER_SIZE = 50;
-const KIT_SPINNER_SIZE = 75;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   logoArea: { height: LOGO_SHARE, justifyContent: 'flex-end', alignItems: 'center' },
   contentArea: { height: CONTENT_SHARE, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32 },
-  spinnerBox: { width: SPINNER_SIZE, height: SPINNER_SIZE, alignItems: 'center', justifyContent: 'center' },
-  // The kit's spinner draws at 75 points; the splash shows it at 50.
-  spinnerScale: { transform: [{ scale: SPINNER_SIZE / KIT_SPINNER_SIZE }] },
   retry: { minWidth: 180, borderRadius: 4, overflow: 'hidden' },
 });

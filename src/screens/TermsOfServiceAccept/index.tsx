@@ -1,11 +1,11 @@
 import { QEVButton, QEVText, useTheme } from 'qev-mobile-components';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { acceptTOS, logout } from '../../store/application/actions';
 import { successNotification } from '../../store/notifications/actions';
 import { modalPlaceholder, type PlaceholderModalBase, type PlaceholderModalProps } from '../Placeholder/PlaceholderModal';
-import { makePlaceholderStyles } from '../Placeholder/styles';
+import { placeholderStyles } from '../Placeholder/styles';
 import { placeholderIds } from '../Placeholder/testIds';
 
 /** Once every listed type is accepted, the sheet closes this much later. */
@@ -15,7 +15,7 @@ const ids = placeholderIds('AcceptTOS');
 
 function TermsToAccept({ route, modal }: Pick<PlaceholderModalProps, 'route'> & { modal: PlaceholderModalBase }) {
   const theme = useTheme();
-  const styles = useMemo(() => makePlaceholderStyles(theme), [theme]);
+  const styles = placeholderStyles(theme);
   const dispatch = useAppDispatch();
   const tos = useAppSelector((state) => state.application.tos);
   const listed = useRef(tos.length > 0);

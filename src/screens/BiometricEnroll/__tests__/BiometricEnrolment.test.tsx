@@ -1,4 +1,4 @@
-import { QEVThrottleUtils } from 'qev-mobile-components';
+import { QEVTheme, QEVThrottleUtils } from 'qev-mobile-components';
 import { BiometricType } from 'qev-sdk';
 import React from 'react';
 import { BackHandler, I18nManager, StyleSheet } from 'react-native';
@@ -8,7 +8,7 @@ import { APPLICATION_INITIAL_STATE } from '../../../store/application/state';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import Flavour from '../../../utils/Flavour';
 import { BiometricDisplayFactory } from '../BiometricDisplayFactory';
-import { BiometricEnrolment } from '../BiometricEnrolment';
+import { BiometricEnrolment, BiometricEnrolmentBase } from '../BiometricEnrolment';
 import { BiometricEnrolTestIds as ids } from '../testIds';
 
 const biometrics = jest.requireMock('../../../platform/biometrics') as {
@@ -100,6 +100,22 @@ describe('the enrolment offer', () => {
     fireEvent.press(screen.getByTestId(ids.enrol));
     expect(onEnrol).toHaveBeenCalledWith(BiometricType.UNSUPPORTED);
     secureStore.SecureCredentials.supportsAuthentication.mockReturnValue(true);
+  });
+});
+
+describe('the theme', () => {
+  test('the render that receives a new theme draws with it', async () => {
+    const route = { key: 'BiometricEnroll-1', name: 'BiometricEnroll', params: {} };
+    const page = (theme: typeof QEVTheme.member) => (
+      <BiometricEnrolmentBase navigation={{ isFocused: () => true } as never} route={route as never} theme={theme} />
+    );
+    const continueColour = () => StyleSheet.flatten(screen.getByText('app.login.biometric.continue').props.style).color;
+    const { rerender } = renderWithProviders(page(QEVTheme.member));
+    await settle();
+    expect(continueColour()).toBe(QEVTheme.member.palette.branding.primary);
+    rerender(page(QEVTheme.corporate));
+    expect(continueColour()).toBe(QEVTheme.corporate.palette.branding.primary);
+    expect(QEVTheme.corporate.palette.branding.primary).not.toBe(QEVTheme.member.palette.branding.primary);
   });
 });
 

@@ -1,5 +1,6 @@
 import React, { StrictMode } from 'react';
 import { fakeBridge } from '../../../../jest/fakeBridge';
+import { APPLICATION_INITIAL_STATE, type ApplicationState } from '../../../store/application/state';
 import { act, render, renderWithProviders } from '../../../test-utils';
 import Logout from '..';
 import { LogoutContainerBase, type LogoutContainerProps } from '../LogoutContainer';
@@ -36,11 +37,19 @@ describe('LogoutContainer', () => {
 
   it('runs onComplete after the store was reset by the sign-out', async () => {
     fakeBridge.answer('QEVLogout.logout', true);
-    const seen: unknown[] = [];
+    const seen: ApplicationState[] = [];
     const { store } = renderWithProviders(
       React.createElement(Logout as React.ComponentType<object>, props('Logout-store', { lockdown: true, onComplete: () => seen.push(store.getState().application) })),
+      { preloadedState: { application: { ...APPLICATION_INITIAL_STATE, currencyCode: 'EUR', currentScene: 'More' } } },
     );
+    expect(store.getState().application).toMatchObject({ currencyCode: 'EUR', currentScene: 'More' });
     await act(async () => undefined);
     expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({
+      currencyCode: APPLICATION_INITIAL_STATE.currencyCode,
+      currentScene: APPLICATION_INITIAL_STATE.currentScene,
+      loggedOut: true,
+      lockdown: true,
+    });
   });
 });

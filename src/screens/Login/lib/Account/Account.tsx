@@ -2,12 +2,11 @@ import { QEV_DEFAULT_PROFILE_IMAGE, QEVComponent, QEVIcon, QEVImage, QEVText, QE
 import type { UserAccount } from 'qev-sdk';
 import React from 'react';
 import { View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
-import { BuildConfig } from '../../../../platform/buildConfig';
-import { formatAppUrl } from '../../../../utils/formatAppUrl';
+import { photoAddress } from '../../../../components/ProfileUserInfo/photoAddress';
 import { withLocalisation, type LocalisationProp } from '../../../../utils/withLocalisation';
 import { ActivityIndicator, ActivityIndicatorType } from '../ActivityIndicator';
 import { DateFormat, localiseUTCDate } from './localiseUTCDate';
-import { BUSY_SPINNER_COLOUR, BUSY_SPINNER_SIZE, makeStyles, type AccountStyles } from './styles';
+import { accountStyles, BUSY_SPINNER_COLOUR, BUSY_SPINNER_SIZE } from './styles';
 
 /** A remembered account, or the another-user record (empty username, nothing else). */
 export type AccountRecord = Pick<UserAccount, 'username'> & Partial<Omit<UserAccount, 'username'>>;
@@ -29,21 +28,10 @@ interface AccountState {
   photo: string;
 }
 
-/** The photo's address; image ids are encoded, so none can reach another path. */
-export function profilePhotoAddress(imageId: string | undefined): string {
-  if (!imageId) return QEV_DEFAULT_PROFILE_IMAGE;
-  return `${formatAppUrl(BuildConfig.get('PROFILE_IMAGE_ENDPOINT'), encodeURIComponent(imageId))}.jpg`;
-}
-
 /** One remembered account on a card: photo, name, last login and a delete icon. */
 export class AccountBase extends QEVComponent<AccountProps, AccountState> {
   // Chosen once for the account; only a failed load changes it.
-  override state: AccountState = { photo: profilePhotoAddress(this.props.account.profileImageURL) };
-  private styles: AccountStyles = makeStyles(this.props.theme);
-
-  override componentDidUpdate(previous: AccountProps) {
-    if (previous.theme !== this.props.theme) this.styles = makeStyles(this.props.theme);
-  }
+  override state: AccountState = { photo: photoAddress({ profileImageId: this.props.account.profileImageURL }) ?? QEV_DEFAULT_PROFILE_IMAGE };
 
   private select = () => this.props.onSelect(this.props.account);
 
@@ -52,9 +40,9 @@ export class AccountBase extends QEVComponent<AccountProps, AccountState> {
   private showDefaultPhoto = () => this.setState({ photo: QEV_DEFAULT_PROFILE_IMAGE });
 
   private renderLastLogin() {
-    const { account, localisation, testID } = this.props;
+    const { account, localisation, testID, theme } = this.props;
     if (!account.lastLogin) return null;
-    const styles = this.styles;
+    const styles = accountStyles(theme);
     return (
       <View style={styles.lastLoginRow}>
         <QEVIcon type="fa" name="calendar" size={12} style={styles.calendar} />
@@ -67,7 +55,7 @@ export class AccountBase extends QEVComponent<AccountProps, AccountState> {
 
   override render() {
     const { account, loading, disableDelete, imageStyle, displayTextStyle, testID, theme } = this.props;
-    const styles = this.styles;
+    const styles = accountStyles(theme);
     return (
       <QEVTouchable testID={testID} accessibilityRole="button" activeOpacity={0.6} onPress={this.select} style={styles.card}>
         <View style={styles.photoBlock}>

@@ -1,2 +1,2 @@
-export { Account, AccountBase, profilePhotoAddress, type AccountProps, type AccountRecord } from './Account';
+export { Account, AccountBase, type AccountProps, type AccountRecord } from './Account';
 export { DateFormat, localiseUTCDate, type DateFormatToken, type LocaliseConfig } from './localiseUTCDate';

@@ -1,11 +1,12 @@
 import { QEV_DARK_BACKGROUND, QEV_LIGHT_BORDER, QEV_TEXT_DARK, QEV_TEXT_GRAY, QEV_WHITE, QEVFont, QEVOther, type Theme } from 'qev-mobile-components';
 import { StyleSheet } from 'react-native';
 import tinycolor from 'tinycolor2';
+import { themedStyles } from '../../../../utils/themedStyles';
 
 export const BUSY_SPINNER_COLOUR = 'rgba(255, 255, 255, 0.7)';
 export const BUSY_SPINNER_SIZE = 40;
 
-export function makeStyles(theme: Theme) {
+function makeStyles(theme: Theme) {
   return StyleSheet.create({
     card: {
       flexDirection: 'row',
@@ -49,3 +50,6 @@ export function makeStyles(theme: Theme) {
 }
 
 export type AccountStyles = ReturnType<typeof makeStyles>;
+
+/** The sheet of a theme, made once for it. */
+export const accountStyles = themedStyles(makeStyles);

@@ -6,7 +6,7 @@ import { withLocalisation, type LocalisationProp } from '../../../../utils/withL
 import { LoginTestIds as ids } from '../../testIds';
 import { Account, type AccountRecord } from '../Account';
 import { AccountPlaceholders } from './AccountPlaceholders';
-import { makeStyles, type AccountListStyles } from './styles';
+import { accountListStyles } from './styles';
 
 export const ALTERNATE_USER_TOKEN = 'app.login.alternateUser';
 
@@ -24,20 +24,14 @@ export interface AccountListProps {
 
 /** The remembered accounts, then a row for signing in as someone else. */
 export class AccountListBase extends QEVComponent<AccountListProps> {
-  private styles: AccountListStyles = makeStyles(this.props.theme);
-
-  override componentDidUpdate(previous: AccountListProps) {
-    if (previous.theme !== this.props.theme) this.styles = makeStyles(this.props.theme);
-  }
-
   private isBusy(account: UserAccount): boolean {
     const { loadingAccount } = this.props;
     return !!loadingAccount && loadingAccount.sessionType === SessionType.BIOMETRIC && loadingAccount.id === account.id;
   }
 
   override render() {
-    const { accounts, onSelect, onDelete, localisation } = this.props;
-    const styles = this.styles;
+    const { accounts, onSelect, onDelete, localisation, theme } = this.props;
+    const styles = accountListStyles(theme);
     if (!accounts) {
       return (
         <View testID={ids.accounts.page} style={styles.page}>

@@ -1,10 +1,11 @@
 import { QEV_TEXT_GRAY, QEV_WHITE, QEVFont, type Theme } from 'qev-mobile-components';
 import { Platform, StyleSheet } from 'react-native';
 import tinycolor from 'tinycolor2';
+import { themedStyles } from '../../../../utils/themedStyles';
 
 const LIST_SHARE = Platform.select({ android: '79%', default: '77%' } as const);
 
-export function makeStyles(theme: Theme) {
+function makeStyles(theme: Theme) {
   const placeholder = tinycolor(theme.palette.colours.lightAlternative).lighten(10).toHexString();
   return StyleSheet.create({
     page: { flex: 1, paddingHorizontal: 20, paddingTop: 4 },
@@ -24,3 +25,6 @@ export function makeStyles(theme: Theme) {
 }
 
 export type AccountListStyles = ReturnType<typeof makeStyles>;
+
+/** The sheet of a theme, made once for it. */
+export const accountListStyles = themedStyles(makeStyles);

@@ -1,0 +1,30 @@
+// A stack navigator over one of the route lists of routePaths.ts: a screen for
+// every name, in the list's order, the first one initial, none with a header.
+// Like every navigator of the app it takes the unsaved-form router override.
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
+import { unsavedFormRouter } from './unsavedFormGuard';
+
+const NO_HEADER = { headerShown: false } as const;
+
+/** What a stack screen can draw: a component given navigation and route, or one without props. */
+type RouteComponent = NonNullable<RouteConfigComponent<ParamListBase, string>['component']>;
+
+/** The navigator of `routes`, with `screens` giving each one's component and `options` any options of its own. */
+export function routeStack<const N extends string>(
+  routes: readonly [N, ...N[]],
+  screens: Readonly<Record<NoInfer<N>, RouteComponent>>,
+  options: { readonly [name in NoInfer<N>]?: StackNavigationOptions } = {},
+): ComponentType {
+  const Stack = createStackNavigator();
+  return function RouteStack() {
+    return (
+      <Stack.Navigator UNSTABLE_router={unsavedFormRouter} initialRouteName={routes[0]} screenOptions={NO_HEADER}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} options={options[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
