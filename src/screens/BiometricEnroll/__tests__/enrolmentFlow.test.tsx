@@ -19,8 +19,10 @@ import { BiometricEnrolTestIds as ids } from '../testIds';
 
 const { fetchSpy } = withStandInDevice();
 const USER = 'demo.member';
-// The SDK, the in-process stand-in and the screens share one thread here.
-const SLOW = { timeout: 5000 };
+// The SDK, the in-process stand-in and the screens share one thread here, and CI
+// runs several such files at once.
+const SLOW = { timeout: 8000 };
+jest.setTimeout(20_000);
 
 beforeEach(() => {
   QEVThrottleUtils.touchLatched = false;
@@ -67,6 +69,11 @@ async function renderAccounts(run: Harness) {
 }
 
 const rowBusy = () => screen.queryByTestId(`${LoginTestIds.accounts.row(USER)}.busy`);
+// A plain error: a matcher's message would print the whole element tree at every poll.
+const rowSettled = () =>
+  waitFor(() => {
+    if (rowBusy()) throw new Error('the row is still busy');
+  }, SLOW);
 
 describe('enrolling from the offer', () => {
   test('saves the password behind the prompt, and the account then signs in from its row', async () => {
@@ -86,7 +93,7 @@ describe('enrolling from the offer', () => {
     fireEvent.press(await renderAccounts(run));
     expect(rowBusy()).toBeOnTheScreen();
     await waitFor(() => expect(passedOnTimes(run, AUTHENTICATED)).toBe(2), SLOW);
-    await waitFor(() => expect(rowBusy()).toBeNull(), SLOW);
+    await rowSettled();
     expect(signInRequests()).toBe(1);
     // Already enrolled: no second offer.
     expect(navigate).not.toHaveBeenCalledWith(ENROLMENT_ROUTE, expect.anything());
@@ -111,7 +118,7 @@ describe('enrolling from the offer', () => {
     const rowShown = await renderAccounts(run);
     fireEvent.press(rowShown);
     expect(rowBusy()).toBeOnTheScreen();
-    await waitFor(() => expect(rowBusy()).toBeNull(), SLOW);
+    await rowSettled();
     await act(async () => undefined);
     expect(signInRequests()).toBe(0);
     expect(passedOnTimes(run, QEV_NOTIFICATION_ERROR)).toBe(0);
