@@ -73,7 +73,7 @@ export * from './constants';
 
 // Form framework, field family, date utilities and validation
 export * from './form';
-export { QEVFormComponentMembers, QEVFormUtilsMembers, QEVFormStyleMembers } from './form/members';
+export { QEVFormUtilsMembers, QEVFormStyleMembers } from './form/members';
 export * from './fields';
 export {
   QEVDateUtils,

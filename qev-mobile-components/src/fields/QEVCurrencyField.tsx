@@ -63,7 +63,8 @@ export class QEVCurrencyField extends QEVField<QEVCurrencyFieldProps, QEVCurrenc
     if (this.reformat) clearTimeout(this.reformat);
     this.reformat = setTimeout(() => {
       this.reformat = null;
-      this.setState({ text: formatCurrencyText(text) });
+      // A value the owner set meanwhile (a reset, say) wins over the typed text.
+      this.setState((state) => (state.typed === text ? { text: formatCurrencyText(text) } : null));
     }, REFORMAT_DELAY_MS);
   };
 

@@ -122,6 +122,15 @@ describe('QEVCurrencyField', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('amount').props.value).toBe('US$45.00');
   });
+
+  test('a value the form sets while typing pauses is not overwritten by the pending format', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(inField(<QEVCurrencyField testID="amount" />, { value: '' }));
+    fireEvent.changeText(screen.getByTestId('amount'), '45');
+    rerender(inField(<QEVCurrencyField testID="amount" />, { value: '7' }));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('amount').props.value).toBe('US$7.00');
+  });
 });
 
 describe('selection marks', () => {

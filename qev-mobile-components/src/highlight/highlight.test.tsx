@@ -17,6 +17,7 @@ describe('highlighted runs', () => {
     ['touching words of two fields form one run', 'Lovelace', ['love', 'lace'], '[Lovelace]'],
     ['brackets and dots are plain text', 'Smith (Ltd.) & Co', ['(ltd.)'], 'Smith [(Ltd.)] & Co'],
     ['a pattern-like word matches nothing', 'Anything', ['.*'], 'Anything'],
+    ['hyphens and slashes are plain text', 'Smith-Jones a/s', ['h-j', 'a/s'], 'Smit[h-J]ones [a/s]'],
   ])('%s', (_case, text, words, expected) => {
     expect(marked(text, words)).toBe(expected);
   });

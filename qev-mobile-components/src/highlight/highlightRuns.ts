@@ -3,7 +3,8 @@ export interface TextRun {
   highlighted: boolean;
 }
 
-const escapeRegExp = (word: string) => word.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+// Only what is special outside a class: in unicode mode "\-" is a syntax error.
+const escapeRegExp = (word: string) => word.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
  * Splits `text` into plain and highlighted runs: every occurrence of every non-empty

@@ -33,6 +33,9 @@ describe('refinements', () => {
     ['email: trailing full stop', Rules.email, 'ann@example.com.', true],
     ['email: quoted local part', Rules.email, '"ann lee"@example.com', true],
     ['email: accented', Rules.email, 'zoë@exämple.de', true],
+    ['email: many labels', Rules.email, `ann@${'a.'.repeat(40)}example.com`, true],
+    // Each extra label once doubled the time the refusal took.
+    ['email: many labels, top label ends in a digit', Rules.email, `ann@${'a.'.repeat(40)}1`, false],
     ['requiredEmail: capitals', Rules.requiredEmail, 'ANN@EXAMPLE.COM', true],
     ['requiredEmail: empty text', Rules.requiredEmail, '', false],
     ['requiredEmail: double dot', Rules.requiredEmail, 'ann..lee@example.com', false],

@@ -13,8 +13,12 @@ const LABEL = `(?:${LABEL_END}|${LABEL_END}[a-z0-9\\-._~${EXT}]*${LABEL_END})`;
 const TOP_END = `[a-z${EXT}]`;
 const TOP_LABEL = `(?:${TOP_END}|${TOP_END}[a-z0-9\\-._~${EXT}]*${TOP_END})`;
 
-/** Holds no capitals: callers lower-case the address first. */
-export const emailRegEx = new RegExp(`^${LOCAL_PART}@(?:${LABEL}\\.)+${TOP_LABEL}\\.?$`);
+/**
+ * Holds no capitals: callers lower-case the address first. A label may hold dots, so
+ * one label before the top one stands for any run of them; a repeated group of labels
+ * would accept the same addresses but backtrack exponentially on a failing one.
+ */
+export const emailRegEx = new RegExp(`^${LOCAL_PART}@${LABEL}\\.${TOP_LABEL}\\.?$`);
 
 export const regexPatterns = Object.freeze({
   email: emailRegEx,
