@@ -6,13 +6,7 @@ import { clearStoredSession } from './store';
 
 export const SessionManager = {
   /** Forgets the signed-in session; remembered accounts and saved credentials stay. Never rejects. */
-  async clearSession(): Promise<void> {
-    try {
-      await clearStoredSession();
-    } catch {
-      // nothing more to forget
-    }
-  },
+  clearSession: (): Promise<void> => clearStoredSession(),
 
   /** The credentials saved for the user, behind the biometric or passcode prompt. */
   async loadUserCredentials(username: string): Promise<SdkResult<UserCredentials, CredentialsFailure | StorageFailure>> {

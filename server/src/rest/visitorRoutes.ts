@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isRecord } from '../bridge/args';
 import type { Settings } from '../config';
 import { chapterRow, disallowedDates, isoWeekday } from './chapters';
-import { badRequest, bearerUser, forbidden } from './guard';
+import { badRequest, bearerUser, forbidden, idFrom } from './guard';
 import { canSeeChapter } from './scope';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -29,9 +29,7 @@ function visitDate(value: unknown): string {
 }
 
 function chapterId(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^[1-9]\d{0,9}$/.test(text)) throw badRequest('idChapter must name a chapter');
-  return Number(text);
+  return idFrom(typeof value === 'number' ? String(value) : typeof value === 'string' ? value : undefined, 'idChapter');
 }
 
 export function registerVisitorRoutes(app: FastifyInstance, { db, settings }: { db: Database; settings: Settings }): void {

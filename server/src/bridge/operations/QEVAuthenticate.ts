@@ -6,10 +6,9 @@ export default [
   defineOperation({
     object: 'QEVAuthenticate',
     operation: 'isAuthenticated',
-    auth: 'optional',
+    auth: 'required',
     args: [],
     handler: ({ db, user, fail }) => {
-      if (!user) return fail(401, 'UNAUTHORIZED', 'Not signed in');
       const row = signInRow(db, user.userName);
       if (!row || row.id !== user.memberId) return fail(401, 'UNAUTHORIZED', 'Not signed in');
       return { content: sessionMetaData(db, row) };
