@@ -6,27 +6,35 @@
 // Run with `npm run assets`; commit the SVG sources and everything written here.
 import { createReadStream, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
+import { ROOT } from './lib.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const KIT = join(ROOT, 'qev-mobile-components');
 const RESOURCES = join(KIT, 'build/resources');
 const GLYPH_DIR = join(RESOURCES, 'fonts/glyphs');
 const FONT_FILE = join(RESOURCES, 'fonts/qev_font.ttf');
 const IMG_DIR = join(RESOURCES, 'img');
 const SCREENS_DIR = join(ROOT, 'src/screens');
-const FONT_FAMILY = 'qev';
-const FIRST_CODE_POINT = 0xe900;
 const EM = 1024;
 const DESCENT = 64;
 
-/** Glyph names in code-point order, read from the kit's glyph map so the two cannot drift. */
+// The font's names, order and code points are read from the kit's glyph map, so the two cannot drift.
+const GLYPHS_SOURCE = readFileSync(join(KIT, 'src/icons/glyphs.ts'), 'utf8');
+
+function glyphConstant(name) {
+  const found = new RegExp(`${name} = ([^;]+);`).exec(GLYPHS_SOURCE);
+  if (!found) throw new Error(`${name} not found in src/icons/glyphs.ts`);
+  return found[1].trim();
+}
+
+const FONT_FAMILY = glyphConstant('QEV_FONT_FAMILY_NAME').replace(/^'(.*)'$/, '$1');
+const FIRST_CODE_POINT = Number(glyphConstant('QEV_FIRST_CODE_POINT'));
+
+/** Glyph names in code-point order. */
 function glyphNames() {
-  const source = readFileSync(join(KIT, 'src/icons/glyphs.ts'), 'utf8');
-  const list = source.match(/QEV_GLYPH_NAMES = \[([\s\S]*?)\] as const/);
+  const list = GLYPHS_SOURCE.match(/QEV_GLYPH_NAMES = \[([\s\S]*?)\] as const/);
   if (!list) throw new Error('QEV_GLYPH_NAMES not found in src/icons/glyphs.ts');
   return [...list[1].matchAll(/'([^']+)'/g)].map((match) => match[1]);
 }

@@ -1,11 +1,11 @@
 // npm run dev: the stand-in server plus Expo's web dev server pointed at it.
-import { ensureInstalled, loadDotEnv, log, run } from './lib.mjs';
+import { ensureInstalled, loadDotEnv, log, run, standInSettings } from './lib.mjs';
 
 ensureInstalled();
 const { startStandIn } = await import('./standin.mjs');
 
 const env = { ...loadDotEnv(), ...process.env };
-const { child, url } = await startStandIn({}, { echo: true });
+const { child, url } = await startStandIn(standInSettings(env), { echo: true });
 const server = new URL(url);
 log(`Stand-in server at ${url}; starting Expo's web dev server…`);
 const code = await run('npx', ['expo', 'start', '--web'], {

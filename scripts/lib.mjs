@@ -81,7 +81,8 @@ export async function ensureWebExport(outDir, env = {}) {
     return 0;
   }
   log(`Exporting the web build into ${outDir}…`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: { CI: '1', ...env } });
+  // The build settings are exactly `env`: Expo would otherwise read a developer's .env into the build.
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: { CI: '1', EXPO_NO_DOTENV: '1', ...env } });
   if (code === 0) {
     mkdirSync(join(ROOT, outDir), { recursive: true });
     writeFileSync(stamp, wanted);
@@ -101,6 +102,9 @@ export function loadDotEnv() {
   }
   return values;
 }
+
+/** The stand-in's own settings (STANDIN_*) among `env`. */
+export const standInSettings = (env) => Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('STANDIN_')));
 
 /** Debian's chromium on PATH, or CHROMIUM_PATH; never a downloaded browser. */
 export function findChromium() {

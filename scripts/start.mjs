@@ -1,6 +1,6 @@
 // npm start: install what is missing, export the web app when sources changed,
 // then serve it from the stand-in server with demo data.
-import { ensureInstalled, ensureWebExport, loadDotEnv, log } from './lib.mjs';
+import { ensureInstalled, ensureWebExport, loadDotEnv, log, standInSettings } from './lib.mjs';
 
 ensureInstalled();
 const { startStandIn } = await import('./standin.mjs');
@@ -12,7 +12,7 @@ if ((await ensureWebExport('dist/web', buildEnv)) !== 0) {
   process.exit(1);
 }
 
-const { child, url } = await startStandIn({ STANDIN_WEB_ROOT: 'dist/web' }, { echo: true });
+const { child, url } = await startStandIn({ ...standInSettings(env), STANDIN_WEB_ROOT: 'dist/web' }, { echo: true });
 const password = env.STANDIN_DEMO_PASSWORD || 'networking';
 log('');
 log(`The app is served at ${url}/`);

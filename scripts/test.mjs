@@ -33,7 +33,6 @@ async function step(name, action) {
 ensureInstalled();
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
-const chromium = ensureChromium();
 
 const tsc = (project) => run('npx', ['tsc', '--noEmit', '-p', project]);
 await step('typecheck:phones', () => tsc('tsconfig.json'));
@@ -49,10 +48,12 @@ await step('export:web', async () => {
   const corporate = await ensureWebExport('dist/e2e-corporate', { ...e2eBuild, APP_FLAVOUR: 'corporate' });
   return member || corporate;
 });
-await step('export:android', () => run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], { env: { CI: '1' } }));
-await step('export:ios', () => run('npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist/ios'], { env: { CI: '1' } }));
+const phoneExport = (platform) =>
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`], { env: { CI: '1', EXPO_NO_DOTENV: '1' } });
+await step('export:android', () => phoneExport('android'));
+await step('export:ios', () => phoneExport('ios'));
 await step('e2e', async () => {
-  if (!chromium) return 1;
+  if (!ensureChromium()) return 1;
   return run('npx', ['playwright', 'test'], {
     env: { CHROMIUM_PATH: findChromium(), PLAYWRIGHT_JSON_OUTPUT_NAME: join(RESULTS, 'playwright.json') },
   });
