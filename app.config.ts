@@ -1,10 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import spec from './src/platform/buildConfig/buildConfig.json';
+import buildConfig from './src/platform/buildConfig/buildConfig.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node module shared with the app's tests
 const { updatesConfig } = require('./src/platform/updates/appConfig.js');
 
-type BuildConfigKey = keyof typeof spec.defaults;
-const BUILD_CONFIG_KEYS = Object.keys(spec.defaults) as BuildConfigKey[];
+type BuildConfigKey = keyof typeof buildConfig.defaults;
+const BUILD_CONFIG_KEYS = Object.keys(buildConfig.defaults) as BuildConfigKey[];
 
 // Expo's CLI has already loaded .env into process.env when this runs.
 const given: Partial<Record<BuildConfigKey, string>> = {};

@@ -103,15 +103,14 @@ jest.mock('../src/platform/localization', () => {
   return { Localization: localization };
 });
 
-// Biometric prompt (expo-local-authentication): a phone with Face ID whose prompt the user
-// passes; `__setBiometrics` changes that for a test, `__resetBiometrics` restores it.
+// Biometric prompt (expo-local-authentication): a phone with Face ID that can prompt;
+// `__setBiometrics` changes that for a test, `__resetBiometrics` restores it.
 jest.mock('../src/platform/biometrics', () => {
-  const initial = { kind: 'FaceID' as BiometryKind | null, canPrompt: true, passes: true };
+  const initial = { kind: 'FaceID' as BiometryKind | null, canPrompt: true };
   const state = { ...initial };
   const biometrics: BiometricPrompt = {
     getBiometryKind: jest.fn(async () => state.kind),
     canPrompt: jest.fn(async () => state.canPrompt),
-    prompt: jest.fn(async () => state.passes),
   };
   return {
     Biometrics: biometrics,

@@ -3,7 +3,7 @@
 //
 // Where `ignoreChanges` rides (React Navigation 7): actions that carry route
 // params in `payload.params` (navigate, push, replace, jump-to, preload, pop-to)
-// carry it there, among the target's params, as the Parts expect; every other
+// carry it there, among the target's params, where the screens read it; every other
 // action (back, pop, pop-to-top, reset, set-params, …) has no route params, so
 // it carries a top-level `params` record, which React Navigation ignores.
 // `getActionParams` reads whichever applies. A navigate to a nested screen

@@ -22,6 +22,8 @@ let timer: ReturnType<typeof setInterval> | null = null;
 let syncing = false;
 // A package downloaded while a form held unsaved changes waits for the form to go.
 let installWaiting = false;
+// The package a tester declined: not offered again.
+let declinedId: string | null = null;
 
 const log = (line: string) => console.log(line);
 
@@ -81,7 +83,12 @@ async function sync(testBuild: boolean): Promise<void> {
       log(STATUS_LINES.upToDate);
       return;
     }
-    if (testBuild && !(await askToInstall(update))) return;
+    // A tester who declined a package is asked again only about a newer one.
+    if (testBuild && update.id !== null && update.id === declinedId) return;
+    if (testBuild && !(await askToInstall(update))) {
+      declinedId = update.id;
+      return;
+    }
     log(STATUS_LINES.downloading);
     if (!(await Updates.download(onProgress))) {
       log(STATUS_LINES.upToDate);
@@ -119,6 +126,7 @@ export class OverTheAirUpdates {
     timer = null;
     syncing = false;
     installWaiting = false;
+    declinedId = null;
   }
 }
 

@@ -3,6 +3,7 @@
 // long names, Sunday first, given twice: the short day names are the long names
 // too). The application reducer sets them; the kit's mask formatter reads them.
 import { setMaskNames, type MaskNames } from 'qev-mobile-components';
+import { translationOf } from './translationOf';
 
 // The kit's formatter holds the one process-wide copy of the names.
 export { getMaskNames as getDateMaskNames } from 'qev-mobile-components';
@@ -25,10 +26,7 @@ const ENGLISH_DAYS = [...DAYS, ...DAYS];
  */
 export function setDateMaskNamesFrom(translations: Readonly<Record<string, string | undefined>> | null | undefined): MaskNames {
   const pick = (tokens: readonly string[], fallback: readonly string[]) =>
-    tokens.map((token, index) => {
-      const text = translations?.[token];
-      return typeof text === 'string' && text !== '' ? text : fallback[index];
-    });
+    tokens.map((token, index) => translationOf(translations, token) ?? fallback[index]);
   return setMaskNames({ monthNames: pick(MONTH_NAME_TOKENS, ENGLISH_MONTHS), dayNames: pick(DAY_NAME_TOKENS, ENGLISH_DAYS) });
 }
 

@@ -62,10 +62,10 @@ function enrolment(configuration: ScriptSDKConfiguration, login: Session, passwo
     const username = login.getUsername();
     await keychain.saveCredentials(type, new UserCredentials(username, password));
     await UserAccountManager.mergeAccount(username, { sessionType: SessionType.BIOMETRIC, biometricType: type, biometricOptOut: null });
-    // A renewal may have replaced the login's tokens meanwhile.
+    // A renewal may have replaced the login's tokens and metadata meanwhile.
     const current = await loadSession();
-    const credentials = current?.getUsername() === username ? current.getCredentials() : login.getCredentials();
-    const session = new BiometricSession(username, login.getDeviceInfo(), login.getSerialisedMetaData(), credentials);
+    const base = current?.getUsername() === username ? current : login;
+    const session = new BiometricSession(username, base.getDeviceInfo(), base.getSerialisedMetaData(), base.getCredentials());
     await saveSession(session);
     return session;
   };

@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { QEVIcon, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import { QEVAccessibleComponent } from '../accessibility';
+import { themedStyles } from '../../utils/themedStyles';
 import { makeStyles, type TitleHeaderStyles } from './styles';
 import { TitleHeaderTestIds as ids } from './testIds';
 
@@ -34,6 +35,10 @@ export interface TitleHeaderProps {
 
 const BACK_HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 30 };
 
+// The window width is read once, when the header is first drawn (the app is portrait only).
+let windowWidth: number | undefined;
+const headerStyles = themedStyles((theme) => makeStyles(theme, (windowWidth ??= Dimensions.get('window').width)));
+
 function defaultRightIconPress(props: TitleHeaderProps) {
   props.onSupportClick?.();
 }
@@ -41,23 +46,9 @@ function defaultRightIconPress(props: TitleHeaderProps) {
 /** The screen header: back, the title in capitals, a second icon and the help icon. */
 export class TitleHeaderBase extends QEVAccessibleComponent<TitleHeaderProps> {
   static override contextType = NavigationContext;
-  // The window width is read once, when the header is first loaded.
-  private readonly windowWidth = Dimensions.get('window').width;
-  private styles: TitleHeaderStyles;
-  private stylesTheme: Theme;
 
   constructor(props: TitleHeaderProps) {
     super(props, props.rightIconAccessibilityGroup);
-    this.stylesTheme = props.theme;
-    this.styles = makeStyles(props.theme, this.windowWidth);
-  }
-
-  private currentStyles(): TitleHeaderStyles {
-    if (this.props.theme !== this.stylesTheme) {
-      this.stylesTheme = this.props.theme;
-      this.styles = makeStyles(this.props.theme, this.windowWidth);
-    }
-    return this.styles;
   }
 
   private goBack = () => {
@@ -129,7 +120,7 @@ export class TitleHeaderBase extends QEVAccessibleComponent<TitleHeaderProps> {
   }
 
   override render() {
-    const styles = this.currentStyles();
+    const styles = headerStyles(this.props.theme);
     const { backEnabled = true, containerStyle, onLayout } = this.props;
     return (
       <View testID={ids.bar} accessible={false} style={[styles.bar, containerStyle]} onLayout={onLayout}>

@@ -21,8 +21,4 @@ export const Biometrics = {
   async canPrompt() {
     return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
   },
-  async prompt(reason) {
-    const result = await LocalAuthentication.authenticateAsync({ promptMessage: reason });
-    return result.success;
-  },
 } satisfies BiometricPrompt;

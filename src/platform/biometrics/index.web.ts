@@ -6,5 +6,4 @@ export type { BiometricPrompt, BiometryKind } from './types';
 export const Biometrics = {
   getBiometryKind: async () => null,
   canPrompt: async () => false,
-  prompt: async () => false,
 } satisfies BiometricPrompt;

@@ -1,65 +1,31 @@
-import { QEVComponent, QEVText, QEVTextInput, withTheme, type Theme } from 'qev-mobile-components';
+import { QEVText, QEVTextInput, withTheme, type Theme } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
-import { DISCARD_CHANGES_QUESTION } from '../../components/forms/ManagedForm';
-import type { NavigationActionLike } from '../../navigation/NavigationUtils';
-import NavigationService from '../../navigation/NavigationService';
-import FormService, { type GuardedForm, type NavigationHandlers } from '../../services/FormService';
-import { CONFIRMATION_ROUTE } from '../Confirmation/routeName';
+import { ManagedForm, type ManagedFormProps, type ManagedFormState } from '../../components/forms/ManagedForm';
+import FormService from '../../services/FormService';
 import type { ScreenProps } from './placeholderScreen';
 import { PlaceholderPage } from './PlaceholderPage';
 import { placeholderStyles } from './styles';
 import { placeholderIds } from './testIds';
 
-interface Props extends ScreenProps {
+interface Props extends ScreenProps, ManagedFormProps {
   theme: Theme;
   routeName: string;
   icon?: string;
 }
 
-interface State {
-  notes: string;
+interface State extends ManagedFormState {
+  formValues: { notes: string };
 }
 
 /**
  * A slip or visitor form still to come: one field whose unsaved text makes it
  * the current form, so the unsaved-form guard asks before it is left.
  */
-class PlaceholderFormBase extends QEVComponent<Props, State> implements GuardedForm {
-  override state: State = { notes: '' };
-  private saved = '';
+class PlaceholderFormBase extends ManagedForm<Props, State> {
+  override state: State = { formValues: { notes: '' } };
 
-  override componentWillUnmount() {
-    FormService.clearIfCurrent(this);
-  }
-
-  private changed(): boolean {
-    return this.state.notes !== this.saved;
-  }
-
-  private onChange = (notes: string) => {
-    this.setState({ notes }, () => {
-      if (this.changed()) FormService.setCurrentForm({ name: this.props.routeName, instance: this, navigation: this.props.navigation });
-    });
-  };
-
-  shouldNavigate(handlers: NavigationHandlers, _action?: NavigationActionLike): void {
-    if (!this.changed()) {
-      handlers.navigate();
-      return;
-    }
-    NavigationService.navigate(CONFIRMATION_ROUTE, {
-      ...DISCARD_CHANGES_QUESTION,
-      ignoreChanges: true,
-      onDismiss: handlers.dismiss,
-      onCancel: handlers.cancel,
-      onConfirm: () => {
-        // Leaving: what the navigation starts is not asked about again.
-        this.saved = this.state.notes;
-        handlers.navigate();
-      },
-    });
-  }
+  private onChange = (notes: string) => this.setState({ formValues: { notes } });
 
   override render() {
     const { routeName, icon, navigation, theme } = this.props;
@@ -69,7 +35,7 @@ class PlaceholderFormBase extends QEVComponent<Props, State> implements GuardedF
         <View style={styles.row}>
           <View style={styles.grow}>
             <QEVText style={styles.fieldLabel}>Notes</QEVText>
-            <QEVTextInput testID={placeholderIds(routeName).field} style={styles.field} value={this.state.notes} onChangeText={this.onChange} />
+            <QEVTextInput testID={placeholderIds(routeName).field} style={styles.field} value={this.state.formValues.notes} onChangeText={this.onChange} />
           </View>
         </View>
       </PlaceholderPage>
@@ -82,7 +48,8 @@ const ThemedForm = withTheme(PlaceholderFormBase as never) as unknown as React.C
 /** A placeholder form screen for `routeName`. */
 export function placeholderForm(routeName: string, icon?: string): React.ComponentType<ScreenProps> {
   function Form(props: ScreenProps) {
-    return <ThemedForm {...props} routeName={routeName} icon={icon} />;
+    const formChanged = (form: ManagedForm) => FormService.setCurrentForm({ name: routeName, instance: form, navigation: props.navigation });
+    return <ThemedForm {...props} routeName={routeName} icon={icon} formChanged={formChanged} />;
   }
   Form.displayName = `${routeName}Placeholder`;
   return Form;

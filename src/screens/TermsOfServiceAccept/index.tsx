@@ -6,6 +6,7 @@ import { acceptTOS, logout } from '../../store/application/actions';
 import { successNotification } from '../../store/notifications/actions';
 import { modalPlaceholder, type PlaceholderModalBase, type PlaceholderModalProps } from '../Placeholder/PlaceholderModal';
 import { placeholderStyles } from '../Placeholder/styles';
+import { callbackParam } from '../Placeholder/placeholderScreen';
 import { placeholderIds } from '../Placeholder/testIds';
 
 /** Once every listed type is accepted, the sheet closes this much later. */
@@ -30,8 +31,7 @@ function TermsToAccept({ route, modal }: Pick<PlaceholderModalProps, 'route'> & 
     const timer = setTimeout(() => {
       modal.close();
       dispatch(successNotification({ message: 'app.tos.notification.success.thanksForAcceptingTOS' }));
-      const { onComplete } = (route.params ?? {}) as { onComplete?: unknown };
-      if (typeof onComplete === 'function') onComplete();
+      callbackParam((route.params as { onComplete?: unknown } | undefined)?.onComplete)?.();
     }, ACCEPTED_CLOSE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [tos, modal, dispatch, route.params]);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { modalPlaceholder } from '../Placeholder/PlaceholderModal';
-import { placeholderScreen, type ScreenProps } from '../Placeholder/placeholderScreen';
+import { callbackParam, placeholderScreen, type ScreenProps } from '../Placeholder/placeholderScreen';
 
 export { WhatsNewTracker } from './WhatsNewTracker';
 
@@ -9,9 +9,7 @@ const WhatsNewPage = placeholderScreen('WhatsNew', { icon: 'alert' });
 // Shown as the root modal `WhatsNewModal`, it tells the redirection it was read.
 const WhatsNewSheet = modalPlaceholder('WhatsNewModal', {
   icon: 'alert',
-  onLeave: ({ onAcknowledge }) => {
-    if (typeof onAcknowledge === 'function') (onAcknowledge as () => void)();
-  },
+  onLeave: ({ onAcknowledge }) => callbackParam(onAcknowledge)?.(),
 });
 
 /** The More stack's `WhatsNew`, and the root modal `WhatsNewModal` (param `isModal`). */

@@ -95,6 +95,20 @@ it('downloads nothing when the tester declines', async () => {
   expect(Updates.restart).not.toHaveBeenCalled();
 });
 
+it('asks about a declined package once, and again about a newer one', async () => {
+  __setBuildConfig({ PROFILE: 'dev' });
+  __updates.set({ update: UPDATE });
+  answer = 'Ignore';
+  OverTheAirUpdates.configure();
+  await settle();
+  await jest.advanceTimersByTimeAsync(SYNC_INTERVAL_MS * 3);
+  expect(alert).toHaveBeenCalledTimes(1);
+  __updates.set({ update: { id: 'u-3', description: null } });
+  await jest.advanceTimersByTimeAsync(SYNC_INTERVAL_MS);
+  expect(alert).toHaveBeenCalledTimes(2);
+  expect(Updates.download).not.toHaveBeenCalled();
+});
+
 it('starts no second sync while the dialog waits for an answer', async () => {
   __setBuildConfig({ PROFILE: 'dev' });
   __updates.set({ update: UPDATE });

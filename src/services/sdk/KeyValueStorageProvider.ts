@@ -1,7 +1,6 @@
 import { registerSerialisable, SdkResult, type StorageFailure, type StorageProvider } from 'qev-sdk';
 import { Storage } from '../../platform/storage';
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { reasonText } from '../../utils/reasonOf';
 
 /** The script SDK's storage over the device's key-value storage. */
 export class KeyValueStorageProvider implements StorageProvider {
@@ -11,7 +10,7 @@ export class KeyValueStorageProvider implements StorageProvider {
       if (value === null) return SdkResult.failure({ error: `No item exists for the key "${key}"` });
       return SdkResult.success(value);
     } catch (error) {
-      return SdkResult.failure({ error: `Could not read "${key}": ${reason(error)}` });
+      return SdkResult.failure({ error: `Could not read "${key}": ${reasonText(error)}` });
     }
   }
 
@@ -25,7 +24,7 @@ export class KeyValueStorageProvider implements StorageProvider {
       return SdkResult.success(undefined);
     } catch (error) {
       // The value (sessions, accounts) holds personal data: only its length goes into the message.
-      return SdkResult.failure({ error: `Could not write "${key}" (${data.length} characters): ${reason(error)}` });
+      return SdkResult.failure({ error: `Could not write "${key}" (${data.length} characters): ${reasonText(error)}` });
     }
   }
 
@@ -34,7 +33,7 @@ export class KeyValueStorageProvider implements StorageProvider {
       await Storage.removeItem(key);
       return SdkResult.success(undefined);
     } catch (error) {
-      return SdkResult.failure({ error: `Could not remove "${key}": ${reason(error)}` });
+      return SdkResult.failure({ error: `Could not remove "${key}": ${reasonText(error)}` });
     }
   }
 }

@@ -6,7 +6,6 @@ import { applicationReducer } from './reducer';
 
 export { ApplicationActions };
 export * as ApplicationActionTypes from './ApplicationActionTypes';
-export { claimsOf } from '../../utils/jwtClaims';
 export { applicationReducer, directionOf } from './reducer';
 export * from './state';
 

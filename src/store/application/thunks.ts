@@ -6,6 +6,7 @@ import { QEVConfig, QEVCore, QEVNotification, QEVReport, QEVTOS } from '../../pl
 import { Storage } from '../../platform/storage';
 import { Requester, answerOrThrow } from '../../services/Requester';
 import { getStorageWithDefault } from '../../utils/getStorageWithDefault';
+import { reasonText } from '../../utils/reasonOf';
 import { translationOf } from '../../utils/translationOf';
 import * as ActionTypes from '../ActionTypes';
 import { createAction } from '../createAction';
@@ -31,7 +32,8 @@ export async function processLatestTranslations(latest: Translations | null | un
   const cached = await getStorageWithDefault<Translations>(CACHED_TRANSLATIONS_KEY, {});
   const dropped = await getStorageWithDefault<Translations>(DELETED_TRANSLATIONS_KEY, {});
   const stillDropped = Object.fromEntries(Object.entries(dropped).filter(([token]) => !hasText(current, token)));
-  const newlyDropped = Object.fromEntries(Object.entries(cached).filter(([token]) => !hasText(current, token)));
+  // Only texts: the cached set is kept as received, so an empty text there must not hide the one kept before.
+  const newlyDropped = Object.fromEntries(Object.entries(cached).filter(([token]) => hasText(cached, token) && !hasText(current, token)));
   const nextDropped = { ...stillDropped, ...newlyDropped };
   await Storage.setItem(DELETED_TRANSLATIONS_KEY, JSON.stringify(nextDropped));
   await Storage.setItem(CACHED_TRANSLATIONS_KEY, JSON.stringify(current));
@@ -97,21 +99,13 @@ export function updatePushNotificationSettings(settings: Record<string, boolean>
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-function reasonOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return String(error);
-}
-
 export function acceptTOS(type: string) {
   return async (dispatch: Dispatch) => {
     try {
       await QEVTOS.acceptTOS(type.toUpperCase());
       await dispatch({ type: ActionTypes.ACCEPTED_TOS_SUCCESS, payload: type } as Action);
     } catch (error) {
-      dispatch(errorNotification({ message: `Could not accept ${capitalised(type)} TOS. Reason: ${reasonOf(error)}` }));
+      dispatch(errorNotification({ message: `Could not accept ${capitalised(type)} TOS. Reason: ${reasonText(error)}` }));
     }
   };
 }
@@ -147,7 +141,7 @@ export function sendLog(log?: unknown) {
       await QEVReport.sendLog(...(log === undefined ? [] : [log]));
       dispatch(successNotification({ message: 'Log Sent Successfully' }));
     } catch (error) {
-      dispatch(errorNotification({ message: `Error sending log: ${reasonOf(error)}` }));
+      dispatch(errorNotification({ message: `Error sending log: ${reasonText(error)}` }));
     }
   };
 }

@@ -7,7 +7,7 @@ import type * as AppSdk from '..';
 const secure = jest.requireMock('../../../platform/secureStore') as { __secureEntries: Map<string, { value: string; guarded: boolean }> };
 const preferences = jest.requireMock('../../../platform/legacyPreferences') as { __setLegacyPreferenceRecord(value: unknown): void };
 const biometrics = jest.requireMock('../../../platform/biometrics') as {
-  __setBiometrics(state: { kind?: string | null; canPrompt?: boolean; passes?: boolean }): void;
+  __setBiometrics(state: { kind?: string | null; canPrompt?: boolean }): void;
   __resetBiometrics(): void;
 };
 const buildConfig = jest.requireMock('../../../platform/buildConfig') as {

@@ -88,9 +88,9 @@ describe('KeychainBiometricSessionManager', () => {
 
   test('reading prompts once, through the store, with the user name as the reason', async () => {
     await keychain.saveCredentials(BiometricType.FACE_ID, new UserCredentials('a.b', 'pw'));
+    jest.mocked(store.getItem).mockClear();
     await keychain.getCredentials('a.b');
-    expect(store.getItem).toHaveBeenCalledWith(credentialEntryKey('a.b'), { requireAuthentication: true, authenticationPrompt: 'a.b' });
-    expect(Biometrics.prompt).not.toHaveBeenCalled();
+    expect(jest.mocked(store.getItem).mock.calls).toEqual([[credentialEntryKey('a.b'), { requireAuthentication: true, authenticationPrompt: 'a.b' }]]);
   });
 
   test.each([

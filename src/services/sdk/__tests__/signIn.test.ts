@@ -15,7 +15,7 @@ import { currentAccessToken } from '../../../platform/nativeSdk';
 import { initialise, LEGACY_SESSION_ENTRY, SDKConfiguration } from '..';
 import { credentialEntryKey } from '../KeychainBiometricSessionManager';
 import { everythingStored, restartedApp, secureEntries, setBiometrics, setBuildConfig } from './harness';
-import { DEMO_PASSWORD, withStandInDevice } from './standIn';
+import { DEMO_PASSWORD, nodeFetch, withStandInDevice } from './standIn';
 
 const { fetchSpy } = withStandInDevice();
 afterEach(() => jest.restoreAllMocks());
@@ -144,6 +144,27 @@ describe('biometric enrolment', () => {
     expect(saved.result.value?.getPassword()).toBe(DEMO_PASSWORD);
     const again = await signIn(saved.result.value!.getUsername(), saved.result.value!.getPassword());
     expect(again.enableBiometrics).toBeUndefined();
+  });
+
+  test('an enrolment after a renewal keeps the renewed tokens and metadata', async () => {
+    const context = await signIn();
+    const record = JSON.parse(secureEntries.get(LEGACY_SESSION_ENTRY)!.value);
+    secureEntries.set(LEGACY_SESSION_ENTRY, { value: JSON.stringify({ ...record, currentTime: record.currentTime - 3_600_000 }), guarded: false });
+    await initialise();
+    // The renewal's answer carries metadata the sign-in did not have.
+    fetchSpy.mockImplementation(async (url, init) => {
+      const answer = await nodeFetch(url, init);
+      if (!url.endsWith('/auth-api/refresh-token')) return answer;
+      const body = JSON.parse(await answer.text());
+      const text = JSON.stringify({ ...body, metaData: { ...body.metaData, currencyCode: 'GBP' } });
+      return { ...answer, text: async () => text };
+    });
+    const renewed = (await Auth.isAuthenticated()).session!;
+    expect(calls('/auth-api/refresh-token')).toBe(1);
+
+    const enrolled = await context.enableBiometrics!(BiometricType.FACE_ID);
+    expect(enrolled.getCredentials().getRefreshToken()).toBe(renewed.getCredentials().getRefreshToken());
+    expect(enrolled.getMetaData()).toMatchObject({ currencyCode: 'GBP' });
   });
 
   test.each([

@@ -48,6 +48,13 @@ describe('translation safeguard', () => {
     await expect(processLatestTranslations(second as never)).resolves.toEqual(expected);
   });
 
+  it('keeps the last text when the same set with an empty text comes twice (as at every sign-in)', async () => {
+    await processLatestTranslations({ 'app.a': 'A', 'app.b': 'B' });
+    await processLatestTranslations({ 'app.a': 'A', 'app.b': '' });
+    await expect(processLatestTranslations({ 'app.a': 'A', 'app.b': '' })).resolves.toEqual({ 'app.a': 'A', 'app.b': 'B' });
+    expect(await stored('deleted-translations')).toEqual({ 'app.b': 'B' });
+  });
+
   it('keeps a dropped token through later sets until the server sends it again', async () => {
     await processLatestTranslations({ 'app.a': 'A', 'app.b': 'B' });
     await processLatestTranslations({ 'app.a': 'A' });

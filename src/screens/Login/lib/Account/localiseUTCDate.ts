@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { QEVDateUtils } from 'qev-mobile-components';
 import { Localization } from '../../../../platform/localization';
 import type { Translations } from '../../../../store/application/state';
+import { translationOf } from '../../../../utils/translationOf';
 
 /** Translation tokens that name date formats (the date library's token syntax). */
 export const DateFormat = Object.freeze({
@@ -22,8 +23,7 @@ export interface LocaliseConfig {
  * user's zone attached: that zone shows only through a zone token in the format.
  */
 export function localiseUTCDate(text: string, { localisation, format }: LocaliseConfig): string {
-  const translated = localisation.translations?.[format];
-  const mask = typeof translated === 'string' && translated !== '' ? translated : FALLBACK_FORMAT;
+  const mask = translationOf(localisation.translations, format) ?? FALLBACK_FORMAT;
   const instant = QEVDateUtils.parseUTC(text);
   const local = inZone(instant, Localization.getTimezone()) ?? instant.local();
   const attached = localisation.timezone ? inZone(local, localisation.timezone, true) : null;
