@@ -8,6 +8,8 @@ describe('removeEmoji', () => {
     ['flags', 'from 🇬🇧 to 🇫🇷', 'from  to '],
     ['a family sequence', 'us 👨‍👩‍👧 here', 'us  here'],
     ['skin tones', 'ok 👍🏽', 'ok '],
+    ['emoji of recent Unicode versions', 'so 🫠🥹🫶🪿🩷 good', 'so  good'],
+    ['a person with red hair, joiner included', 'hi 🧑‍🦰!', 'hi !'],
     ['a heart with its presentation mark', 'I ❤️ it', 'I  it'],
     ['digits, # and * alone stay', 'No. 5 #2 *3', 'No. 5 #2 *3'],
     ['accents and other scripts stay', 'Zoë – 東京 – مرحبا', 'Zoë – 東京 – مرحبا'],
