@@ -19,7 +19,6 @@ interface Props {
 }
 
 interface State {
-  current: PushBannerItem | null;
   /** Between a tap and the next banner. */
   resting: boolean;
 }
@@ -42,17 +41,12 @@ const firstOf = (queue: OrderedSet<unknown>): PushBannerItem | null => {
 
 /** Push notifications that arrive in the foreground, one banner at a time, each until tapped. */
 export class PushNotificationContainer extends QEVComponent<Props, State> {
-  override state: State = { current: null, resting: false };
+  override state: State = { resting: false };
   private nextTimer: ReturnType<typeof setTimeout> | null = null;
 
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    // Cleared, or gone with the store's reset at sign-out.
-    if (props.clear || (state.current && !props.queue.has(state.current))) return state.current ? { current: null } : null;
-    if (!state.current && !state.resting) {
-      const first = firstOf(props.queue);
-      return first ? { current: first } : null;
-    }
-    return null;
+  /** The banner on show: the first of the queue, unless cleared or resting after a tap. */
+  private current(): PushBannerItem | null {
+    return this.props.clear || this.state.resting ? null : firstOf(this.props.queue);
   }
 
   override componentWillUnmount() {
@@ -60,7 +54,7 @@ export class PushNotificationContainer extends QEVComponent<Props, State> {
   }
 
   private open = () => {
-    const item = this.state.current;
+    const item = this.current();
     if (!item) return;
     const { onClick, ...fields } = item;
     try {
@@ -70,18 +64,18 @@ export class PushNotificationContainer extends QEVComponent<Props, State> {
       console.warn('The notification could not be opened', error);
     }
     StatusBar.setHidden(false);
-    this.setState({ current: null, resting: true });
+    this.setState({ resting: true });
     this.props.removePushNotification(item);
     if (this.nextTimer) clearTimeout(this.nextTimer);
     this.nextTimer = setTimeout(() => {
       this.nextTimer = null;
-      // getDerivedStateFromProps takes the next banner once the rest is over.
+      // The next banner, if any, shows once the rest is over.
       this.setState({ resting: false });
     }, NEXT_BANNER_DELAY_MS);
   };
 
   override render() {
-    const { current } = this.state;
+    const current = this.current();
     return current ? <PushBanner key={keyOf(current)} item={current} onPress={this.open} /> : null;
   }
 }
