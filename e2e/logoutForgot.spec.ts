@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
-import type { HookWindow } from './support/hook';
+import { hookSlice } from './support/hook';
 import { banner, chooseLogout, expectLoginReady, login, OFFLINE, openLogin, signIn } from './support/login';
 
 const VALID_EMAIL = 'A valid Email Address is required';
@@ -16,11 +16,8 @@ const forgot = (page: Page) => ({
 
 /** What the signed-in user leaves in the application slice. */
 async function signedInState(page: Page) {
-  await page.waitForFunction(() => !!(window as HookWindow).__qevTest);
-  return page.evaluate(() => {
-    const application = (window as HookWindow).__qevTest!.slice('application') as { individualType: string | null; config: { userId?: number } };
-    return { individualType: application.individualType, userId: application.config.userId ?? null };
-  });
+  const application = await hookSlice<{ individualType: string | null; config: { userId?: number } }>(page, 'application');
+  return { individualType: application.individualType, userId: application.config.userId ?? null };
 }
 
 async function openForgotPassword(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
-import { currentRoute as route, type HookWindow } from './support/hook';
+import { currentRoute as route, hookNavigate as navigate, hookSignIn } from './support/hook';
 
 // The navigation shell in the browser. Sign-in is simulated through the
 // development builds' hook (`window.__qevTest`, src/navigation/testHook.ts): it
@@ -14,12 +14,9 @@ const TAB_BAR = {
 
 async function signIn(page: Page, individualType = 'MEMBER') {
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as HookWindow).__qevTest);
-  await page.evaluate((type) => (window as HookWindow).__qevTest!.signIn({ individualType: type }), individualType);
+  await hookSignIn(page, individualType);
 }
 
-const navigate = (page: Page, name: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([to, with_]) => (window as HookWindow).__qevTest!.navigate(to as string, with_ as Record<string, unknown>), [name, params] as const);
 const tab = (page: Page, name: string) => page.getByTestId(`memberTabs.${name}`);
 
 /** The colour drawn at a point of the page, read from a screenshot. */

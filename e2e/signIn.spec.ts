@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
+import { appeared, watchAppearances } from './support/appearances';
 import { banner, login, OFFLINE, openLogin, signIn, signOut } from './support/login';
 
 const LOCKDOWN = 'Your account is temporarily locked';
 
 const dashboard = (page: Page) => page.getByTestId('dashboard.page');
-
-/** The page's own clock when an element first shows, checked every frame. */
-function appearsAt(page: Page, testId: string): Promise<number> {
-  return page.evaluate(
-    (selector) =>
-      new Promise<number>((resolve) => {
-        const check = () => (document.querySelector(selector) ? resolve(performance.now()) : requestAnimationFrame(check));
-        check();
-      }),
-    `[data-testid="${testId}"]`,
-  );
-}
 
 test.describe('signing in with a password', () => {
   test('empty fields give one banner, username first, and mark both fields', async ({ page, flavour }) => {
@@ -117,9 +106,11 @@ test.describe('a session that is still live', () => {
     await signIn(page, 'demo.member');
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
 
+    await watchAppearances(page, ['login.loading', 'dashboard.page']);
     await page.reload();
-    const spinnerAt = await appearsAt(page, 'login.loading');
-    const dashboardAt = await appearsAt(page, 'dashboard.page');
+    const times = await appeared(page);
+    const dashboardAt = times['dashboard.page'];
+    const spinnerAt = times['login.loading'];
     expect(dashboardAt - spinnerAt).toBeGreaterThanOrEqual(1000);
     expect(dashboardAt - spinnerAt).toBeLessThan(4000);
     await expect(login(page).username).toBeHidden();

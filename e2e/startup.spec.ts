@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test, type StandIn } from './support/fixtures';
-import { currentRoute, type HookWindow } from './support/hook';
+import { appeared, watchAppearances } from './support/appearances';
+import { currentRoute, hookSignIn } from './support/hook';
 import { login } from './support/login';
 
 const TRANSLATIONS = '**/native-api/QEVTranslation/getLocaleTranslations';
@@ -11,21 +12,6 @@ const splash = (page: Page) => ({
   logo: page.getByTestId('splash.logo'),
   spinner: page.getByTestId('splash.spinner'),
 });
-
-/** Records, on the page's own clock, when each watched test id first shows. */
-async function watchAppearances(page: Page, testIds: string[]) {
-  await page.addInitScript((ids: string[]) => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __appeared: Record<string, number> }).__appeared = seen;
-    const check = () => {
-      for (const id of ids) if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
-      if (ids.some((id) => !(id in seen))) requestAnimationFrame(check);
-    };
-    check();
-  }, testIds);
-}
-
-const appeared = (page: Page) => page.evaluate(() => (window as unknown as { __appeared: Record<string, number> }).__appeared);
 
 /** When the translation answer reached the page, on the page's clock. */
 const translationsAnsweredAt = (page: Page) =>
@@ -115,7 +101,7 @@ test.describe('the translation-preview link', () => {
       await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
       expect(await currentRoute(page)).toBe('Login');
       // Nothing was kept for after the sign-in either.
-      await page.evaluate(() => (window as HookWindow).__qevTest?.signIn());
+      await hookSignIn(page);
       await expect.poll(() => currentRoute(page)).toBe('Dashboard');
       // The waiting navigation runs 1000 ms after the redirection: still no preview.
       await page.waitForTimeout(1500);

@@ -31,7 +31,7 @@ const { startStandIn } = await import('./standin.mjs');
 const { chromium } = await import('@playwright/test');
 const { child, url } = await startStandIn({ STANDIN_PORT: '0', STANDIN_DB: ':memory:', STANDIN_WEB_ROOT: OUT }, { echo: false });
 
-const FIRST_SCREEN = '[data-testid="splash.page"], [data-testid="skeleton.page"]';
+const FIRST_SCREEN = '[data-testid="splash.page"]';
 // Login is interactive once its form or its remembered accounts show; the splash holds 2000 ms first.
 const INTERACTIVE_LOGIN = '[data-testid="login.username"], [data-testid="login.accounts.count"]';
 const SPLASH_HOLD_MS = 2000;
@@ -57,13 +57,18 @@ try {
   child.kill('SIGTERM');
 }
 
-const sorted = [...times].sort((a, b) => a - b);
-const median = sorted[Math.floor(sorted.length / 2)];
+/** Median, minimum and maximum of the runs, and the median alone. */
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return { median, text: `median ${median.toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)})` };
+}
+
+const firstScreen = stats(times);
+const loginScreen = stats(loginTimes);
 log(`Web export: ${assets.length} files, ${(raw / 1024).toFixed(1)} KiB, ${(gzip / 1024).toFixed(1)} KiB gzip`);
-log(`Page load to first screen: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)})`);
-const loginSorted = [...loginTimes].sort((a, b) => a - b);
-const loginMedian = loginSorted[Math.floor(loginSorted.length / 2)];
+log(`Page load to first screen over ${RUNS} runs: ${firstScreen.text}`);
 log(
-  `Page load to interactive Login: median ${loginMedian.toFixed(0)} ms (min ${loginSorted[0].toFixed(0)}, max ${loginSorted.at(-1).toFixed(0)}), ` +
-    `of which the splash holds ${SPLASH_HOLD_MS} ms: ${(loginMedian - SPLASH_HOLD_MS).toFixed(0)} ms without the hold`,
+  `Page load to interactive Login: ${loginScreen.text}, ` +
+    `of which the splash holds ${SPLASH_HOLD_MS} ms: ${(loginScreen.median - SPLASH_HOLD_MS).toFixed(0)} ms without the hold`,
 );

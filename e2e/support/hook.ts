@@ -1,15 +1,26 @@
 import type { Page } from '@playwright/test';
-
-/** The development builds' handle on the navigation shell (src/navigation/testHook.ts). */
-export interface QevTestHook {
-  signIn(options?: { individualType?: string }): Promise<void>;
-  currentRoute(): { name: string | null; params: string[] } | null;
-  navigate(name: string, params?: Record<string, unknown>): void;
-  slice(name: string): unknown;
-}
+import type { QevTestHook } from '../../src/navigation/testHookTypes';
 
 export type HookWindow = Window & { __qevTest?: QevTestHook };
 
 /** The name of the route the user sees; null while the hook is not installed yet. */
 export const currentRoute = (page: Page) =>
   page.evaluate(() => (window as HookWindow).__qevTest?.currentRoute()?.name ?? null);
+
+/** Waits until the app has installed the hook. */
+export const hookReady = (page: Page) => page.waitForFunction(() => !!(window as HookWindow).__qevTest);
+
+/** Stands in for a sign-in (the same post-login redirection); resolves when it is done. */
+export async function hookSignIn(page: Page, individualType?: string) {
+  await hookReady(page);
+  await page.evaluate((type) => (window as HookWindow).__qevTest!.signIn(type ? { individualType: type } : undefined), individualType);
+}
+
+export const hookNavigate = (page: Page, name: string, params: Record<string, unknown> = {}) =>
+  page.evaluate(([to, with_]) => (window as HookWindow).__qevTest!.navigate(to as string, with_ as Record<string, unknown>), [name, params] as const);
+
+/** A JSON copy of one store slice. */
+export async function hookSlice<T>(page: Page, name: string): Promise<T> {
+  await hookReady(page);
+  return page.evaluate((slice) => (window as HookWindow).__qevTest!.slice(slice), name) as Promise<T>;
+}

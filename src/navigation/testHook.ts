@@ -18,13 +18,9 @@ import type { AppStore } from '../store';
 import { processInitialRedirection, processJWTData, processLocalisation } from '../store/application/actions';
 import NavigationService from './NavigationService';
 import { getCurrentRoute, type NavigationStateLike } from './NavigationUtils';
+import type { QevTestHook } from './testHookTypes';
 
-export interface QevTestHook {
-  signIn(options?: { individualType?: string }): Promise<void>;
-  currentRoute(): { name: string | null; params: string[] } | null;
-  navigate(name: string, params?: Record<string, unknown>): void;
-  slice(name: string): unknown;
-}
+export type { QevTestHook } from './testHookTypes';
 
 declare global {
   interface Window {
