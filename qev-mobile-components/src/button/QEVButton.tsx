@@ -76,7 +76,7 @@ class QEVButtonBase extends QEVComponent<QEVButtonProps> {
 const styles = StyleSheet.create({
   touch: { padding: QEV_FIELD_PADDING, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  progress: { marginRight: 10 },
+  progress: { marginEnd: 10 },
   caption: { color: QEV_TEXT_LIGHT, fontWeight: '400', textAlign: 'center' },
 });
 

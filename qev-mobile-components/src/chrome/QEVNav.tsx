@@ -37,6 +37,6 @@ export class QEVNav extends QEVComponent<QEVNavProps> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  lead: { marginRight: 15 },
+  lead: { marginEnd: 15 },
   title: { fontWeight: 'bold' },
 });

@@ -39,13 +39,13 @@ export class QEVFieldOverride extends QEVField<QEVFieldOverrideProps> {
             {...accessibilityProps}
             testID="qev.fieldOverride.reset"
             onPress={overrideReset}
-            style={{ position: 'absolute', top: 0, right: 0, justifyContent: 'center', alignItems: 'center', padding: 13 }}
+            style={{ position: 'absolute', top: 0, end: 0, justifyContent: 'center', alignItems: 'center', padding: 13 }}
           >
             <QEVIcon name={overrideIconName ?? 'close'} size={14} />
           </TouchableOpacity>
         </View>
       );
     }
-    return cloneElement(fieldComponent, { ...rest, ref: this.fieldComponent, style: [fieldGroupStyle, style, { paddingRight: 30 }] });
+    return cloneElement(fieldComponent, { ...rest, ref: this.fieldComponent, style: [fieldGroupStyle, style, { paddingEnd: 30 }] });
   }
 }

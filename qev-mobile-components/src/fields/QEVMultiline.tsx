@@ -41,7 +41,7 @@ export class QEVMultilineBase extends SettlingWidthComponent<QEVMultilineProps &
         placeholderTextColor="grey"
         style={[
           style,
-          { height: 100, textAlignVertical: 'top', paddingLeft: 10, fontSize: QEVFont.baseFont.fontSize, fontFamily: QEV_FONT_FAMILY },
+          { height: 100, textAlignVertical: 'top', paddingStart: 10, fontSize: QEVFont.baseFont.fontSize, fontFamily: QEV_FONT_FAMILY },
           { width: this.state.width },
         ]}
       />

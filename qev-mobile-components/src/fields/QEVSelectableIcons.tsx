@@ -28,7 +28,7 @@ export class QEVSelectableIcons extends QEVComponent<QEVSelectableIconsProps> {
             <QEVIcon name={name} size={iconSize} style={style} />
           </View>
           {message ? (
-            <View style={{ flex: 1, paddingLeft: 15 }}>
+            <View style={{ flex: 1, paddingStart: 15 }}>
               <QEVText style={{ textAlign: 'left' }}>{message}</QEVText>
             </View>
           ) : null}

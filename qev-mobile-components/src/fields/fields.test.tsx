@@ -190,7 +190,7 @@ describe('typed fields in a form field', () => {
     expect(overrideReset).toHaveBeenCalledTimes(1);
     rerender(inField(field(false)));
     expect(screen.queryByTestId('picked')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('own').props.style)).toMatchObject({ paddingRight: 30, borderColor: theme.palette.colours.fieldBorder });
+    expect(StyleSheet.flatten(screen.getByTestId('own').props.style)).toMatchObject({ paddingEnd: 30, borderColor: theme.palette.colours.fieldBorder });
   });
 });
 

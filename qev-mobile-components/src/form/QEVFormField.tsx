@@ -32,7 +32,7 @@ interface QEVFormFieldState {
   position: LayoutRectangle | null;
 }
 
-const DEFAULT_FIELD: ImageStyle = { position: 'absolute', top: 10, right: 10, width: 18, height: 18 };
+const DEFAULT_FIELD: ImageStyle = { position: 'absolute', top: 10, end: 10, width: 18, height: 18 };
 const REQUIRED_COLOUR = '#C30001';
 
 /** Empty for the required mark: none, the empty text, 0 or false. */

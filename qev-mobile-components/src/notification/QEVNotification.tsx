@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     flexGrow: 1,
   },
-  iconColumn: { flex: 0.12, marginRight: 15, justifyContent: 'center' },
+  iconColumn: { flex: 0.12, marginEnd: 15, justifyContent: 'center' },
   textColumn: { flex: 0.88, alignItems: 'flex-start', justifyContent: 'center' },
   message: { fontSize: 15, textAlign: 'left' },
 });
