@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { verifyPassword } from '../src/auth/password';
 import { dataTables, openDatabase } from '../src/db';
 import { DEMO_ACCOUNTS, HOME_CHAPTER, resetDatabase, seedDatabase, seedIfEmpty } from '../src/seed';
+import { EN_US_TRANSLATIONS } from '../src/seed/translations.en';
 
 const PASSWORD = 'test-password';
 
@@ -147,6 +148,17 @@ describe('seed', () => {
     expect(rest).toEqual(seededRest);
     expect(logs).not.toBe(seededLogs);
     expect(members).not.toBe(seededMembers);
+    older.close();
+  });
+
+  test('seedIfEmpty gives an older database the texts of new tokens and keeps the texts it has', async () => {
+    const older = await seeded();
+    older.exec(`DELETE FROM translations WHERE token LIKE 'app.login.biometric.%';
+                UPDATE translations SET text = 'Changed' WHERE token = 'app.error.auth.invalidcredentials'`);
+    await seedIfEmpty(older, { demoPassword: PASSWORD });
+    const text = (token: string) => older.prepare("SELECT text FROM translations WHERE locale = 'en_US' AND token = ?").pluck().get(token);
+    expect(text('app.login.biometric.continue')).toBe(EN_US_TRANSLATIONS['app.login.biometric.continue']);
+    expect(text('app.error.auth.invalidcredentials')).toBe('Changed');
     older.close();
   });
 

@@ -310,8 +310,9 @@ export async function seedIfEmpty(db: Database, settings: Pick<Settings, 'demoPa
 }
 
 /**
- * A database seeded before the look-up lists existed gets them (and its countries' locales)
- * without losing anything else; what users changed since is never refilled.
+ * A database seeded by an older stand-in gets what was added since: the look-up lists,
+ * its countries' locales and the texts of new tokens, without losing anything else;
+ * a text or list that exists is never overwritten.
  */
 export function addMissingReferenceData(db: Database): void {
   db.transaction(() => {
@@ -319,7 +320,7 @@ export function addMissingReferenceData(db: Database): void {
     const setLocale = db.prepare('UPDATE countries SET locale = ? WHERE code = ? AND locale IS NULL');
     for (const country of COUNTRIES) setLocale.run(country.locale, country.code);
     const addText = db.prepare('INSERT OR IGNORE INTO translations (locale, token, text) VALUES (?, ?, ?)');
-    for (const row of translationRows()) if (row.token.startsWith('app.lookups.')) addText.run(row.locale, row.token, row.text);
+    for (const row of translationRows()) addText.run(row.locale, row.token, row.text);
   })();
 }
 
