@@ -1,14 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
 
-// Browser tests run the exported web build of each flavour, served by its own
-// stand-in server (started by the global set-up on free ports).
+// Browser tests run the exported web build of each flavour. Every worker starts its
+// own stand-in server on a free port (e2e/support/fixtures.ts), so tests run in
+// parallel; E2E_WORKERS overrides the worker count (half the cores by default).
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results/e2e',
   globalSetup: './e2e/support/globalSetup.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -30,6 +30,7 @@ async function step(name, action) {
   if (code !== 0) console.error(`\x1b[31m✗ ${name} failed\x1b[0m`);
 }
 
+const startedAt = Date.now();
 ensureInstalled();
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
@@ -85,5 +86,5 @@ const failedSteps = steps.filter((s) => !s.ok);
 writeFileSync(join(RESULTS, 'summary.json'), JSON.stringify({ ...total, steps }, null, 2));
 console.log('');
 for (const s of steps) console.log(`${s.ok ? '\x1b[32m✓' : '\x1b[31m✗'} ${s.name}\x1b[0m (${s.seconds}s)`);
-console.log(`Tests: ${total.passed} passed, ${total.failed} failed`);
+console.log(`Tests: ${total.passed} passed, ${total.failed} failed; wall time ${Math.round((Date.now() - startedAt) / 1000)}s`);
 process.exit(failedSteps.length || total.failed ? 1 : 0);

@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { startStandIn } from './standInServer';
 
 export type Flavour = 'member' | 'corporate';
 
@@ -47,12 +48,22 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<{ flavour: Flavour; standIn: StandIn }>({
-  flavour: ['member', { option: true }],
-  baseURL: async ({ flavour }, use) => {
-    const url = process.env[`E2E_URL_${flavour.toUpperCase()}`];
-    if (!url) throw new Error('The stand-in servers are not running (global set-up).');
-    await use(url);
+// Each worker has its own stand-in for its flavour, so tests in different workers never share server state.
+export const test = base.extend<{ standIn: StandIn }, { flavour: Flavour; standInUrl: string }>({
+  flavour: ['member', { option: true, scope: 'worker' }],
+  standInUrl: [
+    async ({ flavour }, use) => {
+      const server = await startStandIn(flavour);
+      try {
+        await use(server.url);
+      } finally {
+        await server.stop();
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standInUrl }, use) => {
+    await use(standInUrl);
   },
   standIn: async ({ request, baseURL }, use) => {
     const standIn = new StandIn(request, baseURL!);
