@@ -34,6 +34,16 @@ export class StandIn {
     await this.expectOk(this.request.delete(`${this.url}/__test__/controls`));
   }
 
+  /**
+   * Sets the stand-in's clock (`{at: '2030-01-01'}` or an ISO time with its zone), moves it
+   * (`{advanceMs}`), or puts it back to the wall clock (`{}`; a reset does too). Resolves with its time.
+   */
+  async clock(change: { at: string } | { advanceMs: number } | Record<string, never> = {}): Promise<string> {
+    const response = await this.request.post(`${this.url}/__test__/clock`, { data: change });
+    expect(response.ok(), `stand-in answered ${response.status()}`).toBe(true);
+    return (await response.json()).now;
+  }
+
   async calls(): Promise<{ object: string; operation: string; args: unknown[] }[]> {
     const response = await this.request.get(`${this.url}/__test__/calls`);
     expect(response.ok()).toBe(true);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, resolve } from 'node:path';
+import { Clock } from './clock';
 
 /** The repository root; default paths and relative settings are taken from here, whatever the working directory. */
 export const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -16,6 +17,8 @@ export interface Settings {
   testControls: boolean;
   webRoot: string;
   logLevel: string;
+  /** The one clock every date of the stand-in comes from (test controls may set it). */
+  clock: Clock;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -91,5 +94,6 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     webRoot: fromRoot(env.STANDIN_WEB_ROOT || 'dist/web'),
     logLevel,
+    clock: new Clock(),
   };
 }

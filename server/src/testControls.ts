@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ApiError } from './apiError';
 import { isRecord } from './bridge/args';
+import type { Clock } from './clock';
 import type { Settings } from './config';
 import type { Database } from './db';
 import { badRequest } from './rest/guard';
@@ -164,6 +165,28 @@ export class TestControls {
   }
 }
 
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2}))?$/;
+const MAX_CLOCK_SHIFT_MS = 100 * 365 * 24 * 60 * 60 * 1000;
+
+/** `{at}` sets the clock (a date or an ISO time with its zone), `{advanceMs}` moves it, `{}` puts it back to the wall clock. */
+export function applyClockControl(clock: Clock, body: unknown): void {
+  if (body !== undefined && body !== null && !isRecord(body)) throw badRequest('Body must be an object');
+  const { at, advanceMs } = (body ?? {}) as Record<string, unknown>;
+  if (at !== undefined && advanceMs !== undefined) throw badRequest('give either at or advanceMs, not both');
+  if (at !== undefined && at !== null) {
+    const realDay = (text: string) => new Date(`${text.slice(0, 10)}T00:00:00Z`).toISOString().slice(0, 10) === text.slice(0, 10);
+    const time = typeof at === 'string' && ISO_TIME.test(at) && realDay(at) ? Date.parse(at.length === 10 ? `${at}T00:00:00Z` : at) : NaN;
+    if (!Number.isFinite(time) || new Date(time).getUTCFullYear() < 2000 || new Date(time).getUTCFullYear() > 2200) {
+      throw badRequest('at must be a date (YYYY-MM-DD) or an ISO time with its zone, from 2000 to 2200');
+    }
+    clock.set(new Date(time));
+  } else if (advanceMs !== undefined) {
+    clock.advance(intIn(advanceMs, 'advanceMs', -MAX_CLOCK_SHIFT_MS, MAX_CLOCK_SHIFT_MS, 0));
+  } else {
+    clock.reset();
+  }
+}
+
 export function registerTestControls(
   app: FastifyInstance,
   deps: {
@@ -190,7 +213,13 @@ export function registerTestControls(
     controls.clearCalls();
     return reply.code(204).send();
   });
+  app.get('/__test__/clock', async () => ({ now: settings.clock.iso() }));
+  app.post('/__test__/clock', async (request) => {
+    applyClockControl(settings.clock, request.body);
+    return { now: settings.clock.iso() };
+  });
   app.post('/__test__/reset', async (_request, reply) => {
+    settings.clock.reset();
     controls.releaseHangs();
     controls.clear();
     controls.clearCalls();

@@ -1,5 +1,6 @@
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Clock } from '../src/clock';
 import { loadSettings, REPO_ROOT } from '../src/config';
 import { TEST_SECRET, tempDir } from './helpers';
 
@@ -15,6 +16,7 @@ describe('loadSettings', () => {
       testControls: false,
       webRoot: join(REPO_ROOT, 'dist/web'),
       logLevel: 'info',
+      clock: expect.any(Clock),
     });
   });
 
@@ -40,6 +42,7 @@ describe('loadSettings', () => {
       testControls: true,
       webRoot: '/srv/web',
       logLevel: 'warn',
+      clock: expect.any(Clock),
     });
   });
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildServer, type BuildOptions } from '../src/app';
 import { issueAccessToken } from '../src/auth/tokens';
+import { Clock } from '../src/clock';
 import type { Settings } from '../src/config';
 
 // app.inject loads light-my-request, which requires the ESM-only `cookie` package; Node runs that,
@@ -29,6 +30,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     testControls: false,
     webRoot: join(tmpdir(), 'standin-test-no-web-root'),
     logLevel: 'silent',
+    clock: new Clock(),
     ...overrides,
   };
 }
@@ -67,8 +69,9 @@ export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 /** The claims of a token, read without verifying it. */
 export const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
 
-export function validToken(ttlSeconds = 3600, secret = TEST_SECRET): string {
-  return issueAccessToken({ jwtSecret: secret }, DEMO_MEMBER, ttlSeconds);
+/** A token of the demo member issued at `nowSeconds` (the wall clock's unless given). */
+export function validToken(ttlSeconds = 3600, secret = TEST_SECRET, nowSeconds = Math.floor(Date.now() / 1000)): string {
+  return issueAccessToken({ jwtSecret: secret }, DEMO_MEMBER, ttlSeconds, nowSeconds);
 }
 
 /** Builds a token by hand, so tests can sign with any header, payload and key. */

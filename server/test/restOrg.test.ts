@@ -55,7 +55,7 @@ describe('organisation endpoints', () => {
 
   test.each([
     ['no token', {}],
-    ['an expired token', bearer(issueAccessToken({ jwtSecret: TEST_SECRET }, { memberId: 3, userName: 'demo.member', individualType: 'MEMBER', roleGroups: ['MEMBER'] }, -60))],
+    ['an expired token', bearer(issueAccessToken({ jwtSecret: TEST_SECRET }, { memberId: 3, userName: 'demo.member', individualType: 'MEMBER', roleGroups: ['MEMBER'] }, -60, Math.floor(Date.now() / 1000)))],
     ['a token signed with another key', bearer(validToken(3600, OTHER_SECRET))],
     ['a token with alg "none"', bearer(handMadeToken({ alg: 'none', typ: 'JWT' }, claims, null))],
     ['a Basic header', CLIENT_BASIC],

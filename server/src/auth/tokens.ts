@@ -28,7 +28,7 @@ export function issueAccessToken(
   settings: Pick<Settings, 'jwtSecret'>,
   member: AccessUser,
   ttlSeconds: number,
-  nowSeconds = Math.floor(Date.now() / 1000),
+  nowSeconds: number,
 ): string {
   const claims: AccessClaims = {
     sub: String(member.memberId),

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { Clock } from '../clock';
 
 /** Kinds of push notification a member can switch off, with what a member who never chose gets. */
 export const PUSH_DEFAULTS: Readonly<Record<string, boolean>> = {
@@ -85,9 +86,9 @@ export interface Binding {
  * (an `id` the server does not know, say after a reset, starts a new endpoint). With a binding the
  * endpoint now delivers to that member; without one it keeps whoever it delivered to.
  */
-export function registerEndpoint(db: Database, registration: DeviceRegistration, binding: Binding | null): NotificationEndpoint {
+export function registerEndpoint(db: Database, clock: Clock, registration: DeviceRegistration, binding: Binding | null): NotificationEndpoint {
   return db.transaction(() => {
-    const now = new Date().toISOString();
+    const now = clock.iso();
     const byId = registration.id === null ? undefined : endpointRow(db, registration.id);
     const byToken = db.prepare('SELECT * FROM push_endpoints WHERE token = ?').get(registration.token) as EndpointRow | undefined;
     const existing = byId ?? byToken;
@@ -109,16 +110,16 @@ export function registerEndpoint(db: Database, registration: DeviceRegistration,
       now,
       existing.id,
     );
-    if (binding) bindEndpoint(db, existing.id, binding);
+    if (binding) bindEndpoint(db, clock, existing.id, binding);
     return asEndpoint(endpointRow(db, existing.id) as EndpointRow);
   })();
 }
 
 /** Makes the endpoint deliver to the member; null when there is no such endpoint. */
-export function bindEndpoint(db: Database, id: number, binding: Binding): NotificationEndpoint | null {
+export function bindEndpoint(db: Database, clock: Clock, id: number, binding: Binding): NotificationEndpoint | null {
   const { changes } = db
     .prepare('UPDATE push_endpoints SET member_id = ?, session_family = ?, updated_at = ? WHERE id = ?')
-    .run(binding.memberId, binding.sessionFamily, new Date().toISOString(), id);
+    .run(binding.memberId, binding.sessionFamily, clock.iso(), id);
   return changes === 0 ? null : asEndpoint(endpointRow(db, id) as EndpointRow);
 }
 
@@ -126,8 +127,8 @@ export function bindEndpoint(db: Database, id: number, binding: Binding): Notifi
  * Stops the member's notifications reaching the device of this sign-in. Without a session family
  * (a token that names none) every device of the member is unbound. Returns how many were.
  */
-export function unbindEndpoints(db: Database, memberId: number, sessionFamily: number | null): number {
-  const now = new Date().toISOString();
+export function unbindEndpoints(db: Database, clock: Clock, memberId: number, sessionFamily: number | null): number {
+  const now = clock.iso();
   const statement =
     sessionFamily === null
       ? db.prepare('UPDATE push_endpoints SET member_id = NULL, session_family = NULL, updated_at = ? WHERE member_id = ?')

@@ -17,7 +17,7 @@ function caller(mode: AuthMode, header: string | undefined, settings: Settings, 
   if (mode === 'none') return null;
   if (!header && mode === 'optional') return null;
   const user = verifyBearer(header, settings);
-  if (user.sessionId !== undefined && !isSessionLive(db, user.sessionId, user.userName)) {
+  if (user.sessionId !== undefined && !isSessionLive(db, settings.clock, user.sessionId, user.userName)) {
     throw unauthorized('Session has ended');
   }
   return user;

@@ -36,7 +36,7 @@ function signedIn(db: Database, settings: Settings, row: SignInRow, refresh: Iss
   };
   return {
     content: {
-      access_token: issueAccessToken(settings, user, ACCESS_TOKEN_TTL_SECONDS),
+      access_token: issueAccessToken(settings, user, ACCESS_TOKEN_TTL_SECONDS, settings.clock.nowSeconds()),
       token_type: 'Bearer',
       expires_in: ACCESS_TOKEN_TTL_SECONDS,
       refresh_token: refresh.token,
@@ -66,7 +66,7 @@ export function registerAuthRoutes(app: FastifyInstance, { db, settings }: { db:
     const valid = await verifyPassword(password, row?.password_hash ?? (await decoy));
     if (!row || !valid) throw unauthorized(INVALID_CREDENTIALS, 'INVALID_CREDENTIALS');
     const device = isRecord(body.device) && typeof body.device.id === 'string' ? body.device.id.slice(0, 200) : null;
-    return signedIn(db, settings, row, issueRefreshToken(db, row.user_name, device));
+    return signedIn(db, settings, row, issueRefreshToken(db, settings.clock, row.user_name, device));
   });
 
   app.post('/auth-api/refresh-token', async (request) => {
@@ -74,7 +74,7 @@ export function registerAuthRoutes(app: FastifyInstance, { db, settings }: { db:
     const body = isRecord(request.body) ? request.body : {};
     const token = text(body, 'refresh_token', 200);
     if (token === null) throw badRequest('refresh_token is required');
-    const rotated = rotateRefreshToken(db, token);
+    const rotated = rotateRefreshToken(db, settings.clock, token);
     const row = rotated ? signInRow(db, rotated.userName) : undefined;
     if (!rotated || !row) throw unauthorized('Refresh token is not valid', 'INVALID_REFRESH_TOKEN');
     return signedIn(db, settings, row, rotated);

@@ -31,7 +31,7 @@ interface ChapterRow {
 }
 
 /** The holidays of this year and the next, as "YYYY-MM-DD"; a rule of the calendar, read at request time. */
-export function disallowedDates(countryCode: string, today = new Date()): string[] {
+export function disallowedDates(countryCode: string, today: Date): string[] {
   const year = today.getUTCFullYear();
   return [year, year + 1].flatMap((y) => (HOLIDAYS[countryCode] ?? []).map((day) => `${y}-${day}`));
 }
@@ -73,6 +73,7 @@ export function findChapterDetail(
   db: Database,
   memberId: number,
   chapterId: number | null,
+  today: Date,
   missing: (message: string) => never,
 ): ReturnType<typeof chapterDetail> {
   const id =
@@ -81,7 +82,7 @@ export function findChapterDetail(
       : chapterId;
   const row = id ? chapterRow(db, id) : undefined;
   if (!row) return missing(chapterId === null ? 'You belong to no chapter' : 'No such chapter');
-  return chapterDetail(row);
+  return chapterDetail(row, today);
 }
 
 /**
@@ -89,7 +90,7 @@ export function findChapterDetail(
  * `language.languageId` are ids of the countries and languages look-ups (the forms preset their
  * pickers with them); `countryId` and `region` are ids of the organisation lists.
  */
-export function chapterDetail(row: ChapterRow) {
+export function chapterDetail(row: ChapterRow, today: Date) {
   return {
     id: row.id,
     name: row.name,
@@ -104,6 +105,6 @@ export function chapterDetail(row: ChapterRow) {
     region: row.region_id,
     regionName: row.region_name,
     language: { languageId: row.language_id, localeCode: row.country_locale ?? 'en_US' },
-    disallowedDates: disallowedDates(row.country_code),
+    disallowedDates: disallowedDates(row.country_code, today),
   };
 }

@@ -17,7 +17,7 @@ export function verifyBearer(header: string | undefined, settings: Settings): Ac
   const match = BEARER.exec(header);
   if (!match) throw unauthorized('Authorization header must be "Bearer <access token>"');
   try {
-    return verifyAccessToken(settings, match[1]);
+    return verifyAccessToken(settings, match[1], settings.clock.nowSeconds());
   } catch (error) {
     if (error instanceof JwtError) {
       throw unauthorized(error.reason === 'expired' ? 'Access token has expired' : 'Access token is not valid');

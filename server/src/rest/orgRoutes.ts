@@ -78,7 +78,7 @@ export function registerOrgRoutes(app: FastifyInstance, { db, settings }: Deps):
     const user = bearerUser(request, settings);
     const asked = request.query['chapter-id'];
     const chapterId = asked === undefined ? null : idFrom(asked, 'chapter-id');
-    const content = findChapterDetail(db, user.memberId, chapterId, (message) => {
+    const content = findChapterDetail(db, user.memberId, chapterId, settings.clock.now(), (message) => {
       throw notFound(message);
     });
     return { content };

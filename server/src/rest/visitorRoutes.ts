@@ -52,9 +52,9 @@ export function registerVisitorRoutes(app: FastifyInstance, { db, settings }: { 
       throw forbidden('You may not register visitors for this chapter');
     }
     const date = visitDate(body.visitDate);
-    if (date < new Date().toISOString().slice(0, 10)) throw badRequest('The visit date is in the past');
+    if (date < settings.clock.today()) throw badRequest('The visit date is in the past');
     if (isoWeekday(date) !== row.meeting_weekday) throw badRequest('The visit date is not a meeting day of the chapter');
-    if (disallowedDates(row.country_code).includes(date)) throw badRequest('The chosen date falls on a holiday');
+    if (disallowedDates(row.country_code, settings.clock.now()).includes(date)) throw badRequest('The chosen date falls on a holiday');
 
     const stored = insert.run({
       chapter_id: row.id,
@@ -66,7 +66,7 @@ export function registerVisitorRoutes(app: FastifyInstance, { db, settings }: { 
       registered_by: user.memberId,
       self_registration: body.isSelfMemberRegistration === 'Y' ? 1 : 0,
       record,
-      created_at: new Date().toISOString(),
+      created_at: settings.clock.iso(),
     });
     return { content: { id: Number(stored.lastInsertRowid), chapterId: row.id, visitDate: date } };
   });

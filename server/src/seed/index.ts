@@ -10,12 +10,12 @@ import { CHAPTER_SUFFIXES, COUNTRIES, type CountrySeed, MEETING_TIMES } from './
 import { type LookupRows, lookupRows } from './lookups';
 import { COMPANY_PREFIXES, NAMES, PROFESSIONS, type Profession } from './people';
 import { Random } from './prng';
+import { SEED_REFERENCE_DATE } from './reference';
 import { EN_US_TRANSLATIONS } from './translations.en';
 
 /** Changing the seed changes every generated row; tests and demos rely on it staying put. */
 export const SEED = 20250106;
-/** Anything date-like that a seed writes counts from this day, never from the clock. */
-export const SEED_REFERENCE_DATE = '2025-01-06';
+export { SEED_REFERENCE_DATE };
 /** Ids 1 and 2 stand for the non-member groups (the organisation and a visitor); members start at 3. */
 export const FIRST_MEMBER_ID = 3;
 

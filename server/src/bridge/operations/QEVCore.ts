@@ -109,10 +109,12 @@ export default [
     operation: 'getChapterDetail',
     auth: 'required',
     args: [arg.optional(arg.integer('chapterId'))],
-    handler: ({ db, user, fail }, [asked]) => {
+    handler: ({ db, settings, user, fail }, [asked]) => {
       if (asked !== null && asked < 0) return fail(400, 'BAD_REQUEST_DATA', 'chapterId must be a chapter id');
       const chapterId = asked === 0 ? null : asked;
-      return { content: findChapterDetail(db, user.memberId, chapterId, (message) => fail(404, 'NOT_FOUND', message)) };
+      return {
+        content: findChapterDetail(db, user.memberId, chapterId, settings.clock.now(), (message) => fail(404, 'NOT_FOUND', message)),
+      };
     },
   }),
 
@@ -149,8 +151,8 @@ export default [
     operation: 'updatePushNotificationID',
     auth: 'required',
     args: [arg.integer('endpointId')],
-    handler: ({ db, user, fail }, [endpointId]) => {
-      const endpoint = bindEndpoint(db, endpointId, { memberId: user.memberId, sessionFamily: user.sessionId ?? null });
+    handler: ({ db, settings, user, fail }, [endpointId]) => {
+      const endpoint = bindEndpoint(db, settings.clock, endpointId, { memberId: user.memberId, sessionFamily: user.sessionId ?? null });
       if (!endpoint) return fail(404, 'NOT_FOUND', 'No such notification endpoint');
       return { content: endpoint };
     },

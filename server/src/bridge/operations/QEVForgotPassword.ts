@@ -10,13 +10,13 @@ export default [
     operation: 'resetPassword',
     auth: 'optional',
     args: [arg.string('email', { maxLength: 320 })],
-    handler: ({ db }, [email]) => {
+    handler: ({ db, settings }, [email]) => {
       const address = email.trim().toLowerCase();
       const known = db.prepare('SELECT 1 FROM members WHERE lower(email) = ? LIMIT 1').get(address) !== undefined;
       db.prepare('INSERT INTO password_reset_requests (email, known, requested_at) VALUES (?, ?, ?)').run(
         email,
         known ? 1 : 0,
-        new Date().toISOString(),
+        settings.clock.iso(),
       );
       return { content: { ...RESET_ANSWER.content } };
     },

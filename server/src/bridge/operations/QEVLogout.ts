@@ -8,12 +8,12 @@ export default [
     operation: 'logout',
     auth: 'required',
     args: [],
-    handler: ({ db, user }) => {
+    handler: ({ db, settings, user }) => {
       const sessionId = user.sessionId ?? null;
       const { revoked, unbound } = db.transaction(() => ({
-        revoked: revokeSession(db, user.userName, sessionId),
+        revoked: revokeSession(db, settings.clock, user.userName, sessionId),
         // This device stops receiving the user's notifications; the user's other devices keep theirs.
-        unbound: unbindEndpoints(db, user.memberId, sessionId),
+        unbound: unbindEndpoints(db, settings.clock, user.memberId, sessionId),
       }))();
       return { content: { loggedOut: true, revokedRefreshTokens: revoked, unboundEndpoints: unbound } };
     },

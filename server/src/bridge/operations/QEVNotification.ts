@@ -25,12 +25,12 @@ export default [
     operation: 'registerDevice',
     auth: 'optional',
     args: [arg.record('registration')],
-    handler: ({ db, user, fail }, [registration]) => {
+    handler: ({ db, settings, user, fail }, [registration]) => {
       const problem = registrationProblem(registration);
       if (problem) return fail(400, 'BAD_REQUEST_DATA', `registration: ${problem}`);
       const { token, id, type, platform } = registration as unknown as DeviceRegistration;
       const binding = user ? { memberId: user.memberId, sessionFamily: user.sessionId ?? null } : null;
-      return { content: registerEndpoint(db, { token, id: id ?? null, type, platform }, binding) };
+      return { content: registerEndpoint(db, settings.clock, { token, id: id ?? null, type, platform }, binding) };
     },
   }),
 ];
