@@ -268,7 +268,7 @@ describe('the reset on LOGOUT_SUCCESS', () => {
     navigation: { navigator: 'somewhere' } as RootState['navigation'],
     init: { complete: true, init: { accounts: { manager: {} } } },
     profile: { summary: { firstName: 'Ada' } },
-    membership: { rows: [1, 2, 3] },
+    membership: { ...makeStore().getState().membership, loading: true },
     slips: { loading: true },
     search: { results: ['x'] },
     contacts: { contacts: ['y'] },

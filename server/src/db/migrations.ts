@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { addMissingProfiles } from '../seed/profiles';
 
 export interface Migration {
   /** Applied once, in array order; never rename or reorder a migration that has shipped. */
@@ -190,5 +191,32 @@ export const migrations: Migration[] = [
         requested_at TEXT NOT NULL
       );
     `,
+  },
+  {
+    id: '0005-member-profiles',
+    // A database seeded before this gets its members' profiles here; a fresh one gets them from the seed.
+    up: (db) => {
+      db.exec(`
+        -- What a member's full profile adds to the member row. email and website are the profile's own
+        -- (the placeholder address, a site without a scheme); phone NULL with a mobile: only a mobile.
+        CREATE TABLE member_profiles (
+          member_id     INTEGER PRIMARY KEY REFERENCES members(id),
+          phone         TEXT,
+          mobile        TEXT,
+          email         TEXT,
+          website       TEXT,
+          address_line1 TEXT,
+          address_line2 TEXT,
+          city          TEXT,
+          state         TEXT,
+          postcode      TEXT,
+          -- ISO 3166 alpha-2; NULL together with every other address column: no address at all.
+          country_code  TEXT,
+          my_business   TEXT,
+          keywords      TEXT
+        );
+      `);
+      addMissingProfiles(db);
+    },
   },
 ];

@@ -10,6 +10,7 @@ import { CHAPTER_SUFFIXES, COUNTRIES, type CountrySeed, MEETING_TIMES } from './
 import { type LookupRows, lookupRows } from './lookups';
 import { COMPANY_PREFIXES, NAMES, PROFESSIONS, type Profession } from './people';
 import { Random } from './prng';
+import { addMissingProfiles } from './profiles';
 import { SEED_REFERENCE_DATE } from './reference';
 import { EN_US_TRANSLATIONS } from './translations.en';
 
@@ -285,6 +286,7 @@ export async function seedDatabase(
     insertRows(db, 'regions', data.regions);
     insertRows(db, 'chapters', data.chapters);
     insertRows(db, 'members', data.members);
+    addMissingProfiles(db);
     insertRows(db, 'accounts', data.accounts.map((a, i) => ({ ...a, password_hash: hashes[i] })));
     insertRows(db, 'translations', data.translations);
     insertRows(db, 'role_scopes', data.roleScopes);

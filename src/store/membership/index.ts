@@ -1,11 +1,11 @@
-// The membership store module. Present as an empty module:
-// the members and search feature fills it.
-import { emptySliceReducer, type EmptySlice } from '../emptyModule';
+// The membership store module: the chapter roster, members' full profiles and
+// the next meeting's details for its PDF.
 import type { StoreModule } from '../types';
+import { MembershipActions } from './actions';
+import { membershipReducer } from './reducer';
 
-export type MembershipState = EmptySlice;
-export const MEMBERSHIP_INITIAL_STATE: MembershipState = Object.freeze({});
-export const membershipReducer = emptySliceReducer(MEMBERSHIP_INITIAL_STATE);
-export const MembershipActions = {};
+export * from './actions';
+export * from './types';
+export { MEMBERSHIP_INITIAL_STATE, filterRoster, membershipReducer, unwrapProfile } from './reducer';
 
 export const membershipModule: StoreModule = { name: 'membership', action: MembershipActions, reducer: { membership: membershipReducer } };

@@ -4,6 +4,7 @@ import config from './QEVConfig';
 import core from './QEVCore';
 import forgotPassword from './QEVForgotPassword';
 import logout from './QEVLogout';
+import member from './QEVMember';
 import notification from './QEVNotification';
 import report from './QEVReport';
 import tos from './QEVTOS';
@@ -16,6 +17,7 @@ export const operations: readonly Operation[] = [
   ...core,
   ...forgotPassword,
   ...logout,
+  ...member,
   ...notification,
   ...report,
   ...tos,
