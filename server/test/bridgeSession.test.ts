@@ -27,6 +27,8 @@ describe('which operations need a sign-in', () => {
     ['QEVReport', 'sendLog', ['log line'], true],
     ['QEVForgotPassword', 'resetPassword', ['someone@example.com'], false],
     ['QEVLogout', 'logout', [], true],
+    ['QEVMember', 'memberSearch', [{ pageNumber: 1, pageSize: 10 }], true],
+    ['QEVMember', 'memberProfile', [3], true],
     ['QEVNotification', 'registerDevice', [{ token: 'device-token-auth-table', id: null, type: 'qev-mobile', platform: 'ios' }], false],
   ];
 
