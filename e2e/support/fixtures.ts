@@ -3,11 +3,21 @@ import { startStandIn } from './standInServer';
 
 export type Flavour = 'member' | 'corporate';
 
-type ControlMode = 'fail' | 'hang' | 'metadata';
+type ControlMode = 'fail' | 'hang' | 'metadata' | 'answer';
+/**
+ * A test control: `object` and `operation` name a bridge operation ("QEVCore" "getLanguages") or a
+ * REST route by its first path segment and the rest of its pattern ("core-api"
+ * "data/countries/:countryId/regions"; `method` narrows it to one HTTP method).
+ */
 export type Control = {
   object: string;
   operation: string;
   mode: ControlMode;
+  method?: string;
+  /** With mode "answer": the whole body sent in place of the operation's own (e.g. `{content: []}`). */
+  answer?: unknown;
+  /** With mode "fail": a plain-text answer in place of the error list. */
+  body?: string;
   times?: number;
   status?: number;
   errors?: { status?: number; message?: string; errorCode?: string }[];

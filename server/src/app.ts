@@ -8,7 +8,7 @@ import { registerLoopbackCors } from './cors';
 import { type Database, openDatabase } from './db';
 import { registerProfileImages } from './files/profileImages';
 import { registerRest } from './rest';
-import { isRestControlTarget, registerRestControls } from './rest/restControls';
+import { registerRestControls } from './rest/restControls';
 import { seedIfEmpty } from './seed';
 import { registerTestControls, TestControls } from './testControls';
 import { registerWebApp } from './web';
@@ -65,7 +65,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   registerLoopbackCors(app);
   registerBridge(app, { db, settings, operations, controls });
-  if (controls) registerRestControls(app, controls);
+  const restControls = controls ? registerRestControls(app, controls) : null;
   registerRest(app, { db, settings });
   registerProfileImages(app, { db });
   if (controls) {
@@ -73,7 +73,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       controls,
       db,
       settings,
-      knows: (object, operation) => operations.has(operationKey(object, operation)) || isRestControlTarget(object, operation),
+      knows: (object, operation) => operations.has(operationKey(object, operation)) || !!restControls?.knows(object, operation),
     });
   }
   registerWebApp(app, settings.webRoot);

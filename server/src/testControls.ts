@@ -9,12 +9,15 @@ import { resetDatabase } from './seed';
 
 /** Routes that let end-to-end tests steer the bridge; they exist only with STANDIN_TEST_CONTROLS=1. */
 
-export type ControlMode = 'fail' | 'hang' | 'metadata';
+export type ControlMode = 'fail' | 'hang' | 'metadata' | 'answer';
+const MODES: readonly ControlMode[] = ['fail', 'hang', 'metadata', 'answer'];
 
 interface Control {
   object: string;
   operation: string;
   mode: ControlMode;
+  /** A REST control may name the HTTP method; null applies to every method of the route. */
+  method: string | null;
   remaining: number;
   status: number;
   errors: ErrorRecord[];
@@ -22,6 +25,8 @@ interface Control {
   text: string | null;
   hangMs: number;
   metaData: Record<string, unknown>;
+  /** The whole body an "answer" control sends in place of the operation's own. */
+  answer: unknown;
 }
 
 export interface RecordedCall {
@@ -33,9 +38,31 @@ export interface RecordedCall {
 export type Directive =
   | { mode: 'fail'; status: number; errors: ErrorRecord[]; text: string | null }
   | { mode: 'hang'; wait(): Promise<void> }
-  | { mode: 'metadata'; metaData: Record<string, unknown> };
+  | { mode: 'metadata'; metaData: Record<string, unknown> }
+  | { mode: 'answer'; status: number; body: unknown };
 
 const MAX_CALLS = 1000;
+const HTTP_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+/** A recorded call keeps this much of its arguments: what a test needs to see, never a body that cannot be sent back. */
+const RECORD_LIMITS = { depth: 24, text: 4096, items: 200, nodes: 5000 };
+
+/** A copy of `value` cut to RECORD_LIMITS; what is left out is named in place. */
+function bounded(value: unknown, budget: { nodes: number }, depth = 0): unknown {
+  budget.nodes += 1;
+  if (typeof value === 'string') {
+    return value.length > RECORD_LIMITS.text ? `${value.slice(0, RECORD_LIMITS.text)}… (${value.length} characters)` : value;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= RECORD_LIMITS.depth || budget.nodes > RECORD_LIMITS.nodes) return '(left out)';
+  if (Array.isArray(value)) {
+    const items = value.slice(0, RECORD_LIMITS.items).map((item) => bounded(item, budget, depth + 1));
+    return value.length > RECORD_LIMITS.items ? [...items, `(${value.length - RECORD_LIMITS.items} more)`] : items;
+  }
+  const entries = Object.entries(value);
+  const kept = entries.slice(0, RECORD_LIMITS.items).map(([key, item]) => [key, bounded(item, budget, depth + 1)]);
+  if (entries.length > RECORD_LIMITS.items) kept.push(['(more)', `${entries.length - RECORD_LIMITS.items} more fields`]);
+  return Object.fromEntries(kept);
+}
 const DEFAULT_HANG_MS = 30_000;
 const MAX_HANG_MS = 10 * 60_000;
 const MAX_TEXT_BODY = 64 * 1024;
@@ -63,10 +90,15 @@ function intIn(value: unknown, name: string, min: number, max: number, fallback:
 
 export function parseControl(body: unknown, knows: (object: string, operation: string) => boolean): Control {
   if (!isRecord(body)) throw badRequest('Body must be an object');
-  const { object, operation, mode, times, status, errors, hangMs, metaData, body: text } = body;
+  const { object, operation, mode, times, status, errors, hangMs, metaData, body: text, answer, method } = body;
   if (typeof object !== 'string' || typeof operation !== 'string') throw badRequest('object and operation must be strings');
   if (!knows(object, operation)) throw badRequest(`Unknown operation ${object}.${operation}`);
-  if (mode !== 'fail' && mode !== 'hang' && mode !== 'metadata') throw badRequest('mode must be "fail", "hang" or "metadata"');
+  if (!MODES.includes(mode as ControlMode)) throw badRequest('mode must be "fail", "hang", "metadata" or "answer"');
+  if (method !== undefined && (typeof method !== 'string' || !HTTP_METHODS.includes(method.toUpperCase()))) {
+    throw badRequest(`method must be one of ${HTTP_METHODS.join(', ')}`);
+  }
+  if (mode === 'answer' && answer === undefined) throw badRequest('mode "answer" needs answer (the whole body to send)');
+  if (mode !== 'answer' && answer !== undefined) throw badRequest('answer goes with mode "answer"');
   let errorList: ErrorRecord[] | undefined;
   if (errors !== undefined) {
     if (!Array.isArray(errors) || errors.length === 0 || !errors.every(isErrorRecord)) {
@@ -80,23 +112,31 @@ export function parseControl(body: unknown, knows: (object: string, operation: s
   }
   if (metaData !== undefined && !isRecord(metaData)) throw badRequest('metaData must be an object');
   if (mode === 'metadata' && metaData === undefined) throw badRequest('mode "metadata" needs metaData');
-  // The HTTP status defaults to the first record's, when that is an error status at all.
+  // The HTTP status defaults to the first record's, when that is an error status at all; an answer's to 200.
   const first = Number(errorList?.[0]?.status ?? 500);
-  const httpStatus = intIn(status, 'status', 400, 599, Number.isInteger(first) && first >= 400 && first <= 599 ? first : 500, {
-    text: true,
-  });
+  const httpStatus =
+    mode === 'answer'
+      ? intIn(status, 'status', 200, 599, 200, { text: true })
+      : intIn(status, 'status', 400, 599, Number.isInteger(first) && first >= 400 && first <= 599 ? first : 500, { text: true });
   const fallback: ApiError = { status: httpStatus, message: 'Simulated failure', errorCode: 'SIMULATED_FAILURE' };
   return {
     object,
     operation,
-    mode,
+    mode: mode as ControlMode,
+    method: typeof method === 'string' ? method.toUpperCase() : null,
     remaining: intIn(times, 'times', 1, 10_000, 1),
     status: httpStatus,
     errors: errorList ?? (typeof text === 'string' ? [] : [fallback]),
     text: typeof text === 'string' ? text : null,
     hangMs: intIn(hangMs, 'hangMs', 0, MAX_HANG_MS, DEFAULT_HANG_MS),
     metaData: metaData ?? {},
+    answer: mode === 'answer' ? answer : undefined,
   };
+}
+
+/** Sends an "answer" directive's body as JSON, whatever its type. */
+export function sendAnswer(reply: FastifyReply, directive: Extract<Directive, { mode: 'answer' }>): FastifyReply {
+  return reply.code(directive.status).type('application/json; charset=utf-8').send(JSON.stringify(directive.body));
 }
 
 /** Answers as a "fail" directive says: with its error list, or with its text as it stands. */
@@ -119,7 +159,7 @@ export class TestControls {
   }
 
   record(object: string, operation: string, args: unknown[]): void {
-    this.calls.push({ object, operation, args });
+    this.calls.push({ object, operation, args: bounded(args, { nodes: 0 }) as unknown[] });
     if (this.calls.length > MAX_CALLS) this.calls.shift();
   }
 
@@ -132,8 +172,10 @@ export class TestControls {
   }
 
   /** The directive for this call, if a control is armed for it; arming order decides between several. */
-  take(object: string, operation: string): Directive | undefined {
-    const control = this.controls.find((c) => c.object === object && c.operation === operation);
+  take(object: string, operation: string, method?: string): Directive | undefined {
+    const control = this.controls.find(
+      (c) => c.object === object && c.operation === operation && (c.method === null || c.method === method),
+    );
     if (!control) return undefined;
     control.remaining -= 1;
     if (control.remaining <= 0) this.controls = this.controls.filter((c) => c !== control);
@@ -144,6 +186,8 @@ export class TestControls {
         return { mode: 'metadata', metaData: control.metaData };
       case 'hang':
         return { mode: 'hang', wait: () => this.hang(control.hangMs) };
+      case 'answer':
+        return { mode: 'answer', status: control.status, body: control.answer };
     }
   }
 

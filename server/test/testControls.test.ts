@@ -170,6 +170,11 @@ describe('test controls switched on', () => {
     ['a text status out of range', { object: T, operation: OP, mode: 'fail', status: '200' }],
     ['a body that is not text', { object: T, operation: OP, mode: 'fail', body: { text: 'x' } }],
     ['both errors and body', { object: T, operation: OP, mode: 'fail', body: 'x', errors: [{ status: 500, message: 'x' }] }],
+    ['answer without an answer', { object: T, operation: OP, mode: 'answer' }],
+    ['an answer in another mode', { object: T, operation: OP, mode: 'fail', answer: { content: [] } }],
+    ['an answer status below 200', { object: T, operation: OP, mode: 'answer', answer: {}, status: 101 }],
+    ['an unknown HTTP method', { object: T, operation: OP, mode: 'fail', method: 'BREW' }],
+    ['a REST route that does not exist', { object: 'core-api', operation: 'nothing/here', mode: 'fail' }],
   ])('refuses a control with %s', async (_name, control) => {
     const response = await arm(control);
     expect(response.statusCode).toBe(400);
@@ -189,6 +194,40 @@ describe('test controls switched on', () => {
     ]);
     await app.inject({ method: 'DELETE', url: '/__test__/calls' });
     expect((await app.inject({ method: 'GET', url: '/__test__/calls' })).json()).toEqual([]);
+  });
+
+  test.each([
+    ['an empty list', { content: [] }, 200],
+    ['a body without content', { something: 'else' }, 200],
+    ['a bare null', null, 200],
+    ['a very long text', { content: 'x'.repeat(200_000) }, 200],
+    ['an odd success status', { content: {} }, 202],
+  ])('answer: %s is sent as it stands, `times` over, then the operation answers as before', async (_case, answer, status) => {
+    expect((await arm({ object: 'QEVCore', operation: 'getLanguages', mode: 'answer', answer, status, times: 2 })).statusCode).toBe(201);
+    const headers = bearer(validToken());
+    for (let i = 0; i < 2; i += 1) {
+      // Before the token check too: the answer stands in for the whole operation.
+      const response = await callBridge(app, 'QEVCore', 'getLanguages', [], i === 0 ? headers : {});
+      expect([response.statusCode, response.headers['content-type']]).toEqual([status, 'application/json; charset=utf-8']);
+      expect(response.json()).toEqual(answer);
+    }
+    const own = await callBridge(app, 'QEVCore', 'getLanguages', [], headers);
+    expect(own.statusCode).toBe(200);
+    expect(own.json().content.length).toBeGreaterThan(5);
+  });
+
+  test('recorded calls are cut to a bounded size, so the list can always be read', async () => {
+    const deep = `[${'['.repeat(5000)}"bottom"${']'.repeat(5000)}]`;
+    const wide = Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`k${i}`, Array.from({ length: 10 }, () => i)]));
+    await app.inject({ method: 'POST', url: `/native-api/${T}/${OP}`, headers: { 'content-type': 'application/json' }, payload: deep });
+    await callBridge(app, T, OP, ['y'.repeat(1_000_000), wide]);
+    const calls = await app.inject({ method: 'GET', url: '/__test__/calls' });
+    expect(calls.statusCode).toBe(200);
+    expect(calls.body.length).toBeLessThan(200_000);
+    const [nested, long] = calls.json();
+    expect(JSON.stringify(nested.args)).toContain('(left out)');
+    expect(long.args[0]).toMatch(/^y{4096}… \(1000000 characters\)$/);
+    expect(Object.keys(long.args[1])).toHaveLength(201);
   });
 
   test('reset re-seeds the database and forgets controls and calls', async () => {

@@ -5,7 +5,7 @@ import type { AccessUser } from '../auth/tokens';
 import type { Settings } from '../config';
 import { badRequest, unauthorized, verifyBearer } from '../rest/guard';
 import { isSessionLive } from '../rest/refreshTokens';
-import { sendFailure, type TestControls } from '../testControls';
+import { sendAnswer, sendFailure, type TestControls } from '../testControls';
 import { argumentProblem } from './args';
 import { type AuthMode, type NativeResponse, type Operation, operationKey } from './registry';
 
@@ -44,6 +44,7 @@ export function registerBridge(
 
       const directive = controls?.take(object, operation);
       if (directive?.mode === 'fail') return sendFailure(reply, directive);
+      if (directive?.mode === 'answer') return sendAnswer(reply, directive);
       if (directive?.mode === 'hang') await directive.wait();
 
       const user = caller(op.auth, request.headers.authorization, settings, db);

@@ -1,36 +1,46 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isRecord } from '../bridge/args';
-import { sendFailure, type TestControls } from '../testControls';
+import { sendAnswer, sendFailure, type TestControls } from '../testControls';
 
 /**
- * Test controls for the script SDK's sign-in routes, armed like the bridge's with
- * `object` "auth-api" and `operation` "authenticate" or "refresh-token".
+ * Test controls for every REST route, armed like the bridge's: `object` is the route's first path
+ * segment and `operation` the rest of its pattern, e.g. "auth-api" "authenticate" or "core-api"
+ * "data/countries/:countryId/regions".
  */
-export const REST_CONTROL_OBJECT = 'auth-api';
+const ROUTE = /^\/([^/:*]+)\/(.+)$/;
+/** Not REST: the bridge (steered by its own transport) and the controls themselves. */
+const NOT_REST = ['/native-api/', '/__test__/'];
 
-const ROUTES: Readonly<Record<string, string>> = {
-  '/auth-api/authenticate': 'authenticate',
-  '/auth-api/refresh-token': 'refresh-token',
-};
-const OPERATIONS = new Set(Object.values(ROUTES));
-
-export const isRestControlTarget = (object: string, operation: string) => object === REST_CONTROL_OBJECT && OPERATIONS.has(operation);
-
-function operationOf(request: FastifyRequest): string | undefined {
-  const url = request.routeOptions.url;
-  return url !== undefined && Object.prototype.hasOwnProperty.call(ROUTES, url) ? ROUTES[url] : undefined;
+export interface RestTarget {
+  object: string;
+  operation: string;
 }
 
-/** Must be registered before the routes it steers. */
-export function registerRestControls(app: FastifyInstance, controls: TestControls): void {
+export function restTargetOf(url: string | undefined): RestTarget | undefined {
+  if (url === undefined || NOT_REST.some((prefix) => url.startsWith(prefix))) return undefined;
+  const match = ROUTE.exec(url);
+  return match ? { object: match[1], operation: match[2] } : undefined;
+}
+
+const keyOf = ({ object, operation }: RestTarget) => `${object} ${operation}`;
+
+/** Must be registered before the routes it steers; `knows` tells the controls which routes there are. */
+export function registerRestControls(app: FastifyInstance, controls: TestControls): { knows(object: string, operation: string): boolean } {
+  const routes = new Set<string>();
   const extraMetaData = new WeakMap<FastifyRequest, Record<string, unknown>>();
+
+  app.addHook('onRoute', (route) => {
+    const target = restTargetOf(route.url);
+    if (target) routes.add(keyOf(target));
+  });
 
   // Before the route's own checks, as the bridge's controls are.
   app.addHook('preHandler', async (request, reply) => {
-    const operation = operationOf(request);
-    const directive = operation ? controls.take(REST_CONTROL_OBJECT, operation) : undefined;
+    const target = restTargetOf(request.routeOptions.url);
+    const directive = target ? controls.take(target.object, target.operation, request.method) : undefined;
     if (!directive) return;
     if (directive.mode === 'fail') return sendFailure(reply, directive);
+    if (directive.mode === 'answer') return sendAnswer(reply, directive);
     if (directive.mode === 'hang') await directive.wait();
     else extraMetaData.set(request, directive.metaData);
   });
@@ -40,4 +50,6 @@ export function registerRestControls(app: FastifyInstance, controls: TestControl
     if (!metaData || reply.statusCode >= 400 || !isRecord(payload)) return payload;
     return { ...payload, metaData: { ...(isRecord(payload.metaData) ? payload.metaData : {}), ...metaData } };
   });
+
+  return { knows: (object, operation) => routes.has(keyOf({ object, operation })) };
 }
