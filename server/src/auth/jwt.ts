@@ -33,8 +33,8 @@ export function signJwt(payload: { exp: number }, secret: string): string {
   return `${input}.${sign(input, secret)}`;
 }
 
-/** Verifies signature, algorithm and expiry; `nowSeconds` is there for tests. */
-export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): JwtPayload {
+/** Verifies signature, algorithm and expiry at `nowSeconds` (the stand-in's clock). */
+export function verifyJwt(token: string, secret: string, nowSeconds: number): JwtPayload {
   const parts = token.split('.');
   if (parts.length !== 3 || !parts.every((part) => SEGMENT.test(part))) {
     throw new JwtError('Token is not a signed JWT', 'malformed');

@@ -46,7 +46,7 @@ export function issueAccessToken(
 export function verifyAccessToken(
   settings: Pick<Settings, 'jwtSecret'>,
   token: string,
-  nowSeconds?: number,
+  nowSeconds: number,
 ): AccessUser {
   const claims = verifyJwt(token, settings.jwtSecret, nowSeconds);
   const { sub, user_name: userName, individualType, roleGroups, sid } = claims;
