@@ -11,6 +11,12 @@ const kitOnly = {
   message: 'Screens draw text, inputs and touchables with the kit (QEVText, QEVTextInput, QEVButton, QEVTouchable).',
 };
 
+const backButton = {
+  name: 'react-native',
+  importNames: ['BackHandler'],
+  message: 'The device back button goes through src/platform/hardwareBack.',
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'playwright-report/', 'test-results/', '**/build/', 'server/data/', 'ios/', 'android/'],
@@ -34,7 +40,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [kitOnly] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [kitOnly, backButton] }] },
   },
   {
     // Playwright fixtures call their continuation `use`, which is not a React hook.

@@ -94,6 +94,31 @@ test.describe('the navigation shell', () => {
     await expect(tab(page, 'Visitor')).toHaveAttribute('aria-selected', 'true');
   });
 
+  for (const [from, form, menu] of [
+    ['ActivityFeed', 'CreateReferral', null],
+    ['Visitor', 'RegisterContact', 'RegisterContact'],
+  ] as const) {
+    test(`the address book opened from a form of the ${from} tab stays in that tab`, async ({ page, flavour }) => {
+      await signIn(page);
+      if (menu) {
+        await tab(page, from).click();
+        await page.getByTestId(`subNavigation.item.${menu}`).click();
+      } else {
+        await navigate(page, form);
+      }
+      await expect.poll(() => route(page)).toBe(form);
+      await navigate(page, 'ContactList', { ignoreChanges: true });
+      await expect.poll(() => route(page)).toBe('ContactList');
+      await expect(page.getByTestId('contactList.page')).toBeVisible();
+      await expect(tab(page, from)).toHaveAttribute('aria-selected', 'true');
+      await snap(page, flavour, `contacts-from-${from.toLowerCase()}`);
+      // Back returns to the form it was opened from.
+      await page.getByTestId('contactList.back').click();
+      await expect.poll(() => route(page)).toBe(form);
+      await expect(tab(page, from)).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
   test('a "USER" does not see the chapter roster', async ({ page, flavour }) => {
     await signIn(page, 'USER');
     await tab(page, 'Search').click();

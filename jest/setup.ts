@@ -254,6 +254,35 @@ jest.mock('../src/platform/network', () => {
   };
 });
 
+// The device's back button (React Native's BackHandler): `__hardwareBack.press()` asks the
+// listeners newest first, as Android does, and tells whether one handled the press;
+// `exitApp` is a jest.fn. Listeners left by a test are dropped before the next (afterEnv).
+import type { HardwareBack, HardwareBackListener } from '../src/platform/hardwareBack/types';
+
+jest.mock('../src/platform/hardwareBack', () => {
+  const listeners: HardwareBackListener[] = [];
+  const HardwareBackButton: HardwareBack = {
+    addEventListener: jest.fn((listener: HardwareBackListener) => {
+      listeners.push(listener);
+      return {
+        remove: () => {
+          const at = listeners.indexOf(listener);
+          if (at >= 0) listeners.splice(at, 1);
+        },
+      };
+    }),
+    exitApp: jest.fn(),
+  };
+  return {
+    HardwareBackButton,
+    __hardwareBack: {
+      press: () => [...listeners].reverse().some((listener) => listener() === true),
+      listenerCount: () => listeners.length,
+      reset: () => void listeners.splice(0),
+    },
+  };
+});
+
 // Mail composer (expo-mail-composer): each composition is recorded by the
 // jest.fn `compose`; `mailtoAddress` and `cleanAddresses` stay the real ones.
 jest.mock('../src/platform/mailComposer', () => {

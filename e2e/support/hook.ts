@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { QevTestHook } from '../../src/navigation/testHookTypes';
+import { PASSWORD } from './login';
 
 export type HookWindow = Window & { __qevTest?: QevTestHook };
 
@@ -10,10 +11,18 @@ export const currentRoute = (page: Page) =>
 /** Waits until the app has installed the hook. */
 export const hookReady = (page: Page) => page.waitForFunction(() => !!(window as HookWindow).__qevTest);
 
-/** Stands in for a sign-in (the same post-login redirection); resolves when it is done. */
-export async function hookSignIn(page: Page, individualType?: string) {
+/** The stand-in's demo account of each individual type. */
+const DEMO_ACCOUNT: Readonly<Record<string, string>> = { MEMBER: 'demo.member', USER: 'demo.user' };
+
+/**
+ * Signs in through the SDK without the Login form, as the demo account of
+ * `individualType` or as `username`, then runs the post-login pipeline; resolves
+ * when it is done.
+ */
+export async function hookSignIn(page: Page, individualType = 'MEMBER', { username = DEMO_ACCOUNT[individualType], password = PASSWORD } = {}) {
+  if (!username) throw new Error(`No demo account of type ${individualType}`);
   await hookReady(page);
-  await page.evaluate((type) => (window as HookWindow).__qevTest!.signIn(type ? { individualType: type } : undefined), individualType);
+  await page.evaluate((credentials) => (window as HookWindow).__qevTest!.signIn(credentials), { username, password });
 }
 
 export const hookNavigate = (page: Page, name: string, params: Record<string, unknown> = {}) =>

@@ -39,7 +39,7 @@ export function navigateActionFor(
   params: Params = {},
   { pop = false }: NavigateOptions = {},
 ): NavigationActionLike {
-  const path = routePathOf(name);
+  const path = routePathOf(name, root);
   if (!path || !root?.routes) return plainNavigate(name, params, pop);
   let navigator: NavigationStateLike = root;
   let depth = 0;

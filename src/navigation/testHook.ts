@@ -2,20 +2,21 @@
 // exists only in development ("dev" profile) web builds; other builds never
 // install it.
 //
-// - `signIn({ individualType })` stands in for a sign-in: it applies the
-//   server's English texts and a token carrying the claim, brings the login
-//   stack on screen and dispatches the same post-login redirection the real
-//   sign-in does (reset to `Dashboard`, What's New, the waiting navigation);
-//   it resolves when the redirection is done.
+// - `signIn({ username, password })` signs in through the SDK against the
+//   server, as the Login form would, then brings the login stack on screen
+//   and runs the post-login pipeline on the session (texts, claims, push
+//   registration, reset to `Dashboard`, What's New, the waiting navigation);
+//   it resolves when the pipeline is done, and rejects when the server refuses.
 // - `currentRoute()`: the name of the leaf route the user sees, and its param names.
 // - `navigate(name, params)`: `NavigationService.navigate`.
 // - `slice(name)`: a JSON copy of one store slice.
 import { CommonActions } from '@react-navigation/native';
+import { Auth } from 'qev-sdk';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../platform/buildConfig';
-import { QEVTranslation } from '../platform/nativeSdk';
 import type { AppStore } from '../store';
-import { processInitialRedirection, processJWTData, processLocalisation } from '../store/application/actions';
+import { resumeSession } from '../store/auth';
+import type { NavigatorObject } from './NavigationService';
 import NavigationService from './NavigationService';
 import { getCurrentRoute, type NavigationStateLike } from './NavigationUtils';
 import type { QevTestHook } from './testHookTypes';
@@ -26,13 +27,6 @@ declare global {
   interface Window {
     __qevTest?: QevTestHook;
   }
-}
-
-const base64Url = (record: object) => btoa(JSON.stringify(record)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-
-/** An unsigned token: the app only reads its claims. */
-function tokenWith(individualType: string): string {
-  return `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url({ individualType, roleGroups: [] })}.`;
 }
 
 function rootState(): NavigationStateLike | undefined {
@@ -55,27 +49,18 @@ async function waitFor<T>(probe: () => T | undefined, ms = 3000): Promise<T> {
   }
 }
 
-async function localise(store: AppStore): Promise<void> {
-  try {
-    const { content } = await QEVTranslation.getLocaleTranslations('en_US');
-    await store.dispatch(processLocalisation({ translations: content.translations ?? {}, locale: content.localeCode, currencyCode: 'USD' }));
-  } catch {
-    // Without the server the tokens show as they are.
-  }
-}
-
 function makeHook(store: AppStore): QevTestHook {
   return {
-    async signIn({ individualType = 'MEMBER' } = {}) {
-      await localise(store);
-      await store.dispatch(processJWTData(tokenWith(individualType)));
+    async signIn({ username, password }) {
+      const signedIn = await Auth.authenticate({ user_id: username, password });
+      if (signedIn.isError) throw new Error(`The server refused to sign in ${username}: ${JSON.stringify(signedIn.error)}`);
       const app = rootState()?.routes?.find((route) => route.name === 'App')?.state;
       if (!loginStack() && app?.key) NavigationService.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }), target: app.key });
       const login = await waitFor(() => loginStack());
       const navigation = {
         reset: (state: Parameters<typeof CommonActions.reset>[0]) => NavigationService.dispatch({ ...CommonActions.reset(state), target: login.key }),
-      };
-      await store.dispatch(processInitialRedirection(navigation));
+      } as unknown as NavigatorObject;
+      await store.dispatch(resumeSession(navigation, signedIn.value.getContent().getSession()));
     },
     currentRoute() {
       const route = getCurrentRoute(rootState());

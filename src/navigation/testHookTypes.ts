@@ -2,7 +2,8 @@
 
 /** `window.__qevTest`, the development builds' handle on the navigation shell. */
 export interface QevTestHook {
-  signIn(options?: { individualType?: string }): Promise<void>;
+  /** Signs in through the SDK and runs the post-login pipeline. */
+  signIn(credentials: { username: string; password: string }): Promise<void>;
   currentRoute(): { name: string | null; params: string[] } | null;
   navigate(name: string, params?: Record<string, unknown>): void;
   slice(name: string): unknown;

@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { AccessiblePage } from '../../components/accessibility';
+import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
 import type { RootState } from '../../store';
 import { updateModalComponent } from '../../store/application/actions';
 import type { ModalComponent } from '../../store/application/state';
@@ -69,6 +70,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
   override state: State = { selected: false };
   private readonly opacity = new Animated.Value(0);
   private readonly registration = new RootModalRegistration(this);
+  private backSubscription: HardwareBackSubscription | null = null;
 
   constructor(props: SubNavigationProps) {
     super(props, 'subNavigation');
@@ -77,6 +79,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
   override componentDidMount() {
     this.setState({ selected: true });
     this.registration.didMount();
+    this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
     const { itemAnimationDelay, itemAnimationDuration } = this.props;
     Animated.timing(this.opacity, {
       toValue: 1,
@@ -88,7 +91,15 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
 
   override componentWillUnmount() {
     this.registration.willUnmount();
+    this.backSubscription?.remove();
   }
+
+  // The navigator's own back would ask a form under the menu about leaving it; closing the menu leaves nothing.
+  private onHardwareBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.close();
+    return true;
+  };
 
   private params(): SubNavigationParams {
     return (this.props.route.params ?? {}) as SubNavigationParams;

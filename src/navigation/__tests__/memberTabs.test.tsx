@@ -79,6 +79,32 @@ describe('the member tabs', () => {
     expect(tabs().routes.find((route) => route.name === 'Visitor')!.params).toHaveProperty('subNavigation');
   });
 
+  it.each<[string, string, string, string[]]>([
+    ['ActivityFeed', 'CreateReferral', 'ActivityFeed', ['CreateReferral', 'ContactList']],
+    ['Visitor', 'RegisterContact', 'Visitor', ['RegisterContact', 'ContactList']],
+    ['More', 'Settings', 'ActivityFeed', ['ContactList']],
+  ])('ContactList opened from the %s tab (%s) opens in the %s stack', (tab, screenName, stackTab, stack) => {
+    renderShell();
+    enterTabs(tab, screenName);
+    act(() => NavigationService.navigate('ContactList', { returnPage: 'x' }));
+    expect(focusedTab()).toBe(stackTab);
+    const tabStack = tabs().routes.find((route) => route.name === stackTab)!.state!;
+    expect(tabStack.routes!.map((route) => route.name)).toEqual(stack);
+    expect(currentRoute()).toMatchObject({ name: 'ContactList', params: { returnPage: 'x' } });
+    expect(screen.getByTestId('contactList.page')).toBeOnTheScreen();
+  });
+
+  it('a shared route opened from a visitor stack under the pop-up menu stays in the visitor tab', () => {
+    renderShell();
+    enterTabs('Visitor', 'RegisterMyself');
+    fireEvent.press(screen.getByTestId('memberTabs.Search'));
+    act(() => NavigationService.navigate('CrossChapterSearch', { ignoreChanges: true }));
+    expect(rootState().routes!.map((route) => route.name)).toEqual(['App']);
+    expect(focusedTab()).toBe('Visitor');
+    expect(currentRoute().name).toBe('CrossChapterSearch');
+    expect(tabs().routes.find((route) => route.name === 'ActivityFeed')!.state).toBeUndefined();
+  });
+
   it('hides the roster from a user of type "USER"', () => {
     renderShell({ application: { ...APPLICATION_INITIAL_STATE, individualType: 'USER' } });
     enterTabs();

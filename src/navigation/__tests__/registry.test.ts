@@ -1,6 +1,6 @@
 import { NavigationKeys } from '../NavigationKeys';
 import { destinationOf, navigateActionFor } from '../nestedNavigation';
-import { ROUTE_PATHS, routePathOf } from '../routePaths';
+import { ROUTE_PATHS, routePathOf, tabInFront } from '../routePaths';
 import { getComponent } from '../RootStackNavigator';
 import { Screens, screenOf } from '../Screens';
 
@@ -62,6 +62,32 @@ describe('the route map', () => {
     ['KitGallery', ['KitGallery']],
   ])('%s lives at %p', (name, path) => {
     expect(routePathOf(name)).toEqual(path);
+  });
+
+  const onTab = (tab: string, modal?: string) => ({
+    index: modal ? 1 : 0,
+    routes: [
+      { name: 'App', state: { index: 1, routes: [{ name: 'Splash' }, { name: 'Login', state: { index: 0, routes: [{ name: 'Dashboard', state: { index: 1, routes: [{ name: 'Dashboard' }, { name: tab }] } }] } }] } },
+      ...(modal ? [{ name: modal }] : []),
+    ],
+  });
+
+  it.each<[string, object | null, string]>([
+    ['the visitor tab', onTab('Visitor'), 'Visitor'],
+    ['the visitor tab under a pop-up', onTab('Visitor', 'SubNavigation'), 'Visitor'],
+    ['the slips tab', onTab('ActivityFeed'), 'ActivityFeed'],
+    ['the More tab', onTab('More'), 'ActivityFeed'],
+    ['no state', null, 'ActivityFeed'],
+  ])('a shared route opened from %s lives in the %s stack', (_where, root, tab) => {
+    for (const name of ['CrossChapterSearch', 'SearchResults', 'ContactList', 'ContactDetails']) {
+      expect(routePathOf(name, root)).toEqual(['App', 'Login', 'Dashboard', tab, name]);
+    }
+  });
+
+  it('a route of one stack ignores the tab in front; before sign-in no tab is', () => {
+    expect(routePathOf('ViewCEU', onTab('Visitor'))).toEqual(['App', 'Login', 'Dashboard', 'ActivityFeed', 'ViewCEU']);
+    expect(routePathOf('RegisterVisitor', onTab('ActivityFeed'))).toEqual(['App', 'Login', 'Dashboard', 'Visitor', 'RegisterVisitor']);
+    expect(tabInFront({ index: 0, routes: [{ name: 'App', state: { index: 0, routes: [{ name: 'Splash' }] } }] })).toBeNull();
   });
 
   it('knows no other names', () => {

@@ -1,9 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
+// The navigation container listens to React Native's back button itself, not through the app's adapter.
+// eslint-disable-next-line no-restricted-imports
 import { BackHandler } from 'react-native';
 import FormService, { type CurrentForm, type NavigationHandlers } from '../../services/FormService';
 import { act, fireEvent, screen } from '../../test-utils';
 import NavigationService from '../NavigationService';
 import { advance, currentRoute, enterTabs, renderShell } from './harness';
+
+const { __hardwareBack } = jest.requireMock('../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } };
 
 type Ask = jest.Mock<void, [NavigationHandlers, { type: string; payload?: unknown }?]>;
 
@@ -114,6 +118,21 @@ describe('the unsaved-form guard, through the real navigators', () => {
     FormService.setCurrentForm({ name: 'Profile', instance: {}, navigation: { dispatch: jest.fn() } });
     act(() => NavigationService.navigate('Settings'));
     expect(currentRoute().name).toBe('Settings');
+  });
+
+  it('Android back on the pop-up menu over a changed form closes the menu without asking', async () => {
+    const { ask } = registerForm();
+    fireEvent.press(screen.getByTestId('memberTabs.Search'));
+    expect(currentRoute().name).toBe('SubNavigation');
+    // Screens' own listeners are asked before the navigation container's.
+    act(() => {
+      expect(__hardwareBack.press() || pressBack()).toBe(true);
+    });
+    await advance(1000);
+    expect(currentRoute().name).toBe('Profile');
+    expect(ask).not.toHaveBeenCalled();
+    expect(FormService.getCurrentForm()?.name).toBe('Profile');
+    expect(__hardwareBack.press()).toBe(false);
   });
 
   it('clears the form for clearForm with ignoreChanges, unless the action returns to the form itself', async () => {

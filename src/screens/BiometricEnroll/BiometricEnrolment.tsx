@@ -1,9 +1,10 @@
 import { QEVButton, QEVIcon, QEVSpinner, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import { BiometricType } from 'qev-sdk';
 import React from 'react';
-import { BackHandler, Image, View, type NativeEventSubscription } from 'react-native';
+import { Image, View } from 'react-native';
 import { QEVAccessibleComponent } from '../../components/accessibility';
 import { PageContainer } from '../../components/PageContainer';
+import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
 import { KeychainBiometricSessionManager } from '../../services/sdk/KeychainBiometricSessionManager';
 import { reasonOf } from '../../utils/reasonOf';
 import { openSupportRequest } from '../../utils/supportRequest';
@@ -28,13 +29,13 @@ interface BiometricEnrolmentState {
 /** The offer to sign in with biometrics next time; the choice goes back to the sign-in pipeline. */
 export class BiometricEnrolmentBase extends QEVAccessibleComponent<BiometricEnrolmentProps, BiometricEnrolmentState> {
   override state: BiometricEnrolmentState = {};
-  private backSubscription: NativeEventSubscription | null = null;
+  private backSubscription: HardwareBackSubscription | null = null;
   private mounted = false;
 
   override componentDidMount() {
     this.mounted = true;
     // Android back would leave the pipeline waiting for a choice: it counts as "continue".
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBack);
+    this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
     KeychainBiometricSessionManager.getInstance()
       .getSupportedType()
       .catch((failure: unknown) => {

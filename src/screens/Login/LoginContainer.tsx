@@ -1,9 +1,9 @@
 import { QEVComponent } from 'qev-mobile-components';
 import { Auth, type AuthenticationStatus, type Session } from 'qev-sdk';
 import React from 'react';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
+import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
 import type { AppDispatch } from '../../store';
 import { authenticate, authenticateBiometric, resumeSession } from '../../store/auth';
 import { errorNotification } from '../../store/notifications/actions';
@@ -41,14 +41,14 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
   override state: LoginContainerState = { loading: true };
   private mounted = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
-  private backSubscription: NativeEventSubscription | null = null;
+  private backSubscription: HardwareBackSubscription | null = null;
 
   override componentDidMount() {
     this.mounted = true;
     Auth.isAuthenticated().then((authenticationStatus) => {
       if (!this.mounted) return;
       this.setState({ authenticationStatus });
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.props.backHandler ?? this.handleBack);
+      this.backSubscription = HardwareBackButton.addEventListener(this.props.backHandler ?? this.handleBack);
     });
   }
 
@@ -93,7 +93,7 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
       cancelText: 'app.common.button.cancel',
       showCancel: true,
       onDismiss: () => NavigationService.back(),
-      onConfirm: () => BackHandler.exitApp(),
+      onConfirm: () => HardwareBackButton.exitApp(),
     });
     return true;
   };

@@ -1,7 +1,7 @@
 import { QEVTheme, QEVThrottleUtils } from 'qev-mobile-components';
 import { BiometricType } from 'qev-sdk';
 import React from 'react';
-import { BackHandler, I18nManager, StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { UrlLinking } from '../../../platform/linking';
 import { makeStore } from '../../../store';
 import { APPLICATION_INITIAL_STATE } from '../../../store/application/state';
@@ -18,17 +18,11 @@ const biometrics = jest.requireMock('../../../platform/biometrics') as {
 };
 const secureStore = jest.requireMock('../../../platform/secureStore') as { SecureCredentials: { supportsAuthentication: jest.Mock } };
 
-type Back = () => boolean;
-let backHandlers: Back[] = [];
+const { __hardwareBack } = jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean; listenerCount(): number } };
 
 beforeEach(() => {
   // The kit's buttons share one press latch: free it from earlier tests.
   QEVThrottleUtils.touchLatched = false;
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler as Back);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -148,14 +142,16 @@ describe('the choices', () => {
   test('Android back counts as continue while the screen is focused, and is left alone otherwise', async () => {
     const focused = renderScreen();
     await settle();
-    expect(backHandlers.map((handler) => handler())).toEqual([true]);
+    expect(__hardwareBack.listenerCount()).toBe(1);
+    expect(__hardwareBack.press()).toBe(true);
     expect(focused.onContinue).toHaveBeenCalledTimes(1);
     screen.unmount();
-    expect(backHandlers).toEqual([]);
+    expect(__hardwareBack.listenerCount()).toBe(0);
 
     const behind = renderScreen({ focused: false });
     await settle();
-    expect(backHandlers.map((handler) => handler())).toEqual([false]);
+    expect(__hardwareBack.listenerCount()).toBe(1);
+    expect(__hardwareBack.press()).toBe(false);
     expect(behind.onContinue).not.toHaveBeenCalled();
   });
 });

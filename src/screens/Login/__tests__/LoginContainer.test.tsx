@@ -1,6 +1,5 @@
 import { Auth } from 'qev-sdk';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import NavigationService, { type NavigatorObject } from '../../../navigation/NavigationService';
 import { UrlLinking } from '../../../platform/linking';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
@@ -10,17 +9,12 @@ import { LoginTestIds as ids } from '../testIds';
 import { session } from '../../../store/auth/__tests__/fixtures';
 import { accountManager } from './fixtures';
 
-let backPress: (() => boolean | null | undefined) | undefined;
-const removeBackHandler = jest.fn();
+const { HardwareBackButton, __hardwareBack } = jest.requireMock('../../../platform/hardwareBack') as {
+  HardwareBackButton: { exitApp: jest.Mock };
+  __hardwareBack: { press(): boolean; listenerCount(): number };
+};
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  backPress = undefined;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backPress = handler;
-    return { remove: removeBackHandler };
-  });
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -88,19 +82,20 @@ describe('LoginContainer', () => {
     await act(async () => jest.advanceTimersByTime(RESUME_DELAY_MS));
     expect(isLoading()).toBe(false);
     expect(onResumeSession).not.toHaveBeenCalled();
-    expect(backPress).toBe(backHandler);
+    expect(__hardwareBack.press()).toBe(true);
+    expect(backHandler).toHaveBeenCalledTimes(1);
   });
 
   test('Android back asks before leaving the app while Login is focused, and is left alone otherwise', async () => {
     jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: false });
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    HardwareBackButton.exitApp.mockClear();
     const { fake, unmount } = renderContainer();
-    expect(backPress).toBeUndefined();
+    expect(__hardwareBack.listenerCount()).toBe(0);
     await settle();
 
-    expect(backPress?.()).toBe(true);
+    expect(__hardwareBack.press()).toBe(true);
     expect(navigate).toHaveBeenCalledWith('Confirmation', expect.objectContaining({
       message: 'app.common.confirmation.exitApp',
       confirmationText: 'app.common.button.ok',
@@ -110,13 +105,14 @@ describe('LoginContainer', () => {
     const { onConfirm, onDismiss } = navigate.mock.calls[0][1] as { onConfirm(): void; onDismiss(): void };
     onDismiss();
     expect(back).toHaveBeenCalled();
+    expect(HardwareBackButton.exitApp).not.toHaveBeenCalled();
     onConfirm();
-    expect(exit).toHaveBeenCalled();
+    expect(HardwareBackButton.exitApp).toHaveBeenCalledTimes(1);
 
     fake.isFocused.mockReturnValue(false);
-    expect(backPress?.()).toBe(false);
+    expect(__hardwareBack.press()).toBe(false);
     unmount();
-    expect(removeBackHandler).toHaveBeenCalled();
+    expect(__hardwareBack.listenerCount()).toBe(0);
   });
 
   test('the forgot-password link opens its route with the support page and a way back', async () => {
