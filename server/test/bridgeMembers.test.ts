@@ -134,8 +134,10 @@ describe('member profiles in the seed', () => {
     await seedDatabase(db, { demoPassword: 'x' });
     const profiles = db.prepare('SELECT * FROM member_profiles ORDER BY member_id').all();
     expect(profiles).toHaveLength((db.prepare('SELECT count(*) FROM members').pluck().get() as number));
-    db.exec("DROP TABLE member_profiles; DELETE FROM schema_migrations WHERE id = '0005-member-profiles'");
-    expect(migrate(db, migrations)).toEqual(['0005-member-profiles']);
+    // Later migrations that extend the table run again with it.
+    const extending = ['0006-own-profile-title-photo'];
+    db.exec(`DROP TABLE member_profiles; DELETE FROM schema_migrations WHERE id IN ('0005-member-profiles', ${extending.map((id) => `'${id}'`).join(', ')})`);
+    expect(migrate(db, migrations)).toEqual(['0005-member-profiles', ...extending]);
     expect(db.prepare('SELECT * FROM member_profiles ORDER BY member_id').all()).toEqual(profiles);
     db.close();
   });

@@ -29,6 +29,11 @@ describe('which operations need a sign-in', () => {
     ['QEVLogout', 'logout', [], true],
     ['QEVMember', 'memberSearch', [{ pageNumber: 1, pageSize: 10 }], true],
     ['QEVMember', 'memberProfile', [3], true],
+    ['QEVProfile', 'full', [true], true],
+    ['QEVProfile', 'summary', [], true],
+    ['QEVProfile', 'getTitles', [], true],
+    ['QEVProfile', 'update', [{ address: { city: 'Reading' } }], true],
+    ['QEVProfile', 'saveProfileImage', ['/9j/4AAQ'], true],
     ['QEVNotification', 'registerDevice', [{ token: 'device-token-auth-table', id: null, type: 'qev-mobile', platform: 'ios' }], false],
   ];
 

@@ -7,6 +7,7 @@ import { LISTENER_ORDER, SLICE_ORDER } from './modules';
 import { NAVIGATION_INITIAL_STATE } from './navigation';
 import { INVITATION_INITIAL_STATE } from './invitation';
 import { NOTIFICATIONS_INITIAL_STATE } from './notifications';
+import { PROFILE_INITIAL_STATE } from './profile';
 import type { Action, SdkResult, StoreApi } from './types';
 
 const SLICES: (keyof RootState)[] = [
@@ -267,7 +268,7 @@ describe('the reset on LOGOUT_SUCCESS', () => {
     },
     navigation: { navigator: 'somewhere' } as RootState['navigation'],
     init: { complete: true, init: { accounts: { manager: {} } } },
-    profile: { summary: { firstName: 'Ada' } },
+    profile: { ...PROFILE_INITIAL_STATE, loading: false, profile: { summary: { firstName: 'Ada' } } },
     membership: { ...makeStore().getState().membership, loading: true },
     slips: { loading: true },
     search: { results: ['x'] },

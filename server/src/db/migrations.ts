@@ -219,4 +219,15 @@ export const migrations: Migration[] = [
       addMissingProfiles(db);
     },
   },
+  {
+    id: '0006-own-profile-title-photo',
+    up: `
+      -- The member's personal title (an id of the titles list) and the photo the member uploaded
+      -- last: photo_id is then members.profile_image_id, photo_jpeg its bytes.
+      ALTER TABLE member_profiles ADD COLUMN title_id INTEGER;
+      ALTER TABLE member_profiles ADD COLUMN photo_id TEXT CHECK (photo_id GLOB '[A-Za-z0-9_-]*' AND length(photo_id) BETWEEN 1 AND 64);
+      ALTER TABLE member_profiles ADD COLUMN photo_jpeg BLOB;
+      CREATE UNIQUE INDEX member_profiles_photo ON member_profiles(photo_id);
+    `,
+  },
 ];

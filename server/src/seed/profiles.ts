@@ -131,6 +131,12 @@ export const PROFILE_CASES: Readonly<Record<number, Override>> = {
     state: 'Thames Valley',
     postcode: 'RG1 2AB',
     country_code: 'GB',
+    // The own-profile page draws bold text and links, and must leave the script link inert.
+    my_business:
+      '<p><b>Morgan Coaching</b> helps owners grow teams that run without them.</p>' +
+      '<p>Read <a href="https://www.morgancoaching.example/cases">our case studies</a>, ' +
+      '<a href="mailto:alex@morgancoaching.example">write to me</a> or <a href="javascript:alert(document.domain)">try the quiz</a>.</p>',
+    keywords: '<p>coaching, leadership, <a href="https://www.morgancoaching.example/teams">team building</a></p>',
   },
   // Only a mobile and the placeholder e-mail; no website or address.
   5: { phone: null, email: placeholderEmail(5), website: null, address_line1: null, address_line2: null, city: null, state: null, postcode: null, country_code: null },

@@ -1,11 +1,11 @@
-// The profile store module. Present as an empty module:
-// the profile and settings feature fills it.
-import { emptySliceReducer, type EmptySlice } from '../emptyModule';
+// The profile store module: the signed-in user's own profile.
 import type { StoreModule } from '../types';
+import * as ProfileActions from './actions';
+import { profileReducer } from './reducer';
 
-export type ProfileState = EmptySlice;
-export const PROFILE_INITIAL_STATE: ProfileState = Object.freeze({});
-export const profileReducer = emptySliceReducer(PROFILE_INITIAL_STATE);
-export const ProfileActions = {};
+export { ProfileActions };
+export { profileReducer, mapTitles, type ProfileLoadPayload } from './reducer';
+export type { ProfileSaveOutcome } from './actions';
+export * from './state';
 
 export const profileModule: StoreModule = { name: 'profile', action: ProfileActions, reducer: { profile: profileReducer } };

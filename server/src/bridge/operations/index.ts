@@ -6,6 +6,7 @@ import forgotPassword from './QEVForgotPassword';
 import logout from './QEVLogout';
 import member from './QEVMember';
 import notification from './QEVNotification';
+import profile from './QEVProfile';
 import report from './QEVReport';
 import tos from './QEVTOS';
 import translation from './QEVTranslation';
@@ -19,6 +20,7 @@ export const operations: readonly Operation[] = [
   ...logout,
   ...member,
   ...notification,
+  ...profile,
   ...report,
   ...tos,
   ...translation,
