@@ -37,6 +37,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-local-authentication', { faceIDPermission }],
     ['expo-secure-store', { faceIDPermission }],
+    // The profile photo: a picture taken or chosen, never a video, so no microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to take your profile photo.',
+        photosPermission: 'Allow $(PRODUCT_NAME) to open your photos to choose your profile photo.',
+        microphonePermission: false,
+      },
+    ],
   ],
   web: {
     bundler: 'metro',

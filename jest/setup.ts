@@ -294,3 +294,31 @@ jest.mock('../src/platform/mailComposer', () => {
     },
   };
 });
+
+// Runtime permissions: `check` and `request` are jest.fns answering held and "granted";
+// `PermissionConstants` and the Android mapping stay the real ones.
+jest.mock('../src/platform/permissions', () => {
+  const actual = jest.requireActual('../src/platform/permissions/types');
+  return {
+    ...actual,
+    Permissions: {
+      check: jest.fn(async () => true),
+      request: jest.fn(async () => 'granted'),
+    },
+  };
+});
+
+// Image picker (expo-image-picker and expo-image-manipulator): camera and album are jest.fns
+// that a test makes answer or fail; `clean` resolves. The error texts and helpers stay real.
+jest.mock('../src/platform/imagePicker', () => {
+  const actual = jest.requireActual('../src/platform/imagePicker/types');
+  const picked = { path: 'file:///data/picked/photo.jpg', width: 860, height: 1080, mime: 'image/jpeg' };
+  return {
+    ...actual,
+    ImagePicker: {
+      openCamera: jest.fn(async () => picked),
+      openPicker: jest.fn(async () => picked),
+      clean: jest.fn(async () => undefined),
+    },
+  };
+});
