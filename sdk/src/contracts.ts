@@ -25,6 +25,8 @@ export interface APISettings {
   getClientIdentifier(): string;
   getClientSecret(): string;
   getVersion(): string;
+  /** How long one HTTP request may take, in ms, before it fails as timed out; absent or 0: no bound. */
+  getRequestTimeout?(): number;
 }
 
 /** The secure-store record of the signed-in session, which the native bridge also reads. */

@@ -16,6 +16,8 @@ export { UserCredentials } from './UserCredentials';
 export { Requester } from './http/Requester';
 export { Response } from './http/Response';
 export { AuthenticatedRequester } from './http/AuthenticatedRequester';
+export { REQUEST_TIMED_OUT } from './http/Requester';
+export { freshSession, usableSession } from './session/refresh';
 
 // Beyond the list above: what the app's configuration and callers build on.
 export { ENDPOINT_CONTEXT } from './groups/Org';

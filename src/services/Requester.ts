@@ -62,11 +62,26 @@ export function isServerUnreachable(failure: unknown): boolean {
   return record !== null && isUnreachableRecord(record);
 }
 
-function handleRecord(dispatch: Dispatch, record: ApiError): Promise<undefined> {
+async function stillSignedIn(): Promise<boolean> {
+  try {
+    return (await Auth.isAuthenticated()).authenticated;
+  } catch (error) {
+    console.warn('Session check failed', error);
+    return true;
+  }
+}
+
+async function handleRecord(dispatch: Dispatch, record: ApiError): Promise<undefined> {
   if (isUnreachableRecord(record)) return offline(dispatch);
   const status = parseInt(String(record.status), 10);
-  if (status === 200) return Promise.resolve(undefined);
-  return Promise.reject(record);
+  if (status === 200) return undefined;
+  // Refused even after a renewal: when the session has ended on the server (signed out
+  // elsewhere, revoked), the renewal left none, and the app signs out as for a lost session.
+  if (status === 401 && !(await stillSignedIn())) {
+    await signOutLostSession(dispatch);
+    throw undefined;
+  }
+  throw record;
 }
 
 function handleFailure(dispatch: Dispatch, failure: unknown): Promise<undefined> {
@@ -84,13 +99,7 @@ export class Requester {
   static async execute<T>(dispatch: Dispatch, pendingCall: Promise<T>): Promise<T | undefined> {
     // The answer may arrive while the session is checked; it is read below.
     pendingCall.catch(() => undefined);
-    let authenticated = true;
-    try {
-      ({ authenticated } = await Auth.isAuthenticated());
-    } catch (error) {
-      console.warn('Session check failed', error);
-    }
-    if (!authenticated) {
+    if (!(await stillSignedIn())) {
       await signOutLostSession(dispatch);
       return Promise.reject(undefined);
     }

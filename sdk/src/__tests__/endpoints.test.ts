@@ -2,6 +2,7 @@ import { getEndpointURL } from '../endpointURL';
 import { Member } from '../groups/Member';
 import { Org } from '../groups/Org';
 import { Profile } from '../groups/Profile';
+import { Auth } from '../groups/Auth';
 import { Requester } from '../http/Requester';
 import { initialise } from '../initialise';
 import { fakeFetch, memory, resetMemory, signedIn, TestConfiguration } from './fixtures';
@@ -110,5 +111,63 @@ describe('Requester', () => {
     const fetch = fakeFetch({ status: 200 });
     expect((await new Requester('/x').execute()).error).toEqual({ error: expect.stringContaining('qev-sdk-configuration') });
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the time bound of a request', () => {
+  /** A fetch that only ends when aborted. */
+  const silentServer = () => {
+    const fetch = jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    global.fetch = fetch as unknown as typeof global.fetch;
+    return fetch;
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  test('a server that never answers fails the request as timed out once the configured bound has passed', async () => {
+    jest.useFakeTimers();
+    memory.requestTimeoutMs = 250;
+    silentServer();
+    const outcome = Org.getRoleData();
+    await jest.advanceTimersByTimeAsync(249);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await outcome).error).toEqual({ type: 'API_FETCH_ERROR', error: 'The request timed out' });
+  });
+
+  test('without a configured bound nothing aborts the request', async () => {
+    const fetch = fakeFetch({ status: 200, body: { content: 1 } });
+    await new Requester('/x').get().execute();
+    expect(fetch.mock.calls[0][1]).not.toHaveProperty('signal');
+  });
+});
+
+describe('renewing a run-out access token', () => {
+  const refreshCalls = (fetch: jest.Mock) => fetch.mock.calls.filter(([url]) => String(url).endsWith('/auth-api/refresh-token')).length;
+
+  test.each<[string, { status: number; body?: unknown } | Error, boolean]>([
+    ['400', { status: 400, body: [{ status: 400, message: 'refresh_token is required' }] }, false],
+    ['401', { status: 401, body: [{ status: 401, message: 'Refresh token is not valid' }] }, false],
+    ['408', { status: 408 }, true],
+    ['429', { status: 429, body: [{ status: 429, message: 'Too many requests' }] }, true],
+    ['503', { status: 503 }, true],
+    ['no answer', new TypeError('Network request failed'), true],
+  ])('a refresh answered %s keeps the session: %p; the lapsed token is never sent', async (_case, refresh, kept) => {
+    signedIn('lapsed', 0);
+    await initialise(new TestConfiguration());
+    const fetch = fakeFetch(refresh);
+    const result = await Org.getRoleData();
+    expect(result.isError).toBe(true);
+    expect(refreshCalls(fetch)).toBe(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(result.error).toMatchObject({ type: kept ? 'API_FETCH_ERROR' : 'NO_SESSION' });
+    expect((await Auth.isAuthenticated()).authenticated).toBe(kept);
+    expect(memory.secureRecord !== null).toBe(kept);
   });
 });

@@ -14,12 +14,15 @@ export const memory = {
   storage: new Map<string, string>(),
   secureRecord: null as { username: string; credentials: SessionCredentials; metaData: SessionMetaData } | null,
   endpointsLeftOut: [] as string[],
+  /** The HTTP time bound the configuration gives; 0: none. */
+  requestTimeoutMs: 0,
 };
 
 export function resetMemory(): void {
   memory.storage.clear();
   memory.secureRecord = null;
   memory.endpointsLeftOut = [];
+  memory.requestTimeoutMs = 0;
 }
 
 class TestStorage implements StorageProvider {
@@ -63,6 +66,9 @@ export class TestAPI extends DefaultAPIConfiguration {
   }
   getVersion() {
     return '1';
+  }
+  getRequestTimeout() {
+    return memory.requestTimeoutMs;
   }
 }
 

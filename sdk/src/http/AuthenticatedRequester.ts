@@ -1,5 +1,5 @@
 import type { NoSessionFailure, RequestFailure } from '../failures';
-import { isApiAnswerFailure } from '../failures';
+import { API_FETCH_ERROR, isApiAnswerFailure } from '../failures';
 import { SdkResult } from '../SdkResult';
 import { freshSession, usableSession } from '../session/refresh';
 import type { Session } from '../session/Session';
@@ -27,6 +27,8 @@ export class AuthenticatedRequester {
   async execute(): Promise<SdkResult<Response, RequestFailure | NoSessionFailure>> {
     const session = await usableSession();
     if (!session) return SdkResult.failure({ type: 'NO_SESSION', error: 'No signed-in session' });
+    // Still run out: the renewal found no server. The token is not sent; the call fails as unsent.
+    if (session.getCredentials().isExpired()) return SdkResult.failure({ type: API_FETCH_ERROR, error: 'The session could not be renewed' });
     const answer = await this.send(session);
     if (!(answer.isError && isApiAnswerFailure(answer.error) && answer.error.response.status === 401)) return answer;
     // The server no longer takes this token: renew it once and try again.

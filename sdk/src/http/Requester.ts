@@ -5,6 +5,9 @@ import { Response } from './Response';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'HEAD';
 
+/** The failure text of a request that outlived the configured bound. */
+export const REQUEST_TIMED_OUT = 'The request timed out';
+
 const FIXED_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
 function joinUrl(base: string, path: string): string {
@@ -40,19 +43,31 @@ export class Requester {
   async execute(): Promise<SdkResult<Response, RequestFailure>> {
     const configuration = await ConfigurationManager.getConfiguration();
     if (configuration.isError) return configuration;
+    const api = configuration.value.getAPI();
+    const bound = api.getRequestTimeout?.() ?? 0;
+    const controller = bound > 0 ? new AbortController() : null;
+    let timedOut = false;
+    const timer = controller
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, bound)
+      : undefined;
     try {
-      const api = configuration.value.getAPI();
       const base = `${api.getProtocol()}${api.getHost()}:${api.getPort()}`;
       const answer = await fetch(joinUrl(base, this.url), {
         method: this.method,
         headers: this.mergedHeaders(),
         body: this.body === undefined ? undefined : JSON.stringify(this.body),
+        ...(controller ? { signal: controller.signal } : null),
       });
       const response = await Response.process(answer);
       if (response.isSuccessful()) return SdkResult.success(response);
       return SdkResult.failure({ type: API_FETCH_ERROR, response: answer, api: response.getContent() as ApiErrorRecord });
     } catch (error) {
-      return SdkResult.failure({ type: API_FETCH_ERROR, error: messageOf(error) });
+      return SdkResult.failure({ type: API_FETCH_ERROR, error: timedOut ? REQUEST_TIMED_OUT : messageOf(error) });
+    } finally {
+      clearTimeout(timer);
     }
   }
 

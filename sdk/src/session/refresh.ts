@@ -30,8 +30,10 @@ async function requestRenewal(session: Session): Promise<Renewal> {
     .post({ refresh_token: session.getCredentials().getRefreshToken() })
     .execute();
   if (answer.isError) {
+    // Only a refusal of the refresh token itself ends the session; a busy, failing or silent
+    // server (408, 429, 5xx, no answer) leaves it for the next call to renew.
     const status = isApiAnswerFailure(answer.error) ? answer.error.response.status : 0;
-    return status >= 400 && status < 500 ? { kind: 'refused' } : { kind: 'unreachable' };
+    return status === 400 || status === 401 ? { kind: 'refused' } : { kind: 'unreachable' };
   }
   const tokens = readTokenAnswer(answer.value);
   if (!tokens) return { kind: 'refused' };

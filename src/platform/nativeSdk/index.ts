@@ -5,7 +5,7 @@ import { bridgeError, type BridgeCall } from './types';
 
 export * from './types';
 export { BRIDGE_OPERATIONS, createBridgeObjects, type BridgeObjects, type BridgeObjectName } from './objects';
-export { setAccessTokenProvider, currentAccessToken, type AccessTokenProvider } from './tokenProvider';
+export { setAccessTokenProvider, usableAccessToken, freshAccessToken, TokenUnavailableError, type AccessTokenProvider } from './tokenProvider';
 export { bridgeTimeoutMs } from './transport';
 
 // Start-up hands the bridge its server settings; the operation is answered here.

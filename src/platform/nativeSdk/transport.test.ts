@@ -1,5 +1,5 @@
 import { httpBridgeCall, adoptServerSettings } from './transport';
-import { setAccessTokenProvider } from './tokenProvider';
+import { TokenUnavailableError, setAccessTokenProvider, type AccessTokenProvider } from './tokenProvider';
 
 const { __setBuildConfig, __resetBuildConfig } = jest.requireMock('../buildConfig');
 
@@ -19,9 +19,16 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('expected the call to fail');
 }
 
+/** A provider with one token, renewed to `renewed` (null: the renewal was refused). */
+function tokens(token: string | null, renewed: string | null = null): AccessTokenProvider & { fresh: jest.Mock } {
+  return { usable: async () => token, fresh: jest.fn(async () => renewed) };
+}
+
+const bearerOf = (init: RequestInit) => (init.headers as Record<string, string>).Authorization;
+
 afterEach(() => {
   global.fetch = realFetch;
-  setAccessTokenProvider(async () => null);
+  setAccessTokenProvider(null);
   adoptServerSettings(null);
   __resetBuildConfig();
 });
@@ -30,7 +37,7 @@ describe('bridge transport', () => {
   it('posts the arguments as a list with the bearer token to the configured server', async () => {
     const fetch = answer(200, JSON.stringify({ content: { localeCode: 'en_US' }, metaData: { userId: 7 } }));
     global.fetch = fetch as unknown as typeof global.fetch;
-    setAccessTokenProvider(async () => 'token-1');
+    setAccessTokenProvider(tokens('token-1'));
     __setBuildConfig({ SERVER_PROTOCOL: 'http://', SERVER_DOMAIN: 'server.test', SERVER_PORT: '8181' });
 
     const result = await httpBridgeCall('QEVTranslation', 'getLocaleTranslations', ['en_US', 2]);
@@ -51,6 +58,56 @@ describe('bridge transport', () => {
     const [url, init] = fetch.mock.calls[0];
     expect(url).toBe('https://org.test:443/native-api/QEVCore/getLanguages');
     expect((init.headers as Record<string, string>).Authorization).toBeUndefined();
+  });
+
+  it('after a 401 asks once for a renewed token and sends once more with it', async () => {
+    const refused = JSON.stringify([{ status: 401, message: 'Token has expired' }]);
+    const fetch = jest
+      .fn<Promise<Response>, FetchArgs>()
+      .mockImplementationOnce(answer(401, refused))
+      .mockImplementationOnce(answer(200, JSON.stringify({ content: { ok: true } })));
+    global.fetch = fetch as unknown as typeof global.fetch;
+    const provider = tokens('old', 'new');
+    setAccessTokenProvider(provider);
+
+    await expect(httpBridgeCall('QEVMember', 'memberSearch', [])).resolves.toEqual({ content: { ok: true } });
+    expect(provider.fresh).toHaveBeenCalledWith('old');
+    expect(fetch.mock.calls.map(([, init]) => bearerOf(init))).toEqual(['Bearer old', 'Bearer new']);
+  });
+
+  it.each<[string, string | null, number]>([
+    ['the renewal is refused', null, 1],
+    ['the renewed token is refused too', 'new', 2],
+  ])('rejects with the 401 record when %s, sending at most twice', async (_case, renewed, sends) => {
+    const refused = [{ status: 401, message: 'Session has ended' }];
+    const fetch = answer(401, JSON.stringify(refused));
+    global.fetch = fetch as unknown as typeof global.fetch;
+    const provider = tokens('old', renewed);
+    setAccessTokenProvider(provider);
+    await expect(failureOf(httpBridgeCall('QEVMember', 'memberSearch', []))).resolves.toEqual(refused);
+    expect(fetch).toHaveBeenCalledTimes(sends);
+    expect(provider.fresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 without a token is not retried', async () => {
+    const fetch = answer(401, JSON.stringify([{ status: 401, message: 'Sign in first' }]));
+    global.fetch = fetch as unknown as typeof global.fetch;
+    const provider = tokens(null, 'new');
+    setAccessTokenProvider(provider);
+    await failureOf(httpBridgeCall('QEVMember', 'memberSearch', []));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(provider.fresh).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, AccessTokenProvider, number]>([
+    ['before sending', { usable: () => Promise.reject(new TokenUnavailableError()), fresh: async () => null }, 0],
+    ['after a 401', { usable: async () => 'old', fresh: () => Promise.reject(new TokenUnavailableError()) }, 1],
+  ])('fails as "Forwarding error" when no usable token can be had %s, without sending a lapsed one', async (_when, provider, sends) => {
+    const fetch = answer(401, JSON.stringify([{ status: 401, message: 'Token has expired' }]));
+    global.fetch = fetch as unknown as typeof global.fetch;
+    setAccessTokenProvider(provider);
+    await expect(failureOf(httpBridgeCall('QEVMember', 'memberSearch', []))).resolves.toEqual([{ status: 0, message: 'Forwarding error' }]);
+    expect(fetch).toHaveBeenCalledTimes(sends);
   });
 
   it.each([

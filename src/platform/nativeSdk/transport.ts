@@ -1,5 +1,5 @@
 import { BuildConfig } from '../buildConfig';
-import { currentAccessToken } from './tokenProvider';
+import { freshAccessToken, usableAccessToken } from './tokenProvider';
 import {
   FORWARDING_ERROR_MESSAGE,
   TIMED_OUT_MESSAGE,
@@ -49,18 +49,17 @@ function errorList(status: number, body: string): ApiError[] {
   return [{ status, message: body || `HTTP ${status}` }];
 }
 
-export const httpBridgeCall: BridgeCall = async (object, operation, args) => {
-  const token = await currentAccessToken();
+type Answer = { status: number; ok: boolean; body: string };
+
+async function post(object: string, operation: string, args: unknown[], token: string | null): Promise<Answer> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, bridgeTimeoutMs());
-  let response: Response;
-  let body: string;
   try {
-    response = await fetch(`${baseAddress()}/native-api/${object}/${operation}`, {
+    const response = await fetch(`${baseAddress()}/native-api/${object}/${operation}`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -70,16 +69,35 @@ export const httpBridgeCall: BridgeCall = async (object, operation, args) => {
       body: JSON.stringify(args),
       signal: controller.signal,
     });
-    body = await response.text();
+    return { status: response.status, ok: response.ok, body: await response.text() };
   } catch {
     throw bridgeError([{ status: 0, message: timedOut ? TIMED_OUT_MESSAGE : FORWARDING_ERROR_MESSAGE }]);
   } finally {
     clearTimeout(timer);
   }
-  if (!response.ok) throw bridgeError(errorList(response.status, body));
+}
+
+/** A token whose renewal found no server is not sent: the call fails as the server being out of reach. */
+async function tokenOr<T>(read: () => Promise<T>): Promise<T> {
   try {
-    const answer = JSON.parse(body) as NativeResponse;
-    if (answer && typeof answer === 'object' && 'content' in answer) return answer;
+    return await read();
+  } catch {
+    throw bridgeError([{ status: 0, message: FORWARDING_ERROR_MESSAGE }]);
+  }
+}
+
+export const httpBridgeCall: BridgeCall = async (object, operation, args) => {
+  const token = await tokenOr(usableAccessToken);
+  let answer = await post(object, operation, args, token);
+  if (answer.status === 401 && token) {
+    // The server no longer takes the token (run out early, or the session ended): renew once, send once more.
+    const renewed = await tokenOr(() => freshAccessToken(token));
+    if (renewed && renewed !== token) answer = await post(object, operation, args, renewed);
+  }
+  if (!answer.ok) throw bridgeError(errorList(answer.status, answer.body));
+  try {
+    const parsed = JSON.parse(answer.body) as NativeResponse;
+    if (parsed && typeof parsed === 'object' && 'content' in parsed) return parsed;
   } catch {
     // fall through: an answer we cannot read is a server fault
   }

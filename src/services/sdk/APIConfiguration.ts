@@ -1,5 +1,6 @@
 import { DefaultAPIConfiguration, registerSerialisable, type APISettings } from 'qev-sdk';
 import { BuildConfig } from '../../platform/buildConfig';
+import { bridgeTimeoutMs } from '../../platform/nativeSdk';
 
 /** The server settings handed to the native side and kept with a legacy session; never the client secret. */
 export interface ServerSettingsRecord {
@@ -34,6 +35,11 @@ export class APIConfiguration extends DefaultAPIConfiguration implements APISett
 
   getVersion(): string {
     return BuildConfig.get('API_VERSION');
+  }
+
+  /** The same bound as the bridge's, so a silent server holds no call for ever. */
+  getRequestTimeout(): number {
+    return bridgeTimeoutMs();
   }
 
   serverSettings(): ServerSettingsRecord {

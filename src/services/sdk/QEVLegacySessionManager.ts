@@ -13,7 +13,7 @@ import { getDeviceInfo } from '../../utils/AppDeviceInfo';
 import { isRecord } from '../../utils/isRecord';
 import { APIConfiguration, type ServerSettingsRecord } from './APIConfiguration';
 
-/** The secure-store entry of the record; readable without a prompt, since the bridge reads it for every call. */
+/** The secure-store entry of the record; readable without a prompt, since the session core reads it at each start. */
 export const LEGACY_SESSION_ENTRY = 'qev-sdk.session';
 
 /** The session record of the older native format, field names exact. */
@@ -47,17 +47,6 @@ async function readStored(): Promise<unknown> {
 function compact(metaData: SessionMetaData): SessionMetaData {
   const { translation, ...rest } = metaData;
   return translation ? { ...rest, translation: { localeCode: translation.localeCode } } : rest;
-}
-
-/** The access token of the signed-in session, as the native bridge needs it; null when signed out. */
-export async function readLegacyAccessToken(): Promise<string | null> {
-  const text = await SecureCredentials.getItem(LEGACY_SESSION_ENTRY);
-  if (!text) return null;
-  try {
-    return asRecord(text).access_token;
-  } catch {
-    return null;
-  }
 }
 
 /** Converts between script-SDK sessions and the older native session record. */

@@ -3,5 +3,5 @@ export { initialise } from './initialise';
 export { SDKConfiguration } from './SDKConfiguration';
 export { APIConfiguration } from './APIConfiguration';
 export { KeyValueStorageProvider } from './KeyValueStorageProvider';
-export { QEVLegacySessionManager, LEGACY_SESSION_ENTRY, readLegacyAccessToken, type LegacySessionRecord } from './QEVLegacySessionManager';
+export { QEVLegacySessionManager, LEGACY_SESSION_ENTRY, type LegacySessionRecord } from './QEVLegacySessionManager';
 export { KeychainBiometricSessionManager, credentialEntryKey } from './KeychainBiometricSessionManager';

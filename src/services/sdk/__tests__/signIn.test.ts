@@ -11,7 +11,7 @@ import {
   UserAccountManager,
   type SessionContext,
 } from 'qev-sdk';
-import { currentAccessToken } from '../../../platform/nativeSdk';
+import { usableAccessToken } from '../../../platform/nativeSdk';
 import { initialise, LEGACY_SESSION_ENTRY, SDKConfiguration } from '..';
 import { credentialEntryKey } from '../KeychainBiometricSessionManager';
 import { everythingStored, restartedApp, secureEntries, setBiometrics, setBuildConfig } from './harness';
@@ -50,7 +50,7 @@ describe('signing in against the stand-in', () => {
       sessionType: SessionType.PASSWORD,
     });
     await expect(Auth.isAuthenticated()).resolves.toMatchObject({ authenticated: true });
-    await expect(currentAccessToken()).resolves.toBe(token);
+    await expect(usableAccessToken()).resolves.toBe(token);
     expect((await Org.getRoleData()).value?.getContent()).toEqual({ groups: ['MEMBER'], individualType: 'MEMBER' });
   });
 
@@ -92,7 +92,7 @@ describe('signing in against the stand-in', () => {
 
     await restarted.sdk.SessionManager.clearSession();
     await expect(restarted.sdk.Auth.isAuthenticated()).resolves.toEqual({ authenticated: false });
-    await expect(currentAccessToken()).resolves.toBeNull();
+    await expect(usableAccessToken()).resolves.toBeNull();
     await initialise();
     await expect(Auth.isAuthenticated()).resolves.toEqual({ authenticated: false });
     await expect(UserAccountManager.hasAccounts()).resolves.toBe(true);
@@ -112,7 +112,7 @@ describe('signing in against the stand-in', () => {
     // Tokens issued within the same second are alike; the refresh token always changes.
     const after = status.session!.getCredentials();
     expect(after.getRefreshToken()).not.toBe(before);
-    await expect(currentAccessToken()).resolves.toBe(after.getAccessToken());
+    await expect(usableAccessToken()).resolves.toBe(after.getAccessToken());
     expect((await Profile.getSummary()).isError).toBe(false);
     expect(calls('/auth-api/refresh-token')).toBe(1);
   });
@@ -136,7 +136,7 @@ describe('biometric enrolment', () => {
     expect(session).toBeInstanceOf(BiometricSession);
     expect(secureEntries.get(credentialEntryKey('demo.member'))).toEqual({ value: expect.any(String), guarded: true });
     expect(await UserAccountManager.getAccount('demo.member')).toMatchObject({ sessionType: SessionType.BIOMETRIC, biometricType: BiometricType.FACE_ID });
-    await expect(currentAccessToken()).resolves.toBe(session.getCredentials().getAccessToken());
+    await expect(usableAccessToken()).resolves.toBe(session.getCredentials().getAccessToken());
 
     // Signed out, the account can still sign in with what was saved, and is not offered enrolment again.
     await SessionManager.clearSession();

@@ -54,15 +54,16 @@ export function nodeFetch(url: string, init: Init = {}) {
 }
 
 /**
- * One stand-in for the test file, and before each test a reset device whose SDK is
- * initialised against it; requests go through the returned spy.
+ * One stand-in for the test file (`settings` as for `startStandIn`), and before each
+ * test a reset device whose SDK is initialised against it; requests go through the
+ * returned spy.
  */
-export function withStandInDevice() {
+export function withStandInDevice(settings: Record<string, string> = {}) {
   const realFetch = global.fetch;
   const fetchSpy = jest.fn(nodeFetch);
   let standIn: { server: FastifyInstance; port: number } | undefined;
   beforeAll(async () => {
-    standIn = await startStandIn();
+    standIn = await startStandIn(settings);
   });
   afterAll(async () => {
     global.fetch = realFetch;
