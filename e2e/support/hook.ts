@@ -28,6 +28,10 @@ export async function hookSignIn(page: Page, individualType = 'MEMBER', { userna
 export const hookNavigate = (page: Page, name: string, params: Record<string, unknown> = {}) =>
   page.evaluate(([to, with_]) => (window as HookWindow).__qevTest!.navigate(to as string, with_ as Record<string, unknown>), [name, params] as const);
 
+/** A bridge call through the app's executor, as a screen makes it; whether it resolved. */
+export const hookRequest = (page: Page, object: string, operation: string, args: unknown[] = []) =>
+  page.evaluate(([o, op, a]) => (window as HookWindow).__qevTest!.request(o as string, op as string, a as unknown[]), [object, operation, args] as const);
+
 /** A JSON copy of one store slice. */
 export async function hookSlice<T>(page: Page, name: string): Promise<T> {
   await hookReady(page);

@@ -10,10 +10,14 @@
 // - `currentRoute()`: the name of the leaf route the user sees, and its param names.
 // - `navigate(name, params)`: `NavigationService.navigate`.
 // - `slice(name)`: a JSON copy of one store slice.
+// - `request(object, operation, args)`: a bridge call through the executor, as a
+//   screen's thunk makes it; tells whether it resolved.
 import { CommonActions } from '@react-navigation/native';
 import { Auth } from 'qev-sdk';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../platform/buildConfig';
+import bridge, { BRIDGE_OPERATIONS, type BridgeObjectName } from '../platform/nativeSdk';
+import { Requester } from '../services/Requester';
 import type { AppStore } from '../store';
 import { resumeSession } from '../store/auth';
 import type { NavigatorObject } from './NavigationService';
@@ -68,6 +72,17 @@ function makeHook(store: AppStore): QevTestHook {
     },
     navigate(name, params) {
       NavigationService.navigate(name, params);
+    },
+    async request(object, operation, args = []) {
+      const operations = (BRIDGE_OPERATIONS as Record<string, readonly string[]>)[object];
+      if (!operations?.includes(operation)) throw new Error(`No bridge operation ${object}.${operation}`);
+      const call = (bridge[object as BridgeObjectName] as Record<string, (...given: unknown[]) => Promise<unknown>>)[operation](...args);
+      try {
+        await Requester.execute(store.dispatch, call);
+        return 'resolved';
+      } catch {
+        return 'rejected';
+      }
     },
     slice(name) {
       const value = (store.getState() as unknown as Record<string, unknown>)[name];

@@ -7,4 +7,6 @@ export interface QevTestHook {
   currentRoute(): { name: string | null; params: string[] } | null;
   navigate(name: string, params?: Record<string, unknown>): void;
   slice(name: string): unknown;
+  /** A bridge call through the server-call executor; whether it resolved or rejected. */
+  request(object: string, operation: string, args?: unknown[]): Promise<'resolved' | 'rejected'>;
 }

@@ -2,7 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 // The navigation container listens to React Native's back button itself, not through the app's adapter.
 // eslint-disable-next-line no-restricted-imports
 import { BackHandler } from 'react-native';
+import { Auth, SessionManager } from 'qev-sdk';
+import { fakeBridge } from '../../../jest/fakeBridge';
 import FormService, { type CurrentForm, type NavigationHandlers } from '../../services/FormService';
+import { Requester } from '../../services/Requester';
+import { RESPONSE_METADATA } from '../../store/ActionTypes';
 import { act, fireEvent, screen } from '../../test-utils';
 import NavigationService from '../NavigationService';
 import { advance, currentRoute, enterTabs, renderShell } from './harness';
@@ -33,10 +37,12 @@ function captureHardwareBack(): () => boolean | null | undefined {
 describe('the unsaved-form guard, through the real navigators', () => {
   let pressBack: () => boolean | null | undefined;
 
+  let store: ReturnType<typeof renderShell>['store'];
+
   beforeEach(() => {
     jest.useFakeTimers();
     pressBack = captureHardwareBack();
-    renderShell();
+    ({ store } = renderShell());
     enterTabs('More');
     act(() => NavigationService.navigate('Profile'));
     expect(currentRoute().name).toBe('Profile');
@@ -133,6 +139,28 @@ describe('the unsaved-form guard, through the real navigators', () => {
     expect(ask).not.toHaveBeenCalled();
     expect(FormService.getCurrentForm()?.name).toBe('Profile');
     expect(__hardwareBack.press()).toBe(false);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a lockdown answer', () => store.dispatch({ type: RESPONSE_METADATA, payload: { auth: { lockdown: true } } }).catch(() => undefined)],
+    [
+      'a lost session',
+      () => {
+        jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: false });
+        return Requester.execute(store.dispatch, Promise.resolve({ content: {} })).catch(() => undefined);
+      },
+    ],
+  ])('%s over a changed form signs out to Splash without asking, the form dropped', async (_what, trigger) => {
+    fakeBridge.answer('QEVLogout.logout', {});
+    jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
+    const { ask } = registerForm();
+    act(() => void trigger());
+    await advance(1000);
+    await advance(1000);
+    expect(ask).not.toHaveBeenCalled();
+    expect(currentRoute().name).toBe('Splash');
+    expect(FormService.getCurrentForm()).toBeNull();
+    expect(store.getState().application.loggedOut).toBe(true);
   });
 
   it('clears the form for clearForm with ignoreChanges, unless the action returns to the form itself', async () => {

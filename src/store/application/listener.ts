@@ -28,7 +28,10 @@ function lockdownSignOut(dispatch: (action: Action) => unknown): void {
     lockdownPending = null;
   }, LOCKDOWN_GUARD_MS);
   setTimeout(() => {
+    // Nothing may hold a locked-out user in the app: a changed form is dropped, not asked about.
     NavigationService.navigate('Logout', {
+      ignoreChanges: true,
+      clearForm: true,
       onComplete: () => {
         endLockdownGuard();
         dispatch(errorNotification({ message: LOCKDOWN_MESSAGE }));

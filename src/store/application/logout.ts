@@ -1,7 +1,9 @@
 // Sign-out. Kept apart from the other application thunks because the server-call
 // executor signs out through it, and those thunks call the executor.
 import { SessionManager } from 'qev-sdk';
+import { CommonActions } from '@react-navigation/native';
 import NavigationService from '../../navigation/NavigationService';
+import { withActionParams } from '../../navigation/NavigationUtils';
 import { QEVLogout } from '../../platform/nativeSdk';
 import { PushNotifications } from '../../services/push/PushNotifications';
 import * as ActionTypes from '../ActionTypes';
@@ -10,7 +12,9 @@ import type { Action, AppDispatchOf } from '../types';
 let signingOut: Promise<void> | null = null;
 
 async function finishLocally(dispatch: AppDispatchOf, lockdown: boolean, onComplete?: () => unknown): Promise<void> {
-  NavigationService.getRootNavigator()?.reset({ index: 0, routes: [{ name: 'Splash' }] });
+  // The store is wiped next: a changed form must not stay on screen asking about it.
+  const toSplash = withActionParams(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }), { ignoreChanges: true, clearForm: true });
+  NavigationService.getRootNavigator()?.dispatch(toSplash as never);
   await dispatch({ type: ActionTypes.LOGOUT_SUCCESS, payload: { lockdown } } as Action);
   new PushNotifications({ dispatch }).clearAll();
   onComplete?.();

@@ -73,7 +73,7 @@ describe('translation safeguard', () => {
 
 describe('sign-out', () => {
   beforeEach(() => {
-    jest.spyOn(NavigationService, 'getRootNavigator').mockReturnValue({ reset: jest.fn() } as never);
+    jest.spyOn(NavigationService, 'getRootNavigator').mockReturnValue({ dispatch: jest.fn() } as never);
   });
 
   async function dirtyStore() {
@@ -94,7 +94,12 @@ describe('sign-out', () => {
     await store.dispatch(logout(false, onComplete));
     const state = store.getState();
     expect(SessionManager.clearSession).toHaveBeenCalled();
-    expect(NavigationService.getRootNavigator()?.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Splash' }] });
+    // Past any changed form: the store it shows is about to be wiped.
+    expect(NavigationService.getRootNavigator()?.dispatch).toHaveBeenCalledWith({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: 'Splash' }] },
+      params: { ignoreChanges: true, clearForm: true },
+    });
     expect(state.application).toEqual({ ...fresh.application, loggedOut: true, lockdown: false });
     expect(state.notifications.queue.size).toBe(0);
     expect(state.invitation).toEqual(fresh.invitation);
