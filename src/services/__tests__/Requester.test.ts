@@ -36,7 +36,7 @@ beforeEach(() => {
   jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
   jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'getRootNavigator').mockReturnValue({ reset: jest.fn() } as never);
+  jest.spyOn(NavigationService, 'getRootNavigator').mockReturnValue({ dispatch: jest.fn() } as never);
   fakeBridge.answer('QEVLogout.logout', true);
 });
 
