@@ -322,3 +322,9 @@ jest.mock('../src/platform/imagePicker', () => {
     },
   };
 });
+
+// Dialler: each call is recorded by the jest.fn `dial`; `dialableNumber` stays the real one.
+jest.mock('../src/platform/dialler', () => {
+  const actual = jest.requireActual('../src/platform/dialler/types');
+  return { ...actual, Dialler: { dial: jest.fn(async () => undefined) } };
+});

@@ -91,6 +91,31 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.dashboard.refreshing': 'Refreshing…',
   'app.chapterRoster.refreshingRoster': 'Refreshing roster…',
 
+  // Chapter roster and member profiles
+  'app.common.titles.memberProfile': 'Member Profile',
+  'app.chapterRoster.emptySearchMessage': 'No members to show.',
+  'app.chapterRoster.filterDescription': 'Filter by name or speciality',
+  'app.chapterRoster.membersSelected': 'members selected',
+  'app.chapterRoster.composeEmail': 'Compose Email',
+  'app.profile.contact': 'Contact',
+  'app.profile.address': 'Address',
+  'app.profile.myBusiness': 'My Business',
+  'app.profile.keywords': 'Keywords',
+  'app.accessibility.profile.name': 'Name',
+  'app.accessibility.profile.specialty': 'Speciality',
+  'app.accessibility.profile.companyName': 'Company',
+  'app.accessibility.profile.chapterName': 'Chapter',
+  'app.profile.accessibility.telephone': 'Telephone',
+  'app.profile.accessibility.mobile': 'Mobile',
+  'app.profile.accessibility.email': 'Email',
+  'app.profile.accessibility.website': 'Website',
+  'app.profile.accessibility.address': 'Address',
+  'app.worldWideSearch.results.accessibility.callTelephone': 'Call',
+  'app.worldWideSearch.results.accessibility.sendEmail': 'Send email',
+  'app.worldWideSearch.results.accessibility.viewProfile': 'View profile',
+  'app.worldWideSearch.results.accessibility.visitWebsite': 'Visit website',
+  'app.accessibility.modal.action': 'Close',
+
   // Dates: masks use the app's date-mask letters (lower case).
   'app.common.dateformat.js.shortdate': 'mm/dd/yyyy',
   'app.common.dateformat.js.full': 'mmmm d, yyyy',
@@ -149,7 +174,6 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   // Screen header, modal sheets and detail groups, as screen readers speak them
   'app.accessibility.titleHeader.back': 'Back',
   'app.accessibility.titleHeader.support': 'Help',
-  'app.accessibility.modal.action': 'Close',
   'app.accessibility.forms.edit': 'Edit',
 
   // Form placeholders the localisation sets, and the kit's remaining date formats

@@ -26,6 +26,8 @@ export interface ModalContainerProps {
   swipeToClose?: boolean;
   /** False: a press on the dimmed backdrop leaves the sheet open. */
   backdropPressToClose?: boolean;
+  /** False: closing never navigates (a sheet drawn inside another screen); `onClose` still runs. */
+  closeNavigates?: boolean;
   testID?: string;
   children?: ReactNode;
   [modalProp: string]: unknown;
@@ -38,7 +40,8 @@ interface Props extends ModalContainerProps {
 const noop = () => undefined;
 
 /** A bottom sheet on a dimmed backdrop; closing it by any means takes the route back once. */
-export class ModalContainerBase extends QEVComponent<Props> {
+export class ModalContainerBase extends QEVComponent<Props, { visible: boolean }> {
+  override state = { visible: true };
   // The window height is read once, when the container is first loaded.
   private readonly windowHeight = Dimensions.get('window').height;
   private mounted = false;
@@ -56,8 +59,13 @@ export class ModalContainerBase extends QEVComponent<Props> {
   close = (): void => {
     if (this.closed || !this.mounted) return;
     this.closed = true;
-    goBackIgnoringChanges(this.props.navigation);
+    if (this.props.closeNavigates !== false) goBackIgnoringChanges(this.props.navigation);
     this.props.onClose?.();
+  };
+
+  /** Slides the sheet out; once it has gone, `close` runs as for a swipe. */
+  hide = (): void => {
+    if (this.mounted) this.setState({ visible: false });
   };
 
   private renderTitle() {
@@ -94,6 +102,7 @@ export class ModalContainerBase extends QEVComponent<Props> {
       style,
       swipeToClose = false,
       backdropPressToClose = true,
+      closeNavigates: _closeNavigates,
       testID,
       children,
       ...modalProps
@@ -101,7 +110,7 @@ export class ModalContainerBase extends QEVComponent<Props> {
     return (
       <Modal
         {...modalProps}
-        isVisible
+        isVisible={this.state.visible}
         coverScreen={false}
         animationIn="slideInUp"
         animationOut="slideOutDown"
@@ -130,5 +139,10 @@ export class ModalContainerBase extends QEVComponent<Props> {
 
 const mapStateToProps = (state: RootState) => ({ config: state.application.config });
 
-export const ModalContainer = connect(mapStateToProps)(ModalContainerBase as never) as unknown as React.ComponentType<ModalContainerProps>;
+/** What a holder may ask of the sheet through a ref. */
+export type ModalContainerHandle = Pick<ModalContainerBase, 'close' | 'hide'>;
+
+export const ModalContainer = connect(mapStateToProps, null, null, { forwardRef: true })(ModalContainerBase as never) as unknown as React.ComponentType<
+  ModalContainerProps & React.RefAttributes<ModalContainerHandle>
+>;
 export default ModalContainer;

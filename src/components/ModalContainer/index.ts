@@ -1,1 +1,1 @@
-export { default, ModalContainer, ModalContainerBase, type ModalContainerProps } from './ModalContainer';
+export { default, ModalContainer, ModalContainerBase, type ModalContainerHandle, type ModalContainerProps } from './ModalContainer';

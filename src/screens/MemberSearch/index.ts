@@ -1,3 +1,3 @@
-import { modalPlaceholder } from '../Placeholder/PlaceholderModal';
+import { MemberSearchContainer } from './MemberSearchContainer';
 
-export default modalPlaceholder('MemberSearch', { icon: 'search' });
+export default MemberSearchContainer;

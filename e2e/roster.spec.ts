@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './support/fixtures';
+import { currentRoute, hookNavigate, hookSignIn } from './support/hook';
+import { banner } from './support/login';
+
+// The chapter roster against the stand-in's home chapter (Reading Central, 40 members),
+// signed in as demo.member through the SDK. Addresses the app opens are recorded
+// instead of opening tabs. Seeded cases: 5 Jordan Price has only a mobile and the
+// placeholder e-mail, 7 James Singh a script "website", 3 is the demo member.
+
+type OpenedWindow = Window & { __opened?: string[] };
+
+async function signIn(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as OpenedWindow).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.goto('/');
+  await hookSignIn(page);
+  await expect.poll(() => currentRoute(page)).toBe('Dashboard');
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as OpenedWindow).__opened ?? []);
+const sheet = (page: Page) => page.getByTestId('memberSearch.page');
+const rows = (page: Page) => page.getByTestId(/^member\.row\.\d+$/);
+const row = (page: Page, id: number) => page.getByTestId(`member.row.${id}`);
+const icon = (page: Page, name: string) => page.getByTestId(`member.menu.${name}`);
+const filter = (page: Page) => page.getByTestId('searchBar.input');
+
+async function openRoster(page: Page) {
+  await page.getByTestId('memberTabs.Search').click();
+  await page.getByTestId('subNavigation.item.MemberSearch').click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+const names = (page: Page) => rows(page).getByTestId('member.name').allInnerTexts();
+
+const rosterRow = (userID: number, firstName: string, lastName: string) => ({
+  userID, firstName, lastName, companyName: `${lastName} Ltd`, chapterName: 'Reading Central', speciality: 'Payroll', profileImageId: '', emailAddress: `${firstName}@x.example`, phoneNumber: '0118',
+});
+
+test.describe('the chapter roster', () => {
+  test('the spinner gives way to the chapter in the server order; the filter keeps names and specialities', async ({ page, flavour, standIn }) => {
+    await standIn.control({ object: 'QEVMember', operation: 'memberSearch', mode: 'hang', hangMs: 1500 });
+    await signIn(page);
+    await openRoster(page);
+    await expect(page.getByTestId('memberSearch.spinner')).toBeVisible();
+    await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('memberSearch.spinner')).toBeHidden();
+    const shown = await names(page);
+    const lastNames = shown.map((name) => name.split(' ').slice(-1)[0].toLowerCase());
+    expect(lastNames).toEqual([...lastNames].sort());
+    await expect(rows(page).first().getByTestId('member.photo')).toBeVisible();
+    await snap(page, flavour, 'roster-list');
+
+    await filter(page).fill('price');
+    await expect.poll(() => names(page)).toEqual(['Jordan Price']);
+    // "Blue Sky Flowers" is Jordan Price's company only: no row is kept for it.
+    await filter(page).fill('blue sky');
+    await expect(page.getByTestId('memberSearch.empty')).toBeVisible();
+    await filter(page).fill('corporate events');
+    await expect.poll(() => names(page)).toEqual(['Jordan Price']);
+    await page.getByTestId('searchBar.clear').click();
+    await expect.poll(async () => (await names(page)).length).toBeGreaterThan(5);
+    await expect(filter(page)).toHaveValue('');
+  });
+
+  test('a row shows the progress bar, then its four actions, greyed without the datum', async ({ page, flavour, standIn }) => {
+    await signIn(page);
+    await openRoster(page);
+    await standIn.control({ object: 'QEVMember', operation: 'memberProfile', mode: 'hang', hangMs: 1500 });
+    await row(page, 3).click();
+    await expect(page.getByTestId('member.menu.progress')).toBeVisible();
+    await expect(icon(page, 'eye')).toBeVisible({ timeout: 10_000 });
+    await snap(page, flavour, 'roster-open-row');
+    for (const name of ['phone', 'envelope', 'eye', 'globe']) await expect(icon(page, name)).toBeEnabled();
+    await icon(page, 'phone').click();
+    await icon(page, 'envelope').click();
+    await icon(page, 'globe').click();
+    await expect.poll(() => opened(page)).toEqual(['tel:+447700900123', expect.stringMatching(/^mailto:alex\.morgan@/), 'https://www.morgancoaching.example']);
+
+    await row(page, 5).click();
+    await expect(icon(page, 'eye')).toBeVisible();
+    await expect(icon(page, 'phone')).toBeDisabled();
+    await expect(icon(page, 'envelope')).toBeDisabled();
+    await expect(icon(page, 'globe')).toBeDisabled();
+
+    await row(page, 7).scrollIntoViewIfNeeded();
+    await row(page, 7).click();
+    await expect(icon(page, 'globe')).toBeEnabled();
+    await icon(page, 'globe').click();
+    await page.waitForTimeout(300);
+    expect(await opened(page)).toHaveLength(3);
+  });
+
+  test('the eye slides in the profile; back shows the list; the close glyph removes the sheet', async ({ page, flavour }) => {
+    await signIn(page);
+    await openRoster(page);
+    await row(page, 3).click();
+    await icon(page, 'eye').click();
+    const profile = page.getByTestId('member.profile');
+    await expect(profile).toBeVisible();
+    await expect(profile.getByText('Alex Morgan')).toBeVisible();
+    await expect(page.getByTestId('member.profile.contact.home')).toContainText('12 Market Square, Floor 2, Reading');
+    await expect(page.getByText('MEMBER PROFILE')).toBeVisible();
+    await page.waitForTimeout(600);
+    await snap(page, flavour, 'roster-profile');
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await snap(page, flavour, 'roster-profile-tablet');
+    await page.setViewportSize({ width: 412, height: 839 });
+    await page.getByTestId('titleHeader.back').click();
+    await expect(profile).toBeHidden();
+    await expect(row(page, 3)).toBeVisible();
+    await page.getByTestId('titleHeader.rightIcon').click();
+    await expect(sheet(page)).toBeHidden();
+    await expect.poll(() => currentRoute(page)).toBe('Dashboard');
+  });
+
+  test('opened on one member (as from a received referral), it shows that profile; closing leaves no route', async ({ page }) => {
+    await signIn(page);
+    await hookNavigate(page, 'MemberSearch', { selectedMemberID: 20, closeOnBack: true, ignoreChanges: true });
+    await expect(page.getByTestId('member.profile')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('titleHeader.back').click();
+    await expect(page.getByTestId('member.profile')).toBeHidden();
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByTestId('titleHeader.rightIcon').click();
+    await expect.poll(() => currentRoute(page)).toBe('Dashboard');
+  });
+
+  test('an empty roster gives one info banner and a bare sheet', async ({ page, standIn }) => {
+    await standIn.control({ object: 'QEVMember', operation: 'memberSearch', mode: 'answer', answer: { content: { results: [] } } });
+    await signIn(page);
+    await openRoster(page);
+    await expect(banner(page)).toContainText('No members to show.');
+    await expect(banner(page)).toHaveCount(1);
+    await expect(page.getByTestId('memberSearch.spinner')).toBeHidden();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('the Android form of the list shows the same rows', async ({ page, standIn }) => {
+    const android = { 1: rosterRow(51, 'Bea', 'Young'), 0: rosterRow(50, 'Abe', 'Adams'), 2: rosterRow(52, 'Cy', 'Zane') };
+    await standIn.control({ object: 'QEVMember', operation: 'memberSearch', mode: 'answer', answer: { content: { results: android } } });
+    await signIn(page);
+    await openRoster(page);
+    await expect.poll(() => names(page)).toEqual(['Abe Adams', 'Bea Young', 'Cy Zane']);
+  });
+
+  test('1000 rows are filtered within a second after the pause', async ({ page, standIn }) => {
+    const many = Array.from({ length: 1000 }, (_, i) => rosterRow(1000 + i, `Member${i}`, i === 777 ? 'Needle' : `Surname${i}`));
+    await standIn.control({ object: 'QEVMember', operation: 'memberSearch', mode: 'answer', answer: { content: { results: many } } });
+    await signIn(page);
+    await openRoster(page);
+    await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+    await filter(page).fill('needle');
+    const typed = Date.now();
+    await expect.poll(() => names(page), { timeout: 5000, intervals: [50] }).toEqual(['Member777 Needle']);
+    expect(Date.now() - typed).toBeLessThan(1500);
+  });
+});

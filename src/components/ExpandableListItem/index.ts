@@ -1,0 +1,1 @@
+export { ExpandableListItem, ExpandableListItemBase, expandableIds, type ExpandableListItemProps } from './ExpandableListItem';

@@ -1,0 +1,2 @@
+export { HtmlView, default, type HtmlViewProps } from './HtmlView';
+export { parseHtml, type HtmlNode } from './htmlTree';

@@ -1,0 +1,1 @@
+export { getSearchComponent, searchBarIds } from './SearchBar';

@@ -1,0 +1,117 @@
+import { QEV_LIGHT_BACKGROUND, QEV_LIGHT_BORDER, QEVCheckbox, QEVText } from 'qev-mobile-components';
+import React, { type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { QEVTouchable } from 'qev-mobile-components';
+import { isItemSelected, nextSelection } from './selection';
+
+export const selectableIds = {
+  list: 'selectable.list',
+  bar: 'selectable.bar',
+  count: 'selectable.count',
+  toggleAll: 'selectable.toggleAll',
+  checkbox: (key: string) => `selectable.checkbox.${key}`,
+  item: (key: string) => `selectable.item.${key}`,
+} as const;
+
+export interface SelectableListProps<T> extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'extraData'> {
+  data: readonly T[];
+  renderItem: (entry: ListRenderItemInfo<T>, state?: { selected: boolean }) => ReactElement | null;
+  keyMapper: (item: T) => unknown;
+  /** Prefix of every item key, and the list's own identity. */
+  keyPrefix?: string;
+  selected?: readonly T[];
+  /** Select mode: the bar shows and every row has a checkbox. */
+  enabled?: boolean;
+  multi?: boolean;
+  onChange?: (selection: T[]) => void;
+  /** The number after the slash in the bar. */
+  total?: number;
+  /** Translation token after the count. */
+  contextSuffix?: string;
+  selectElementStyle?: StyleProp<ViewStyle>;
+  listRef?: React.Ref<FlatList<T>>;
+}
+
+/** A virtualised list with an optional single or multiple selection, a checkbox per row and a sticky bar. */
+export class SelectableList<T> extends React.Component<SelectableListProps<T>> {
+  generateItemKey = (item: T): string => `${this.props.keyPrefix ?? 'selectable-list'}-${String(this.props.keyMapper(item))}`;
+
+  isItemSelected = (item: T): boolean => isItemSelected(this.props.selected ?? [], item, this.props);
+
+  itemSelected = (item: T, ticked: boolean) => {
+    const { selected = [], keyMapper, multi = true, onChange } = this.props;
+    const next = nextSelection(selected, item, ticked, { keyMapper, multi });
+    if (next !== null) onChange?.(next);
+  };
+
+  private toggleAll = (ticked: boolean) => {
+    this.props.onChange?.(ticked ? [...this.props.data] : []);
+  };
+
+  renderContextBar = () => {
+    const { enabled, selected = [], total = 0, contextSuffix } = this.props;
+    if (!enabled) return null;
+    return (
+      <View testID={selectableIds.bar} style={styles.bar}>
+        <View style={styles.barText}>
+          <QEVText testID={selectableIds.count} style={styles.count}>
+            {`${selected.length} / ${total} `}
+            {contextSuffix ? <QEVText style={styles.count}>{contextSuffix}</QEVText> : null}
+          </QEVText>
+        </View>
+        <QEVCheckbox testID={selectableIds.toggleAll} value={selected.length > 0} onChange={this.toggleAll} />
+      </View>
+    );
+  };
+
+  private renderItem = (entry: ListRenderItemInfo<T>) => {
+    const { enabled, renderItem, selectElementStyle } = this.props;
+    if (!enabled) return renderItem(entry);
+    const selected = this.isItemSelected(entry.item);
+    const key = this.generateItemKey(entry.item);
+    return (
+      <QEVTouchable testID={selectableIds.item(key)} activeOpacity={0.7} onPress={() => this.itemSelected(entry.item, !selected)} accessibilityState={{ checked: selected }}>
+        {renderItem(entry, { selected })}
+        <View style={[styles.checkbox, selectElementStyle]}>
+          <QEVCheckbox testID={selectableIds.checkbox(key)} value={selected} onChange={(ticked) => this.itemSelected(entry.item, ticked)} />
+        </View>
+      </QEVTouchable>
+    );
+  };
+
+  override render() {
+    const { data, renderItem: _r, keyMapper: _k, keyPrefix = 'selectable-list', selected, enabled, multi: _m, onChange: _o, total: _t, contextSuffix: _c, selectElementStyle: _s, listRef, ...listProps } = this.props;
+    return (
+      <FlatList
+        key={keyPrefix}
+        testID={selectableIds.list}
+        ref={listRef}
+        keyboardShouldPersistTaps="handled"
+        {...listProps}
+        data={data as T[]}
+        renderItem={this.renderItem}
+        keyExtractor={this.generateItemKey}
+        extraData={[selected, enabled]}
+        ListHeaderComponent={enabled ? this.renderContextBar : null}
+        stickyHeaderIndices={enabled ? [0] : undefined}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: QEV_LIGHT_BACKGROUND,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: QEV_LIGHT_BORDER,
+  },
+  barText: { flex: 1 },
+  count: { fontSize: 14, color: '#000000', textAlign: 'left' },
+  checkbox: { position: 'absolute', end: 0, top: '35%' },
+});
+
+export default SelectableList;

@@ -1,0 +1,2 @@
+export { SelectableList, selectableIds, type SelectableListProps } from './SelectableList';
+export { isItemSelected, nextSelection } from './selection';

@@ -1,0 +1,205 @@
+import React from 'react';
+import { Auth, SessionManager } from 'qev-sdk';
+import { FlatList } from 'react-native';
+import { fakeBridge } from '../../../../jest/fakeBridge';
+import { memberIds } from '../../../components/members';
+import { searchBarIds } from '../../../components/SearchBar';
+import { renderRouteStack } from '../../../components/testing/routeStack';
+import { makeStore } from '../../../store';
+import { APPLICATION_INITIAL_STATE } from '../../../store/application/state';
+import { act, fireEvent, screen } from '../../../test-utils';
+import MemberSearch from '..';
+import { selectedMemberIdOf } from '../MemberSearchContainer';
+import { memberSearchIds } from '../testIds';
+
+const hardwareBack = () => (jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } }).__hardwareBack.press();
+
+const member = (userID: number, firstName: string, lastName: string, speciality = 'Payroll') => ({ userID, firstName, lastName, speciality, companyName: `${lastName} Ltd` });
+const ROSTER = [member(7, 'Anna', 'Baker'), member(8, 'Ben', 'Cole', 'Wills'), member(9, 'Cara', 'Dunn')];
+const WRAPPED = (first: string) => ({ contact: { firstName: { value: first }, lastName: { value: 'X' }, phoneNumber: { value: '0118' } }, business: { myBusiness: { value: '' } } });
+
+function open(params?: object, individualType = 'MEMBER') {
+  const store = makeStore({ application: { ...APPLICATION_INITIAL_STATE, individualType, config: { urls: {}, userId: 7 } } });
+  const view = renderRouteStack({ MemberSearch }, { store });
+  view.open('MemberSearch', params);
+  return { ...view, store };
+}
+
+const settle = async (ms = 0) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+  await act(async () => undefined);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
+  jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
+  fakeBridge.answer('QEVMember.memberSearch', { results: ROSTER });
+  fakeBridge.answer('QEVMember.memberProfile', WRAPPED('Anna'));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const rowIds = () => screen.queryAllByTestId(/^member\.row\.\d+$/).map((row) => Number(row.props.testID.split('.').pop()));
+
+describe('the chapter roster', () => {
+  test('asks page 1 of 1000, then shows the rows in the server order under the filter box', async () => {
+    open();
+    expect(screen.getByTestId(memberSearchIds.spinner)).toBeTruthy();
+    await settle();
+    expect(fakeBridge.callsOf('QEVMember.memberSearch')).toEqual([[{ pageNumber: 1, pageSize: 1000 }]]);
+    expect(rowIds()).toEqual([7, 8, 9]);
+    expect(screen.queryByTestId(memberSearchIds.spinner)).toBeNull();
+  });
+
+  test('a non-member asks nothing and keeps the spinner', async () => {
+    open({}, 'USER');
+    await settle(1000);
+    expect(fakeBridge.callsOf('QEVMember.memberSearch')).toEqual([]);
+    expect(screen.getByTestId(memberSearchIds.spinner)).toBeTruthy();
+  });
+
+  test('typing quickly filters once, 500 ms after the last letter; no match shows the empty text; clearing brings all back', async () => {
+    const { store } = open();
+    await settle();
+    let filters = 0;
+    let shown = store.getState().membership.search.filterMembers;
+    store.subscribe(() => {
+      const next = store.getState().membership.search.filterMembers;
+      if (next !== shown) filters += 1;
+      shown = next;
+    });
+    for (const text of ['b', 'be', 'ben']) fireEvent.changeText(screen.getByTestId(searchBarIds.input), text);
+    await settle(499);
+    expect(rowIds()).toEqual([7, 8, 9]);
+    await settle(1);
+    expect(filters).toBe(1);
+    expect(rowIds()).toEqual([8]);
+    fireEvent.changeText(screen.getByTestId(searchBarIds.input), 'zzz');
+    await settle(500);
+    expect(screen.getByTestId(memberSearchIds.empty)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(searchBarIds.clear));
+    await settle(500);
+    expect(rowIds()).toEqual([7, 8, 9]);
+  });
+
+  test('each toggle fetches the profile, collapsing included; scrolling re-creates no rows', async () => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('member.row.8'));
+    await settle();
+    expect(fakeBridge.callsOf('QEVMember.memberProfile')).toEqual([[8]]);
+    expect(screen.getByTestId(memberIds.menuItem('eye'))).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('selectable.list'), { nativeEvent: { contentOffset: { y: 200 }, contentSize: { height: 900, width: 300 }, layoutMeasurement: { height: 400, width: 300 } } });
+    await settle();
+    expect(fakeBridge.callsOf('QEVMember.memberProfile')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('member.row.8'));
+    await settle();
+    expect(fakeBridge.callsOf('QEVMember.memberProfile')).toEqual([[8], [8]]);
+    expect(screen.queryByTestId(memberIds.menu)).toBeNull();
+  });
+
+  test('the last row scrolls into view 700 ms after its profile arrives, when the list is taller than its area', async () => {
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    open();
+    await settle();
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => {
+      list.props.onLayout({ nativeEvent: { layout: { height: 300, width: 320, x: 0, y: 0 } } });
+      list.props.onContentSizeChange(320, 900);
+    });
+    fireEvent.press(screen.getByTestId('member.row.9'));
+    await settle();
+    expect(screen.getByTestId(memberIds.menuItem('eye'))).toBeTruthy();
+    await settle(699);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    await settle(1);
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+
+  test('pull-to-refresh empties the filter and collapses the open row', async () => {
+    open();
+    await settle();
+    fireEvent.changeText(screen.getByTestId(searchBarIds.input), 'an');
+    fireEvent.press(screen.getByTestId('member.row.7'));
+    await settle();
+    await act(async () => screen.getByTestId('selectable.list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId(searchBarIds.input).props.value).toBe('');
+    expect(screen.queryByTestId(memberIds.menu)).toBeNull();
+    expect(fakeBridge.callsOf('QEVMember.memberSearch')).toHaveLength(2);
+  });
+
+  test('an empty roster gives one info banner, resets the slice and leaves a bare sheet', async () => {
+    fakeBridge.answer('QEVMember.memberSearch', { results: [] });
+    const { store } = open();
+    await settle();
+    expect(store.getState().notifications.app).toEqual(expect.objectContaining({ type: 'info', notifications: [{ message: 'app.chapterRoster.emptySearchMessage' }] }));
+    expect(store.getState().membership.search.completed).toBe(false);
+    expect(screen.queryByTestId(memberSearchIds.spinner)).toBeNull();
+    expect(screen.queryByTestId(memberSearchIds.results)).toBeNull();
+  });
+});
+
+describe('opening on one member', () => {
+  test.each([
+    [0, false],
+    ['abc', false],
+    [-3, false],
+    [42, true],
+    ['42', true],
+  ])('selectedMemberID %p asks for a profile: %s', (id, asks) => {
+    expect(selectedMemberIdOf(id) !== null).toBe(asks);
+  });
+
+  test('asks 500 ms after opening and shows the profile over the list; back shows the list again', async () => {
+    open({ selectedMemberID: 42 });
+    await settle(499);
+    expect(fakeBridge.callsOf('QEVMember.memberProfile')).toEqual([]);
+    await settle(1);
+    expect(fakeBridge.callsOf('QEVMember.memberProfile')).toEqual([[42]]);
+    expect(await screen.findByTestId(memberSearchIds.profile)).toBeTruthy();
+    expect(hardwareBack()).toBe(true);
+    await settle();
+    expect(screen.queryByTestId(memberSearchIds.profile)).toBeNull();
+    expect(rowIds()).toEqual([7, 8, 9]);
+  });
+
+  test('an answer after the sheet closed is dropped; the request still goes out', async () => {
+    const view = open({ selectedMemberID: 42 });
+    await settle();
+    act(() => view.navigation.goBack());
+    await settle(500);
+    expect(fakeBridge.callsOf('QEVMember.memberProfile')).toEqual([[42]]);
+    expect(view.routeNames()).toEqual(['Home']);
+  });
+});
+
+describe('Android back', () => {
+  test('is left to the navigator in the list, also with a closeOnBack route parameter', async () => {
+    open({ closeOnBack: true, ignoreChanges: true });
+    await settle();
+    expect(hardwareBack()).toBe(false);
+  });
+
+  test.each([
+    ['closeOnBack', { closeOnBack: true }],
+    ['a backHandler', { backHandler: () => undefined }],
+  ])('is consumed in embedded mode (%s) and closes without navigating', async (_case, embedding) => {
+    const store = makeStore({ application: { ...APPLICATION_INITIAL_STATE, individualType: 'MEMBER', config: { urls: {}, userId: 7 } } });
+    const Screen = MemberSearch as unknown as React.ComponentType<Record<string, unknown>>;
+    const Embedded = (props: object) => <Screen {...props} {...embedding} />;
+    const view = renderRouteStack({ MemberSearch: Embedded }, { store });
+    view.open('MemberSearch');
+    await settle();
+    expect(hardwareBack()).toBe(true);
+    await settle(1000);
+    expect(view.routeNames()).toEqual(['Home', 'MemberSearch']);
+  });
+});
+

@@ -1,0 +1,188 @@
+import { is, type List } from 'immutable';
+import { QEVFlavour, QEVFont, QEVRefreshControl, QEVText, withTheme, type Theme } from 'qev-mobile-components';
+import React, { createRef } from 'react';
+import { StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { ExpandableListItem } from '../../../components/ExpandableListItem';
+import { CONTEXT_ITEMS, MemberContextMenu, MemberSearchItem, Styles, type ContextItem } from '../../../components/members';
+import { getSearchComponent } from '../../../components/SearchBar';
+import { SelectableList } from '../../../components/SelectableList';
+import type { FormNavigation } from '../../../services/FormService';
+import type { MemberRecord } from '../../../store/membership';
+import { EMPTY_SEARCH_MESSAGE, FILTER_DELAY_MS, SCROLL_TO_BOTTOM_DELAY_MS } from '../constants';
+import { memberSearchIds } from '../testIds';
+
+export interface MemberSearchResultsProps {
+  members: List<MemberRecord>;
+  loading: boolean;
+  total: number;
+  filterMembers: (text: string) => void;
+  searchMembers: () => void;
+  onGetFullProfile: (row: MemberRecord) => void;
+  onViewProfile: (row: MemberRecord) => void;
+  onCloseModal: () => void;
+  currentUser: unknown;
+  translations: Readonly<Record<string, string>>;
+  navigation: FormNavigation;
+  selectMode?: boolean;
+  placeholderTextColor?: string;
+  items?: readonly ContextItem[];
+  theme: Theme;
+}
+
+interface State {
+  filterText: string;
+  selectMode: boolean;
+  datasource: MemberRecord[];
+  selectedMembers: MemberRecord[];
+  currentSelection: MemberRecord | null;
+}
+
+const userIdOf = (row: MemberRecord) => row.get('userID');
+
+/** The roster's list: the filter box, the member rows that open to the action bar, and pull-to-refresh. */
+export class MemberSearchResultsBase extends React.Component<MemberSearchResultsProps, State> {
+  override state: State = {
+    filterText: '',
+    selectMode: Boolean(this.props.selectMode),
+    datasource: this.props.members.toArray(),
+    selectedMembers: [],
+    currentSelection: null,
+  };
+
+  private readonly list = createRef<FlatList<MemberRecord>>();
+  private filterTimer: ReturnType<typeof setTimeout> | null = null;
+  private displayHeight: number | null = null;
+  private scrollHeight: number | null = null;
+
+  override componentDidUpdate(previous: MemberSearchResultsProps) {
+    if (!is(previous.members, this.props.members)) this.setState({ datasource: this.props.members.toArray() });
+  }
+
+  override componentWillUnmount() {
+    if (this.filterTimer) clearTimeout(this.filterTimer);
+  }
+
+  filterMembers = (text: string) => {
+    this.setState({ filterText: text });
+    if (this.filterTimer) clearTimeout(this.filterTimer);
+    this.filterTimer = setTimeout(() => {
+      this.filterTimer = null;
+      this.props.filterMembers(text);
+    }, FILTER_DELAY_MS);
+  };
+
+  private clearFilter = () => this.filterMembers('');
+
+  refreshMembers = () => {
+    if (this.filterTimer) clearTimeout(this.filterTimer);
+    this.filterTimer = null;
+    this.setState({ currentSelection: null, filterText: '' });
+    this.props.searchMembers();
+  };
+
+  itemChanged = (row: MemberRecord, expanded: boolean) => {
+    this.props.onGetFullProfile(row);
+    this.setState({ currentSelection: expanded ? row : null, datasource: this.props.members.toArray() });
+  };
+
+  /** The last row's profile has arrived: bring its action bar into view when the list is taller than its area. */
+  scrollToBottom = (row: MemberRecord) => {
+    const { datasource } = this.state;
+    const last = datasource[datasource.length - 1];
+    if (!last || userIdOf(last) !== userIdOf(row)) return;
+    if (this.scrollHeight === null || this.displayHeight === null || this.scrollHeight <= this.displayHeight) return;
+    setTimeout(() => this.list.current?.scrollToEnd({ animated: true }), SCROLL_TO_BOTTOM_DELAY_MS);
+  };
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    this.displayHeight ??= event.nativeEvent.layout.height;
+  };
+
+  private onContentSizeChange = (_width: number, height: number) => {
+    this.scrollHeight = height;
+  };
+
+  private renderRow = ({ item }: ListRenderItemInfo<MemberRecord>) => {
+    const { currentSelection, selectMode } = this.state;
+    const { currentUser, translations, onViewProfile, onCloseModal, navigation, items = CONTEXT_ITEMS } = this.props;
+    const expanded = currentSelection !== null && userIdOf(currentSelection) === userIdOf(item);
+    return (
+      <ExpandableListItem
+        expanded={expanded}
+        disabled={selectMode}
+        onChange={(open: boolean) => this.itemChanged(item, open)}
+        style={[Styles.itemContainer, expanded ? Styles.selectedContainer : null]}
+        expandedComponent={
+          <View style={styles.menu}>
+            <MemberContextMenu
+              items={items}
+              profile={item}
+              currentUser={currentUser}
+              translations={translations}
+              onViewProfile={onViewProfile}
+              onCloseModal={onCloseModal}
+              isChapterSearch
+              onLoaded={this.scrollToBottom}
+              navigation={navigation}
+            />
+          </View>
+        }
+      >
+        <MemberSearchItem profile={item} selected={expanded} />
+      </ExpandableListItem>
+    );
+  };
+
+  private renderList() {
+    const { loading, total } = this.props;
+    const { datasource, selectMode, selectedMembers } = this.state;
+    if (datasource.length === 0) {
+      return (
+        <View testID={memberSearchIds.empty} style={styles.empty}>
+          <QEVText style={styles.emptyText}>{EMPTY_SEARCH_MESSAGE}</QEVText>
+        </View>
+      );
+    }
+    return (
+      <SelectableList<MemberRecord>
+        listRef={this.list}
+        keyPrefix="roster"
+        total={total}
+        enabled={selectMode}
+        selected={selectedMembers}
+        keyMapper={userIdOf}
+        data={datasource}
+        selectElementStyle={styles.checkbox}
+        contextSuffix="app.chapterRoster.membersSelected"
+        renderItem={this.renderRow}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
+        initialNumToRender={15}
+        windowSize={11}
+        refreshControl={<QEVRefreshControl refreshing={loading} onRefresh={this.refreshMembers} title="app.chapterRoster.refreshingRoster" />}
+      />
+    );
+  }
+
+  override render() {
+    const { theme, placeholderTextColor } = this.props;
+    const placeholderColour = placeholderTextColor ?? QEVFlavour.select({ member: '#FFFFFF', corporate: '#8E8E93' });
+    return (
+      <View testID={memberSearchIds.results} style={styles.results}>
+        {getSearchComponent(theme, this.state.filterText, 'app.chapterRoster.filterDescription', this.filterMembers, this.clearFilter, placeholderColour)}
+        {this.renderList()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  results: { flex: 1 },
+  menu: { marginHorizontal: -12, marginTop: 10, marginBottom: -10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { ...QEVFont.titleFont, fontSize: 18, textAlign: 'center' },
+  checkbox: { end: 25 },
+});
+
+export const MemberSearchResults = withTheme(MemberSearchResultsBase);
+export default MemberSearchResults;
