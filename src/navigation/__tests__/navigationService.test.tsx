@@ -1,3 +1,5 @@
+import { Auth } from 'qev-sdk';
+import { fakeBridge } from '../../../jest/fakeBridge';
 import FormService from '../../services/FormService';
 import { act } from '../../test-utils';
 import NavigationService, { PUSH_REDIRECT_DELAY_MS } from '../NavigationService';
@@ -60,12 +62,16 @@ describe('NavigationService.navigate through the real navigators', () => {
 describe('a push-notification redirect', () => {
   beforeEach(() => {
     jest.useFakeTimers();
+    // The roster loads its chapter when it opens.
+    jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
+    fakeBridge.answer('QEVMember.memberSearch', { results: [] });
     renderShell();
   });
 
   afterEach(() => {
     FormService.setCurrentForm(null);
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   it('closes an open roster first, opens the target 300 ms later, and goes back below the roster', async () => {
