@@ -38,8 +38,11 @@ const DEVICE = { token: 'push-token-session-test', type: 'qev-mobile', platform:
 
 let store: AppStore;
 
+// Short enough that the hung answers below time out quickly, long enough for a loaded machine.
+const BOUND_MS = '1000';
+
 beforeEach(async () => {
-  setBuildConfig({ BRIDGE_TIMEOUT_MS: '400' });
+  setBuildConfig({ BRIDGE_TIMEOUT_MS: BOUND_MS });
   jest.setSystemTime(Date.now());
   store = makeStore();
   await nodeFetch(`${base()}/__test__/controls`, { method: 'DELETE' });
@@ -60,7 +63,10 @@ const control = (body: Record<string, unknown>) =>
   nodeFetch(`${base()}/__test__/controls`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 async function signIn(): Promise<{ refreshToken: string }> {
+  // The password hash is slow by design: the sign-in itself gets a generous bound.
+  setBuildConfig({ BRIDGE_TIMEOUT_MS: '20000' });
   const result = await Auth.authenticate({ user_id: 'demo.member', password: DEMO_PASSWORD });
+  setBuildConfig({ BRIDGE_TIMEOUT_MS: BOUND_MS });
   if (result.isError) throw new Error(`sign-in failed: ${JSON.stringify(result.error)}`);
   return { refreshToken: result.value.getContent().getSession().getCredentials().getRefreshToken() };
 }
