@@ -4,6 +4,10 @@ import { Org } from '../groups/Org';
 import { Profile } from '../groups/Profile';
 import { Auth } from '../groups/Auth';
 import { Requester } from '../http/Requester';
+import { PasswordSession } from '../session/Session';
+import { SerialisedMetaData } from '../session/metaData';
+import { SessionCredentials } from '../session/SessionCredentials';
+import { SessionManager } from '../session/SessionManager';
 import { initialise } from '../initialise';
 import { fakeFetch, memory, resetMemory, signedIn, TestConfiguration } from './fixtures';
 
@@ -169,5 +173,17 @@ describe('renewing a run-out access token', () => {
     expect(result.error).toMatchObject({ type: kept ? 'API_FETCH_ERROR' : 'NO_SESSION' });
     expect((await Auth.isAuthenticated()).authenticated).toBe(kept);
     expect(memory.secureRecord !== null).toBe(kept);
+  });
+});
+
+describe('clearing one session', () => {
+  const holding = (token: string) => new PasswordSession('demo.member', { getId: () => 'device-1' }, new SerialisedMetaData({}), SessionCredentials.issued(token, 'refresh-x', 900));
+
+  test.each([
+    ['the stored one', 'access-1', false],
+    ['one stored before it was replaced', 'access-0', true],
+  ])('%s: the session stays: %p', async (_case, token, stays) => {
+    await SessionManager.clearSessionOf(holding(token));
+    expect((await Auth.isAuthenticated()).authenticated).toBe(stays);
   });
 });

@@ -11,7 +11,7 @@ import { messageOf, SdkResult } from '../SdkResult';
 import { SerialisedMetaData } from '../session/metaData';
 import { usableSession } from '../session/refresh';
 import { BiometricSession, PasswordSession, type Session } from '../session/Session';
-import { clearStoredSession, loadSession, saveSession } from '../session/store';
+import { clearStoredSession, loadSession, saveSession, sessionGeneration } from '../session/store';
 import { clientHeaders, readTokenAnswer } from '../session/tokenAnswer';
 import { UserCredentials } from '../UserCredentials';
 
@@ -78,6 +78,7 @@ async function signIn(payload: AuthenticationPayload): Promise<SdkResult<Respons
   if (url.isError) return url;
   const sdk = configuration.value;
   const device = sdk.getDeviceInfo();
+  const started = sessionGeneration();
   const answer = await new Requester(url.value, clientHeaders(sdk.getAPI()))
     .post({ user_id: payload.user_id, password: payload.password, device })
     .execute();
@@ -88,6 +89,10 @@ async function signIn(payload: AuthenticationPayload): Promise<SdkResult<Respons
   const metaData = answer.value.getMetaData() ?? {};
   const username = tokens.user.userName || payload.user_id;
   const session = new PasswordSession(username, device, new SerialisedMetaData(metaData), tokens.credentials);
+  // An answer that comes after a newer sign-in stored its session must not replace it.
+  if (started !== sessionGeneration() && (await loadSession())) {
+    return SdkResult.failure({ type: 'DefaultError', error: 'A newer sign-in holds the session' });
+  }
   try {
     await saveSession(session);
     const account = await UserAccountManager.recordLogin(username, {

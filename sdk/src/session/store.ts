@@ -116,6 +116,12 @@ export async function saveSession(session: Session): Promise<void> {
   }
 }
 
+/** Forgets the signed-in session only while it is the one holding `accessToken`; resolves in every case. */
+export async function clearStoredSessionOf(accessToken: string): Promise<void> {
+  const current = await loadSession();
+  if (current && current.getCredentials().getAccessToken() === accessToken) await clearStoredSession();
+}
+
 /** Forgets the signed-in session; resolves in every case. */
 export async function clearStoredSession(): Promise<void> {
   generation += 1;

@@ -6,6 +6,8 @@ import { Auth, Org } from 'qev-sdk';
 import type * as Bridge from '../../platform/nativeSdk';
 import { makeStore, type AppStore } from '../../store';
 import { logout } from '../../store/application/logout';
+import { authenticate } from '../../store/auth';
+import type { NavigatorObject } from '../../navigation/NavigationService';
 import { Requester } from '../Requester';
 import { setBuildConfig } from '../sdk/__tests__/harness';
 import { DEMO_PASSWORD, nodeFetch, withStandInDevice } from '../sdk/__tests__/standIn';
@@ -173,6 +175,32 @@ describe('a server that is busy or silent', () => {
     expect((await control({ object: 'core-api', operation: 'session/role-data', mode: 'hang', hangMs: 3000 })).ok).toBe(true);
     await expect(execute(Org.getRoleData())).rejects.toBeUndefined();
     expect(banner()).toEqual(['Server seems to be offline. ']);
+    await expect(Auth.isAuthenticated()).resolves.toMatchObject({ authenticated: true });
+  });
+});
+
+describe('a sign-in given up for want of an answer', () => {
+  it('succeeding after a newer attempt succeeded leaves the newer session', async () => {
+    // The first answer outlives the app's bound (a fetch that cannot be aborted), then arrives.
+    let deliver = () => undefined as void;
+    fetchSpy.mockImplementationOnce(
+      (url, init) =>
+        new Promise((resolve) => {
+          deliver = () => resolve(nodeFetch(url, { ...init, signal: undefined }));
+        }),
+    );
+    const navigation = { reset: jest.fn(), navigate: jest.fn() } as unknown as NavigatorObject;
+    const credentials = { user_id: 'demo.member', password: DEMO_PASSWORD };
+    await expect(store.dispatch(authenticate(navigation, credentials))).rejects.toMatchObject({ error: 'The request timed out' });
+
+    const second = (await store.dispatch(authenticate(navigation, credentials))) as { getContent(): { getSession(): { getCredentials(): { getAccessToken(): string } } } };
+    const newer = second.getContent().getSession().getCredentials().getAccessToken();
+    const sent = fetchSpy.mock.calls.length;
+    deliver();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(fetchSpy.mock.calls.length).toBe(sent);
+
+    await expect(bridge.usableAccessToken()).resolves.toBe(newer);
     await expect(Auth.isAuthenticated()).resolves.toMatchObject({ authenticated: true });
   });
 });

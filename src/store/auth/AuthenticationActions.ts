@@ -37,15 +37,13 @@ export function isGenericAuthError(error: unknown): error is GenericAuthError {
   return typeof error === 'object' && error !== null && (error as { type?: unknown }).type === 'GENERIC_AUTH_ERROR' && typeof (error as { message?: unknown }).message === 'string';
 }
 
-let latestAttempt = 0;
-
 /**
  * The SDK's sign-in, bounded by the app's server time limit, so that a server that
  * never answers cannot keep the sign-in button busy. A sign-in that succeeds after
- * its attempt was given up is signed out again, unless a newer attempt has begun.
+ * its attempt was given up is signed out again, but only while the session it
+ * stored is still the one held: never one a newer attempt stored since.
  */
 async function boundedSignIn(credentials: Credentials) {
-  const attempt = ++latestAttempt;
   const answer = Auth.authenticate({ user_id: credentials.user_id, password: credentials.password });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<null>((resolve) => {
@@ -54,10 +52,7 @@ async function boundedSignIn(credentials: Credentials) {
   const outcome = await Promise.race([answer, expired]);
   clearTimeout(timer);
   if (outcome) return outcome;
-  void answer.then((late) => {
-    if (!late.isError && attempt === latestAttempt) return SessionManager.clearSession();
-    return undefined;
-  });
+  void answer.then((late) => (late.isError ? undefined : SessionManager.clearSessionOf(late.value.getContent().getSession())));
   return SdkResult.failure({ type: API_FETCH_ERROR, error: TIMED_OUT_MESSAGE });
 }
 

@@ -69,7 +69,7 @@ describe('authenticate', () => {
     buildConfig.__setBuildConfig({ BRIDGE_TIMEOUT_MS: '3000' });
     let answer: (result: unknown) => void = () => undefined;
     jest.spyOn(Auth, 'authenticate').mockReturnValue(new Promise((resolve) => (answer = resolve as never)) as never);
-    const clear = jest.spyOn(SessionManager, 'clearSession').mockResolvedValue();
+    const clear = jest.spyOn(SessionManager, 'clearSessionOf').mockResolvedValue();
     const { store, passedOn } = harness();
 
     const attempt = store.dispatch(authenticate(navigation, CREDENTIALS));
@@ -80,9 +80,12 @@ describe('authenticate', () => {
     await settled;
     expect(bannersOf(passedOn)).toHaveLength(1);
 
-    answer(SdkResult.success(signedIn()));
+    const late = signedIn();
+    answer(SdkResult.success(late));
     await jest.advanceTimersByTimeAsync(0);
     expect(clear).toHaveBeenCalledTimes(1);
+    // Only the late sign-in's own session may go (the SDK keeps any stored since).
+    expect(clear.mock.calls[0][0].getCredentials().getAccessToken()).toBe(late.getContent().getSession().getCredentials().getAccessToken());
     expect(passedOn.map((action) => action.type)).not.toContain(AUTHENTICATED);
   });
 });
