@@ -14,6 +14,7 @@ const code = await run('npx', ['expo', 'start', '--web'], {
     SERVER_DOMAIN: env.SERVER_DOMAIN || server.hostname,
     SERVER_PORT: env.SERVER_PORT || server.port,
     SERVER_FILES_PORT: env.SERVER_FILES_PORT || server.port,
+    PROFILE: env.PROFILE || 'dev',
   },
 });
 child.kill('SIGTERM');

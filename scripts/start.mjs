@@ -7,7 +7,8 @@ const { startStandIn } = await import('./standin.mjs');
 
 const env = { ...loadDotEnv(), ...process.env };
 const buildEnv = Object.fromEntries(Object.entries(env).filter(([key]) => /^(APP_FLAVOUR|SERVER_|API_VERSION|CLIENT_|PROFILE|TOS_|OTA_|ANDROID_|IOS_|GOOGLE_|VERSION|TRANSLATOR_|HELP_|BRIDGE_)/.test(key)));
-if ((await ensureWebExport('dist/web', buildEnv)) !== 0) {
+// The demo is a development build (kit gallery, test hook) unless told otherwise; unset means "prod".
+if ((await ensureWebExport('dist/web', { PROFILE: 'dev', ...buildEnv })) !== 0) {
   console.error('The web export failed.');
   process.exit(1);
 }

@@ -7,7 +7,14 @@ export interface RegisteredModal extends ModalComponent {
   readonly props: { updateModalComponent(component: ModalComponent | null): void };
 }
 
-/** Registers its modal on mount and clears the slot on unmount; knows whether it is still mounted. */
+// The mounted registrations, oldest first: a pop-up over a sheet is current, and
+// when it goes the sheet below is current again.
+const mounted: RootModalRegistration[] = [];
+
+/**
+ * Registers its modal on mount; on unmount removes it and makes the one below
+ * current again (none when it was the last). Knows whether it is still mounted.
+ */
 export class RootModalRegistration {
   private isMounted = false;
 
@@ -20,11 +27,16 @@ export class RootModalRegistration {
 
   didMount(): void {
     this.isMounted = true;
+    mounted.push(this);
     this.modal.props.updateModalComponent(this.modal);
   }
 
   willUnmount(): void {
     this.isMounted = false;
-    this.modal.props.updateModalComponent(null);
+    const at = mounted.indexOf(this);
+    if (at >= 0) mounted.splice(at, 1);
+    // Only the current one hands the slot on; one below that goes leaves it as it is.
+    if (at !== mounted.length) return;
+    this.modal.props.updateModalComponent(mounted.at(-1)?.modal ?? null);
   }
 }

@@ -12,12 +12,20 @@ function messageOf(notification: Notifications.Notification): PushMessage {
   return { id: identifier, title: content.title ?? null, body: content.body ?? null, data };
 }
 
-// The launch tap reaches the app once per process, however often start-up runs,
-// and the response listener must not hand it over a second time.
-let launchTapId: string | null = null;
+const isTap = (response: Notifications.NotificationResponse) => response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER;
+
+// The tap that launched the app, read once per process. The response listener also
+// hears it, possibly before it has been read: the listener waits for this read and
+// leaves that tap to `getLaunchNotification`, so one tap is handed over once.
+let launchTap: Promise<Notifications.NotificationResponse | null> | null = null;
 let launchReported = false;
 
-const isTap = (response: Notifications.NotificationResponse) => response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER;
+function readLaunchTap(): Promise<Notifications.NotificationResponse | null> {
+  launchTap ??= Notifications.getLastNotificationResponseAsync()
+    .then((response) => (response && isTap(response) ? response : null))
+    .catch(() => null);
+  return launchTap;
+}
 
 export const Push = {
   available: Platform.OS === 'android' || Platform.OS === 'ios',
@@ -48,10 +56,15 @@ export const Push = {
     return () => subscription.remove();
   },
   addListener(listener: PushListener) {
+    // Read now, before any later tap could become the platform's "last" one.
+    void readLaunchTap();
     const received = Notifications.addNotificationReceivedListener((notification) => listener({ kind: 'received', message: messageOf(notification) }));
     const opened = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (!isTap(response) || response.notification.request.identifier === launchTapId) return;
-      listener({ kind: 'opened', message: messageOf(response.notification), initial: false });
+      if (!isTap(response)) return;
+      void readLaunchTap().then((launch) => {
+        if (launch?.notification.request.identifier === response.notification.request.identifier) return;
+        listener({ kind: 'opened', message: messageOf(response.notification), initial: false });
+      });
     });
     return () => {
       received.remove();
@@ -61,10 +74,8 @@ export const Push = {
   async getLaunchNotification() {
     if (launchReported) return null;
     launchReported = true;
-    const response = await Notifications.getLastNotificationResponseAsync();
-    if (!response || !isTap(response)) return null;
-    launchTapId = response.notification.request.identifier;
-    return messageOf(response.notification);
+    const response = await readLaunchTap();
+    return response ? messageOf(response.notification) : null;
   },
   async setBadgeCount(count) {
     await Notifications.setBadgeCountAsync(count);
