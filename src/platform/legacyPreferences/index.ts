@@ -1,20 +1,20 @@
-import { NativeModules, Platform, Settings } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
+import { Platform, Settings } from 'react-native';
 import { LEGACY_PREFERENCE_FILE, LEGACY_SESSION_KEY, type LegacyPreferenceStore } from './types';
 
 export type { LegacyPreferenceStore } from './types';
 export { LEGACY_PREFERENCE_FILE, LEGACY_SESSION_KEY } from './types';
 
-// Best effort: no Expo module reads these stores. On iOS, React Native's Settings
-// is the default preference store. Android's preference files have no reader
-// unless the app shell provides a `QEVLegacyPreferences` module; without one
-// nothing is found.
+// On iOS, React Native's Settings is the default preference store. Android's
+// preference files are read by the app's local Expo module `QEVLegacyPreferences`
+// (modules/qev-legacy-preferences); a build without it finds nothing.
 type AndroidPreferences = {
   getString(file: string, key: string): Promise<string | null>;
   remove(file: string, key: string): Promise<void>;
 };
 
 function androidPreferences(): AndroidPreferences | undefined {
-  return Platform.OS === 'android' ? (NativeModules.QEVLegacyPreferences as AndroidPreferences | undefined) : undefined;
+  return Platform.OS === 'android' ? (requireOptionalNativeModule<AndroidPreferences>('QEVLegacyPreferences') ?? undefined) : undefined;
 }
 
 export const LegacyPreferences = {
