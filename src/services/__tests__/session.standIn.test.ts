@@ -193,6 +193,8 @@ describe('a sign-in given up for want of an answer', () => {
     const credentials = { user_id: 'demo.member', password: DEMO_PASSWORD };
     await expect(store.dispatch(authenticate(navigation, credentials))).rejects.toMatchObject({ error: 'The request timed out' });
 
+    // The newer attempt is answered in time, however slow the password check.
+    setBuildConfig({ BRIDGE_TIMEOUT_MS: '20000' });
     const second = (await store.dispatch(authenticate(navigation, credentials))) as { getContent(): { getSession(): { getCredentials(): { getAccessToken(): string } } } };
     const newer = second.getContent().getSession().getCredentials().getAccessToken();
     const sent = fetchSpy.mock.calls.length;
