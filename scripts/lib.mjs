@@ -2,9 +2,10 @@
 // dependency is installed.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkWebExport } from './webExportCheck.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -64,6 +65,11 @@ export function ensureInstalled() {
   writeFileSync(stamp, wanted);
 }
 
+/** The build settings of the browser tests' web exports (dist/e2e-<flavour>), by flavour. */
+export const E2E_BUILD = Object.fromEntries(
+  ['member', 'corporate'].map((flavour) => [flavour, { PROFILE: 'dev', BRIDGE_TIMEOUT_MS: '3000', APP_FLAVOUR: flavour }]),
+);
+
 const WEB_SOURCES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'qev-mobile-components/src', 'qev-mobile-components/build', 'sdk/src'];
 
 /** Exports the web app into outDir unless the sources and settings are unchanged since the last export. */
@@ -78,16 +84,24 @@ export async function ensureWebExport(outDir, env = {}) {
   const stamp = join(ROOT, outDir, '.source-hash');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted && existsSync(join(ROOT, outDir, 'index.html'))) {
     log(`Web build in ${outDir} is up to date.`);
-    return 0;
+    return checkedExport(outDir, env);
   }
   log(`Exporting the web build into ${outDir}…`);
+  rmSync(stamp, { force: true });
   // The build settings are exactly `env`: Expo would otherwise read a developer's .env into the build.
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: { CI: '1', EXPO_NO_DOTENV: '1', ...env } });
-  if (code === 0) {
-    mkdirSync(join(ROOT, outDir), { recursive: true });
-    writeFileSync(stamp, wanted);
-  }
-  return code;
+  if (code !== 0) return code;
+  if (checkedExport(outDir, env) !== 0) return 1;
+  mkdirSync(join(ROOT, outDir), { recursive: true });
+  writeFileSync(stamp, wanted);
+  return 0;
+}
+
+/** 0 when the export in outDir carries the flavour and build settings of `env`; else says what is wrong. */
+function checkedExport(outDir, env) {
+  const faults = checkWebExport(outDir, env);
+  for (const fault of faults) console.error(`\x1b[31m✗ web export ${outDir}: ${fault}\x1b[0m`);
+  return faults.length ? 1 : 0;
 }
 
 /** Reads KEY=VALUE lines of the git-ignored .env, without overriding the environment. */

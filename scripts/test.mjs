@@ -3,7 +3,7 @@
 // Every step runs even after a failure; the summary lists them all.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROOT, ensureInstalled, ensureWebExport, findChromium, log, run, runSync } from './lib.mjs';
+import { E2E_BUILD, ROOT, ensureInstalled, ensureWebExport, findChromium, log, run, runSync } from './lib.mjs';
 
 const RESULTS = join(ROOT, 'test-results');
 const only = process.argv.slice(2);
@@ -43,10 +43,9 @@ await step('typecheck:e2e', () => tsc('e2e/tsconfig.json'));
 await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
 await step('jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${join(RESULTS, 'jest.json')}`]));
 
-const e2eBuild = { PROFILE: 'dev', BRIDGE_TIMEOUT_MS: '3000' };
 await step('export:web', async () => {
-  const member = await ensureWebExport('dist/e2e-member', { ...e2eBuild, APP_FLAVOUR: 'member' });
-  const corporate = await ensureWebExport('dist/e2e-corporate', { ...e2eBuild, APP_FLAVOUR: 'corporate' });
+  const member = await ensureWebExport('dist/e2e-member', E2E_BUILD.member);
+  const corporate = await ensureWebExport('dist/e2e-corporate', E2E_BUILD.corporate);
   return member || corporate;
 });
 const phoneExport = (platform) =>

@@ -18,6 +18,7 @@ import { initialise } from './services/sdk';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { setNavigationContainer } from './navigation/container';
 import { installTestHook } from './navigation/testHook';
+import { watchBrowserTraversals, webLinking } from './navigation/webLinking';
 import { BuildConfig } from './platform/buildConfig';
 import { store as appStore, type AppStore } from './store';
 import Flavour from './utils/Flavour';
@@ -32,10 +33,8 @@ configureKitLinks();
 const withKitGallery = () => BuildConfig.get('PROFILE') === 'dev';
 const withGalleryLink = () => withKitGallery() && Platform.OS === 'web';
 
-const devLinking = {
-  prefixes: [],
-  config: { screens: { App: '', KitGallery: 'kit-gallery' } },
-};
+// Web linking (the address bar, browser Back and Forward) in the same builds: its holds are in webLinking.
+if (withGalleryLink()) watchBrowserTraversals();
 
 function RootNavigator() {
   return <RootStackNavigator withKitGallery={withKitGallery()} />;
@@ -53,7 +52,7 @@ export function AppRoot({ store }: { store: AppStore }) {
             <NavigationContainer
               ref={setNavigationContainer}
               documentTitle={{ enabled: false }}
-              linking={withGalleryLink() ? devLinking : undefined}
+              linking={withGalleryLink() ? webLinking : undefined}
             >
               <RootNavigator />
             </NavigationContainer>

@@ -52,6 +52,9 @@ describe('sign-in endpoints', () => {
     ['a wrong password', { user_id: 'demo.member', password: 'networking' }, CLIENT_BASIC, 401, 'app.error.auth.invalidcredentials'],
     ['an unknown user', { user_id: 'nobody.here', password: PASSWORD }, CLIENT_BASIC, 401, 'app.error.auth.invalidcredentials'],
     ['no password', { user_id: 'demo.member' }, CLIENT_BASIC, 400, 'app.error.auth.invaliduser'],
+    ['an empty user name', { user_id: '', password: PASSWORD }, CLIENT_BASIC, 400, 'app.error.auth.invaliduser'],
+    ['a 502-character user name', { user_id: 'd'.repeat(502), password: PASSWORD }, CLIENT_BASIC, 401, 'app.error.auth.invalidcredentials'],
+    ['a 1,001-character password', { user_id: 'demo.member', password: 'p'.repeat(1001) }, CLIENT_BASIC, 401, 'app.error.auth.invalidcredentials'],
     ['no client credentials', { user_id: 'demo.member', password: PASSWORD }, {}, 401, 'app.error.auth.basicHeader.invalid'],
     ['client credentials without an identifier', { user_id: 'demo.member', password: PASSWORD }, { authorization: `Basic ${Buffer.from(':x').toString('base64')}` }, 401, 'app.error.auth.basicHeader.invalid'],
   ])('refuses %s with an error record', async (_case, body, headers, status, message) => {

@@ -10,6 +10,7 @@ import NavigationService, { type NavigatorObject } from './NavigationService';
 import { SEARCH_MENU, VISITOR_MENU, type SubNavigationItems } from './subNavigationMenus';
 import { TAB_OPTIONS } from './tabBarAppearance';
 import { MoreStackNavigator, SlipsStackNavigator, VisitorStackNavigator } from './tabStacks';
+import { holdsNavigator, screenLayoutFor } from './screenLayout';
 import { unsavedFormRouter } from './unsavedFormGuard';
 
 const Tabs = createBottomTabNavigator();
@@ -52,7 +53,7 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
-export function MemberStackNavigator({ navigation, route: ownRoute }: Props) {
+export const MemberStackNavigator = holdsNavigator(function MemberStackNavigator({ navigation, route: ownRoute }: Props) {
   const listeners = useMemo(() => {
     // `currentRoute` of the tab navigator names the tab whose menu is open. It is a
     // param of the navigator's own route, which still holds the consumed nested-screen
@@ -85,16 +86,17 @@ export function MemberStackNavigator({ navigation, route: ownRoute }: Props) {
 
   return (
     <Tabs.Navigator UNSTABLE_router={unsavedFormRouter} initialRouteName="Dashboard" tabBar={renderTabBar} screenListeners={listeners}>
-      <Tabs.Screen name="Dashboard" component={Dashboard} options={TAB_OPTIONS.Dashboard} />
-      <Tabs.Screen name="ActivityFeed" component={SlipsStackNavigator} options={TAB_OPTIONS.ActivityFeed} />
+      <Tabs.Screen name="Dashboard" component={Dashboard} options={TAB_OPTIONS.Dashboard} layout={screenLayoutFor(Dashboard)} />
+      <Tabs.Screen name="ActivityFeed" component={SlipsStackNavigator} options={TAB_OPTIONS.ActivityFeed} layout={screenLayoutFor(SlipsStackNavigator)} />
       <Tabs.Screen name="Search" component={SearchTab} options={TAB_OPTIONS.Search} initialParams={{ subNavigation: SEARCH_MENU }} />
       <Tabs.Screen
         name="Visitor"
         component={VisitorStackNavigator}
         options={TAB_OPTIONS.Visitor}
         initialParams={{ subNavigation: VISITOR_MENU, onNavigate: onVisitorNavigate }}
+        layout={screenLayoutFor(VisitorStackNavigator)}
       />
-      <Tabs.Screen name="More" component={MoreStackNavigator} options={TAB_OPTIONS.More} />
+      <Tabs.Screen name="More" component={MoreStackNavigator} options={TAB_OPTIONS.More} layout={screenLayoutFor(MoreStackNavigator)} />
     </Tabs.Navigator>
   );
-}
+});

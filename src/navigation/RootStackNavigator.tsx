@@ -15,7 +15,9 @@ import WorldwideSearch from '../screens/WorldwideSearch';
 import { AppStackNavigator } from './appStacks';
 import type { RootModalRoute } from './routePaths';
 import SubNavigation from './SubNavigation';
+import { screenLayoutFor } from './screenLayout';
 import { unsavedFormRouter } from './unsavedFormGuard';
+import { browserHistoryListeners } from './webLinking';
 
 const Root = createStackNavigator();
 
@@ -66,12 +68,12 @@ export interface RootStackNavigatorProps {
 
 export function RootStackNavigator({ withKitGallery = false }: RootStackNavigatorProps) {
   return (
-    <Root.Navigator UNSTABLE_router={unsavedFormRouter} initialRouteName="App" screenOptions={ROOT_OPTIONS}>
-      <Root.Screen name="App" component={AppStackNavigator} />
+    <Root.Navigator UNSTABLE_router={unsavedFormRouter} initialRouteName="App" screenOptions={ROOT_OPTIONS} screenListeners={browserHistoryListeners}>
+      <Root.Screen name="App" component={AppStackNavigator} layout={screenLayoutFor(AppStackNavigator)} />
       {Object.entries(ROOT_ROUTES).map(([name, { component, initialParams, options }]) => (
-        <Root.Screen key={name} name={name} component={component as ComponentType} initialParams={initialParams} options={options} />
+        <Root.Screen key={name} name={name} component={component as ComponentType} initialParams={initialParams} options={options} layout={screenLayoutFor(component)} />
       ))}
-      {withKitGallery && <Root.Screen name="KitGallery" component={KitGallery} options={{ presentation: 'card' }} />}
+      {withKitGallery && <Root.Screen name="KitGallery" component={KitGallery} options={{ presentation: 'card' }} layout={screenLayoutFor(KitGallery)} />}
     </Root.Navigator>
   );
 }

@@ -1,10 +1,13 @@
 // A stack navigator over one of the route lists of routePaths.ts: a screen for
 // every name, in the list's order, the first one initial, none with a header.
-// Like every navigator of the app it takes the unsaved-form router override.
+// Like every navigator of the app it takes the unsaved-form router override,
+// the holds on the browser's Back and Forward and the screen layout.
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { unsavedFormRouter } from './unsavedFormGuard';
+import { screenLayoutFor, holdsNavigator } from './screenLayout';
+import { browserHistoryListeners } from './webLinking';
 
 const NO_HEADER = { headerShown: false } as const;
 
@@ -18,13 +21,13 @@ export function routeStack<const N extends string>(
   options: { readonly [name in NoInfer<N>]?: StackNavigationOptions } = {},
 ): ComponentType {
   const Stack = createStackNavigator();
-  return function RouteStack() {
+  return holdsNavigator(function RouteStack() {
     return (
-      <Stack.Navigator UNSTABLE_router={unsavedFormRouter} initialRouteName={routes[0]} screenOptions={NO_HEADER}>
+      <Stack.Navigator UNSTABLE_router={unsavedFormRouter} initialRouteName={routes[0]} screenOptions={NO_HEADER} screenListeners={browserHistoryListeners}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} options={options[name]} />
+          <Stack.Screen key={name} name={name} component={screens[name]} options={options[name]} layout={screenLayoutFor(screens[name])} />
         ))}
       </Stack.Navigator>
     );
-  };
+  });
 }

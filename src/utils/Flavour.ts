@@ -11,4 +11,7 @@ QEVFlavour.configure(RAVAziror);
 /** The build flavour ("member" or "corporate", not the user's membership) and its theme. */
 const Flavour = QEVFlavour;
 
+/** The app's name in this flavour, as the build names it (app.config.ts). */
+export const appName = (): string => (Flavour.isCorporate() ? 'QEV Corporate' : 'QEV Mobile');
+
 export default Flavour;

@@ -29,6 +29,8 @@ export interface QEVLogoProps {
   lowerTag?: string;
   regTM?: string;
   testID?: string;
+  /** What the picture says to screen readers (the logo is the page's heading on the sign-in screens). */
+  accessibilityLabel?: string;
 }
 
 /** The flavour's logo, optionally with the tagline under it. */
@@ -65,12 +67,13 @@ export class QEVLogo extends QEVComponent<QEVLogoProps> {
   }
 
   override render() {
-    const { enlarge, enlargeAmount = 30, style, showTagline, testID = 'qevLogo' } = this.props;
+    const { enlarge, enlargeAmount = 30, style, showTagline, testID = 'qevLogo', accessibilityLabel } = this.props;
     const extra = enlarge ? enlargeAmount : 0;
     return (
       <View style={styles.column}>
         <Image
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           source={this.picture()}
           resizeMode="contain"
           style={[{ height: LOGO_HEIGHT + extra, width: LOGO_WIDTH + extra }, styles.centred, style]}

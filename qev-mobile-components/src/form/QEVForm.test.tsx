@@ -138,6 +138,19 @@ describe('options', () => {
     expect(onChange).toHaveBeenCalledWith({ city: 'Leeds' }, ['city']);
   });
 
+  // Emoji leave typed text, except in secure fields: a password is sent exactly as typed.
+  test.each([
+    ['a kit text input', { component: () => <QEVTextInput name="field" testID="field" /> }, 'password'],
+    ['a secure kit text input', { component: () => <QEVTextInput name="field" testID="field" secureTextEntry /> }, 'pass🙂word'],
+    ['the form’s own text box', { testID: 'field' }, 'password'],
+    ['the form’s own secure text box', { testID: 'field', secureTextEntry: true }, 'pass🙂word'],
+  ])('typing pass🙂word into %s gives %s', (_name, field, kept) => {
+    const onChange = jest.fn();
+    render(<QEVForm type={struct({ field: TString })} theme={theme} options={{ fields: { field } }} onChange={onChange} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'pass🙂word');
+    expect(onChange).toHaveBeenLastCalledWith({ field: kept }, ['field']);
+  });
+
   test('a field whose child has no name is never reached by the walk', () => {
     const focus = jest.spyOn(QEVTextInputBase.prototype, 'focus');
     const options: FormOptions = {

@@ -4,7 +4,7 @@ import { QEVComponent } from '../base/QEVComponent';
 import { QEVIcon } from '../icons/QEVIcon';
 import { QEV_ERROR_ICON } from './errorIcon';
 import { FieldContext, type FieldContextValue } from './FieldContext';
-import { removeEmoji } from './removeEmoji';
+import { typedText } from './removeEmoji';
 import type { FormStylesheet, NamedReferences } from './types';
 
 export interface QEVFormFieldLocals {
@@ -51,8 +51,9 @@ function contextOf(locals: QEVFormFieldLocals): FieldContextValue {
 
 /**
  * The kit's wrapper of one form field: frames it by its error state, marks an
- * empty required field, shows the error icon, strips emoji from typed text and
- * moves the keyboard on to the next field.
+ * empty required field, shows the error icon, strips emoji from typed text
+ * (never from a secure field: a password is kept as typed) and moves the
+ * keyboard on to the next field.
  */
 export class QEVFormField extends QEVComponent<QEVFormFieldProps, QEVFormFieldState> implements NamedReferences {
   static defaultProps = { required: false, returnKeyType: 'next', errorIcon: QEV_ERROR_ICON, defaultField: DEFAULT_FIELD };
@@ -86,7 +87,9 @@ export class QEVFormField extends QEVComponent<QEVFormFieldProps, QEVFormFieldSt
   };
 
   private handleChangeText = (text: unknown) => {
-    this.props.locals.onChange(removeEmoji(text) as never);
+    const child = Children.only(this.props.children);
+    const secure = isValidElement(child) ? (child.props as { secureTextEntry?: unknown }).secureTextEntry : undefined;
+    this.props.locals.onChange(typedText(text, secure) as never);
   };
 
   private renderRequiredMark() {

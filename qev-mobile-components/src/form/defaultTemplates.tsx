@@ -3,7 +3,7 @@
 import React from 'react';
 import { Switch, TextInput, View, type TextInputProps } from 'react-native';
 import { QEVText } from '../i18n/QEVText';
-import { removeEmoji } from './removeEmoji';
+import { typedText } from './removeEmoji';
 import type { Locals } from './types';
 
 export type FieldKind = 'text' | 'number' | 'boolean';
@@ -60,7 +60,7 @@ function textbox(locals: Locals, kind: 'text' | 'number') {
         placeholder={placeholder}
         keyboardType={locals.keyboardType as TextInputProps['keyboardType'] ?? (kind === 'number' ? 'numeric' : undefined)}
         onChangeText={(text) => {
-          const clean = removeEmoji(text);
+          const clean = typedText(text, locals.secureTextEntry);
           onChange(kind === 'number' ? toNumber(clean) : clean);
         }}
       />

@@ -10,3 +10,8 @@ export function removeEmoji<V>(value: V): V {
   if (typeof value !== 'string') return value;
   return value.replace(KEYCAP, '').replace(FLAG, '').replace(emojiRegex(), '') as V;
 }
+
+/** What a field keeps of typed text: a secure field (a password) keeps every character, others lose their emoji. */
+export function typedText<V>(value: V, secure: unknown): V {
+  return secure === true ? value : removeEmoji(value);
+}

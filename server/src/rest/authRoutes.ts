@@ -12,6 +12,8 @@ export const ACCESS_TOKEN_TTL_SECONDS = 15 * 60;
 
 const BASIC = /^Basic ([A-Za-z0-9+/]+={0,2})$/i;
 const INVALID_CREDENTIALS = 'app.error.auth.invalidcredentials';
+const MAX_USER_NAME = 200;
+const MAX_PASSWORD = 1000;
 
 /** The app names itself with HTTP Basic client credentials; the stand-in knows no clients, so any identifier will do. */
 function requireClient(request: FastifyRequest): void {
@@ -59,11 +61,13 @@ export function registerAuthRoutes(app: FastifyInstance, { db, settings }: { db:
   app.post('/auth-api/authenticate', async (request) => {
     requireClient(request);
     const body = isRecord(request.body) ? request.body : {};
-    const userName = text(body, 'user_id', 200);
-    const password = text(body, 'password', 1000);
+    const userName = text(body, 'user_id', Infinity);
+    const password = text(body, 'password', Infinity);
     if (userName === null || password === null) throw badRequest('app.error.auth.invaliduser');
-    const row = signInRow(db, userName.trim());
-    const valid = await verifyPassword(password, row?.password_hash ?? (await decoy));
+    // Names and passwords longer than any account holds match no account: the same refusal, after the same hash time.
+    const tooLong = userName.length > MAX_USER_NAME || password.length > MAX_PASSWORD;
+    const row = tooLong ? undefined : signInRow(db, userName.trim());
+    const valid = await verifyPassword(password.slice(0, MAX_PASSWORD), row?.password_hash ?? (await decoy));
     if (!row || !valid) throw unauthorized(INVALID_CREDENTIALS, 'INVALID_CREDENTIALS');
     const device = isRecord(body.device) && typeof body.device.id === 'string' ? body.device.id.slice(0, 200) : null;
     return signedIn(db, settings, row, issueRefreshToken(db, settings.clock, row.user_name, device));

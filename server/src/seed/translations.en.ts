@@ -171,6 +171,12 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.accessibility.titleHeader.back': 'Back',
   'app.accessibility.titleHeader.support': 'Help',
   'app.accessibility.forms.edit': 'Edit',
+  // Pop-up menu rows: the spoken name holds the row's own text
+  'app.subNavigation.accessibility.MemberSearch': 'Chapter Roster',
+  'app.subNavigation.accessibility.WorldwideSearch': 'Worldwide Search',
+  'app.subNavigation.accessibility.InviteVisitor': 'Invite a Visitor',
+  'app.subNavigation.accessibility.RegisterMyself': 'Register Myself',
+  'app.subNavigation.accessibility.RegisterContact': 'Register a Contact',
 
   // Form placeholders the localisation sets, and the kit's remaining date formats
   'app.profile.form.country': 'Country',

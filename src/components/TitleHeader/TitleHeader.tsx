@@ -84,7 +84,7 @@ export class TitleHeaderBase extends QEVAccessibleComponent<TitleHeaderProps> {
       : [styles.titleArea, styles.titleWithoutBack, this.props.textContainerStyle, this.props.customTitleSpacing];
     return (
       <View style={areaStyle} {...this.getAccessibilityProps({ group: 'common', accessible: true })}>
-        <QEVText testID={ids.title} upperCase style={[styles.title, this.props.titleTextStyle]}>
+        <QEVText testID={ids.title} upperCase role="heading" aria-level={1} style={[styles.title, this.props.titleTextStyle]}>
           {pageTitle}
         </QEVText>
       </View>

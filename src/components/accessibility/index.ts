@@ -9,3 +9,4 @@ export { QEVAccessibleComponent } from './QEVAccessibleComponent';
 export { AccessiblePage } from './AccessiblePage';
 export { AccessibleField } from './AccessibleField';
 export { AccessibleForm } from './AccessibleForm';
+export { OutOfUse, type OutOfUseProps } from './OutOfUse';

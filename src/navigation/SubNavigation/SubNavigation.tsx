@@ -13,6 +13,7 @@ import NavigationService, { type NavigatorObject } from '../NavigationService';
 import { goBackIgnoringChanges } from '../NavigationUtils';
 import { RootModalRegistration } from '../rootModal';
 import type { SubNavigationItem, SubNavigationItems } from '../subNavigationMenus';
+import { TAB_LOOKS } from '../tabBarAppearance';
 import { menuPlacement } from './placement';
 import { subNavigationStyles, type SubNavigationStyles } from './styles';
 
@@ -172,6 +173,17 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
     );
   }
 
+  /** A tab's menu is titled, for screen readers only, by the tab's label. */
+  private renderHeading(menuKey: string | undefined, styles: SubNavigationStyles) {
+    const look = menuKey && Object.prototype.hasOwnProperty.call(TAB_LOOKS, menuKey) ? TAB_LOOKS[menuKey as keyof typeof TAB_LOOKS] : null;
+    if (!look) return null;
+    return (
+      <QEVText role="heading" aria-level={1} style={styles.spokenOnly}>
+        {look.label}
+      </QEVText>
+    );
+  }
+
   override render() {
     const { theme, direction } = this.props;
     const styles = subNavigationStyles(theme);
@@ -179,6 +191,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
     const placement = menuPlacement(navigationMenuKey, direction);
     const menu = this.state.selected ? (
       <View testID={SubNavigationTestIds.menu} style={[styles.menu, placement ?? styles.menuCentred, containerStyle]} accessibilityViewIsModal>
+        {this.renderHeading(navigationMenuKey, styles)}
         {getNavComponent?.(this.close)}
         {this.visibleKeys().map((key) => this.renderRow(key, items[key], styles))}
       </View>

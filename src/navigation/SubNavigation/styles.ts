@@ -22,6 +22,8 @@ function makeSubNavigationStyles(theme: Theme) {
       shadowOffset: { width: 0, height: 3 },
       elevation: 8,
     },
+    // Read by screen readers, never drawn.
+    spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
     // A centred menu takes the width it is given (containerStyle narrows it).
     menuCentred: { width: '100%' },
     row: {

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import type { AppDispatch, RootState } from '../../store';
 import { errorNotification } from '../../store/notifications/actions';
 import { resetPassword, resetStates, type ResetPasswordState } from '../../store/resetPassword';
+import { appName } from '../../utils/Flavour';
 import type { ValidationMessage } from '../../utils/FormUtils';
 import ResetForm from './lib/ResetForm';
 import { ForgotPasswordTestIds as ids } from './testIds';
@@ -65,14 +66,14 @@ export class ForgotPasswordBase extends QEVComponent<ForgotPasswordProps, Forgot
         dismissKeyboardClick
       >
         <View style={frame.body}>
-          <View style={frame.logo}>
-            <QEVLogo testID={ids.logo} enlarge showTagline={false} />
+          <View style={frame.logo} role="heading" aria-level={1}>
+            <QEVLogo testID={ids.logo} enlarge showTagline={false} accessibilityLabel={appName()} />
           </View>
           {this.state.reset ? (
             <View testID={ids.confirmation} style={styles.confirmation}>
               <Image source={EMAIL_IMAGE} style={styles.image} resizeMode="contain" />
-              <QEVTouchable testID={ids.success} onPress={onSupportClicked}>
-                <QEVText style={styles.success}>app.forgotPassword.success</QEVText>
+              <QEVTouchable testID={ids.success} accessibilityRole="link" onPress={onSupportClicked}>
+                <QEVText style={themeStyles(theme).successLink}>app.forgotPassword.success</QEVText>
               </QEVTouchable>
             </View>
           ) : (

@@ -4,13 +4,14 @@ import { themedStyles } from '../../utils/themedStyles';
 
 /** Windows lower than this put the logo closer to the top. */
 export const SHORT_WINDOW = 500;
+/** On tablets the form keeps a phone's column width. */
+export const COLUMN_MAX_WIDTH = 480;
 
 export const styles = StyleSheet.create({
-  form: { width: '100%', paddingHorizontal: 24 },
+  form: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, paddingHorizontal: 24 },
   button: { marginTop: 16 },
-  confirmation: { alignItems: 'center', paddingHorizontal: 24 },
+  confirmation: { alignItems: 'center', maxWidth: COLUMN_MAX_WIDTH, paddingHorizontal: 24 },
   image: { width: 96, height: 96, marginVertical: 20 },
-  success: { textAlign: 'center' },
   footer: { position: 'absolute', bottom: 24, left: 0, right: 0 },
 });
 
@@ -28,5 +29,7 @@ export function windowStyles() {
 export const themeStyles = themedStyles((theme: Theme) =>
   StyleSheet.create({
     footerText: { ...QEVFont.smallLinkFont, color: theme.palette.colours.linkColor, textAlign: 'center' },
+    // The confirmation's text opens the support request page, so it reads as a link.
+    successLink: { ...QEVFont.baseFont, color: theme.palette.colours.linkColor, textAlign: 'center', lineHeight: 23 },
   }),
 );

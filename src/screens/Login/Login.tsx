@@ -3,6 +3,8 @@ import { SessionType } from 'qev-sdk';
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { OutOfUse } from '../../components/accessibility';
+import { appName } from '../../utils/Flavour';
 import type { ValidationMessage } from '../../utils/FormUtils';
 import { SDK_ACCOUNTS, orderAccounts, type RememberedAccounts } from './accounts';
 import { ACCOUNTS_DELAY_MS, FORGOT_PASSWORD_TOKEN, TabPages, type TabPage } from './constants';
@@ -127,9 +129,17 @@ export class LoginBase extends QEVComponent<LoginProps, LoginState> {
   }
 
   private renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => {
-    if (route.key === 'form') return this.renderForm();
-    const { accounts, loadingAccount } = this.state;
-    return <AccountList accounts={accounts} loadingAccount={loadingAccount} onSelect={this.selectAccount} onDelete={this.deleteAccount} />;
+    const { accounts, loadingAccount, page } = this.state;
+    // The page out of sight takes no focus.
+    return (
+      <OutOfUse hidden={PAGES.indexOf(route) !== page} style={this.styles.page}>
+        {route.key === 'form' ? (
+          this.renderForm()
+        ) : (
+          <AccountList accounts={accounts} loadingAccount={loadingAccount} onSelect={this.selectAccount} onDelete={this.deleteAccount} />
+        )}
+      </OutOfUse>
+    );
   };
 
   private renderContent() {
@@ -154,8 +164,8 @@ export class LoginBase extends QEVComponent<LoginProps, LoginState> {
     const loading = this.isLoading();
     return (
       <View testID={ids.screen} style={styles.container}>
-        <View style={loading ? styles.logoBlockLoading : styles.logoBlock}>
-          <QEVLogo testID={ids.logo} enlarge showTagline={loading} />
+        <View style={loading ? styles.logoBlockLoading : styles.logoBlock} role="heading" aria-level={1}>
+          <QEVLogo testID={ids.logo} enlarge showTagline={loading} accessibilityLabel={appName()} />
         </View>
         <View style={[styles.contentBlock, loading ? styles.contentLoading : null]}>
           {loading ? (

@@ -9,10 +9,12 @@ function makeStyles(theme: Theme) {
     container: { flex: 1, backgroundColor: QEV_WHITE },
     logoBlockLoading: { height: share('33%', '39%'), justifyContent: 'flex-end', alignItems: 'center' },
     logoBlock: { height: share('27%', '32%'), justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 12 },
-    contentBlock: { height: share('63%', '61%') },
+    // On tablets the accounts and the form keep a phone's column width.
+    contentBlock: { height: share('63%', '61%'), width: '100%', maxWidth: 480, alignSelf: 'center' },
     contentLoading: { justifyContent: 'center', alignItems: 'center' },
     loadingContainer: { marginBottom: 60, alignItems: 'center', justifyContent: 'center' },
     pager: { flex: 1 },
+    page: { flex: 1 },
     formPage: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
     forgotStrip: { height: share('6%', '7%'), justifyContent: 'center', alignItems: 'center' },
     forgotTouch: { paddingHorizontal: 16, paddingVertical: 8 },

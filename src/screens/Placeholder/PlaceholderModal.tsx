@@ -61,7 +61,9 @@ export abstract class PlaceholderModalBase extends QEVComponent<PlaceholderModal
       <View testID={ids.page} style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.sheetHeader}>
-            <QEVText style={styles.sheetTitle}>{this.routeName}</QEVText>
+            <QEVText style={styles.sheetTitle} role="heading" aria-level={1}>
+              {this.routeName}
+            </QEVText>
             {closable ? (
               <QEVTouchable testID={ids.close} onPress={this.leave} accessibilityRole="button" hitSlop={12}>
                 <QEVIcon name="close" size={16} color="#FFFFFF" />

@@ -40,7 +40,7 @@ export function PlaceholderPage({ name, icon = 'view', navigation, onBack, child
         <View style={styles.headerSide}>
           {back ? <QEVIcon testID={ids.back} name="caret-left" size={20} style={styles.headerIcon} onPress={goBack} /> : null}
         </View>
-        <QEVText style={styles.headerTitle} numberOfLines={1}>
+        <QEVText style={styles.headerTitle} numberOfLines={1} role="heading" aria-level={1}>
           {name}
         </QEVText>
         <View style={styles.headerSide} />

@@ -1,6 +1,7 @@
 import { QEVButton, QEVForm, QEVPage, withTheme, type FormOptions, type Theme } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
+import { signInButton } from '../../../components/forms/signInButton';
 import type { ResetPasswordState } from '../../../store/resetPassword';
 import type { FormRule, ValidationMessage } from '../../../utils/FormUtils';
 import { ForgotPasswordTestIds as ids } from '../testIds';
@@ -58,7 +59,15 @@ export class ResetFormBase extends QEVPage<ResetFormProps, ResetFormState> {
     return (
       <View testID={ids.form} style={styles.form}>
         <QEVForm type={ResetFormType} theme={theme} options={formOptions} value={formValues} onChange={this.change} />
-        <QEVButton testID={ids.submit} containerStyle={styles.button} loading={busy} onPress={this.send} dismissKb>
+        <QEVButton
+          testID={ids.submit}
+          containerStyle={[signInButton.container, styles.button]}
+          style={signInButton.touch}
+          textStyle={signInButton.text}
+          loading={busy}
+          onPress={this.send}
+          dismissKb
+        >
           {busy ? 'app.forgotPassword.form.submitting' : findEmailText}
         </QEVButton>
       </View>

@@ -56,30 +56,33 @@ export class AccountBase extends QEVComponent<AccountProps, AccountState> {
   override render() {
     const { account, loading, disableDelete, imageStyle, displayTextStyle, testID, theme } = this.props;
     const styles = accountStyles(theme);
+    // Two buttons side by side, never one inside the other: the card selects, the trash only deletes.
     return (
-      <QEVTouchable testID={testID} accessibilityRole="button" activeOpacity={0.6} onPress={this.select} style={styles.card}>
-        <View style={styles.photoBlock}>
-          <View style={styles.ring}>
-            <QEVImage testID={`${testID}.photo`} uri={this.state.photo} style={imageStyle ?? styles.photo} onError={this.showDefaultPhoto} />
-            {loading ? (
-              <View testID={`${testID}.busy`} style={styles.busy}>
-                <ActivityIndicator type={ActivityIndicatorType.MATERIAL} color={BUSY_SPINNER_COLOUR} size={BUSY_SPINNER_SIZE} theme={theme} />
-              </View>
-            ) : null}
+      <View style={styles.card}>
+        <QEVTouchable testID={testID} accessibilityRole="button" activeOpacity={0.6} onPress={this.select} style={styles.select}>
+          <View style={styles.photoBlock}>
+            <View style={styles.ring}>
+              <QEVImage testID={`${testID}.photo`} uri={this.state.photo} style={imageStyle ?? styles.photo} onError={this.showDefaultPhoto} />
+              {loading ? (
+                <View testID={`${testID}.busy`} style={styles.busy}>
+                  <ActivityIndicator type={ActivityIndicatorType.MATERIAL} color={BUSY_SPINNER_COLOUR} size={BUSY_SPINNER_SIZE} theme={theme} />
+                </View>
+              ) : null}
+            </View>
           </View>
-        </View>
-        <View style={styles.details}>
-          <QEVText testID={`${testID}.name`} style={[styles.name, displayTextStyle]} numberOfLines={1} ellipsizeMode="tail">
-            {account.displayName || account.username}
-          </QEVText>
-          {this.renderLastLogin()}
-        </View>
+          <View style={styles.details}>
+            <QEVText testID={`${testID}.name`} style={[styles.name, displayTextStyle]} numberOfLines={1} ellipsizeMode="tail">
+              {account.displayName || account.username}
+            </QEVText>
+            {this.renderLastLogin()}
+          </View>
+        </QEVTouchable>
         {disableDelete ? null : (
           <View style={styles.deleteBlock}>
             <QEVIcon testID={`${testID}.delete`} type="fa" name="trash" size={20} style={styles.trash} onPress={this.delete} accessibilityRole="button" />
           </View>
         )}
-      </QEVTouchable>
+      </View>
     );
   }
 }

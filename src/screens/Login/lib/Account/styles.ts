@@ -6,6 +6,11 @@ import { themedStyles } from '../../../../utils/themedStyles';
 export const BUSY_SPINNER_COLOUR = 'rgba(255, 255, 255, 0.7)';
 export const BUSY_SPINNER_SIZE = 40;
 
+// The card's split: photo 15 %, details 75 %, delete 10 %. Photo and details
+// share the selecting button (90 %), so their widths are shares of it.
+const SELECT_SHARE = 90;
+const ofSelect = (share: number) => `${(share / SELECT_SHARE) * 100}%` as const;
+
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
     card: {
@@ -15,8 +20,6 @@ function makeStyles(theme: Theme) {
       borderRadius: 8,
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: QEV_LIGHT_BORDER,
-      paddingVertical: 12,
-      paddingHorizontal: 12,
       marginBottom: 10,
       shadowColor: QEV_DARK_BACKGROUND,
       shadowOpacity: 0.08,
@@ -24,7 +27,8 @@ function makeStyles(theme: Theme) {
       shadowOffset: { width: 0, height: 1 },
       elevation: 1,
     },
-    photoBlock: { width: '15%', minWidth: 54, alignItems: 'flex-start', justifyContent: 'center' },
+    select: { width: `${SELECT_SHARE}%`, flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingStart: 12 },
+    photoBlock: { width: ofSelect(15), minWidth: 54, alignItems: 'flex-start', justifyContent: 'center' },
     // A thin ring around the kit's white-bordered photo keeps it apart from the white card.
     ring: { borderRadius: 100, borderWidth: 1, borderColor: tinycolor(theme.palette.branding.primary).setAlpha(0.35).toRgbString() },
     photo: { ...QEVOther.profileImage, backgroundColor: QEV_LIGHT_BORDER },
@@ -39,12 +43,12 @@ function makeStyles(theme: Theme) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    details: { width: '75%', flexShrink: 1, paddingHorizontal: 10, justifyContent: 'center' },
+    details: { width: ofSelect(75), flexShrink: 1, paddingHorizontal: 10, justifyContent: 'center' },
     name: { ...QEVFont.medLabel, color: QEV_TEXT_DARK, fontWeight: '600' },
     lastLoginRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
     lastLogin: { ...QEVFont.smallLabel, color: QEV_TEXT_GRAY, marginStart: 6 },
     calendar: { color: QEV_TEXT_GRAY },
-    deleteBlock: { width: '10%', minWidth: 32, alignItems: 'flex-end', justifyContent: 'center' },
+    deleteBlock: { width: '10%', minWidth: 32, alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', paddingEnd: 6 },
     trash: { color: QEV_LIGHT_BORDER, padding: 6 },
   });
 }

@@ -1,6 +1,7 @@
 import { QEVButton, QEVComponent, QEVForm, withTheme, type FormOptions, type Theme } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
+import { signInButton } from '../../../../components/forms/signInButton';
 import { validateForm, type FormRule, type ValidationMessage } from '../../../../utils/FormUtils';
 import { LoginTestIds as ids } from '../../testIds';
 import { LOGIN_VALIDATION_RULES, LoginFormType, loginFormOptions, type LoginCredentials } from './formDefinition';
@@ -76,9 +77,9 @@ export class LoginFormBase extends QEVComponent<LoginFormProps, LoginFormState> 
         <QEVForm type={LoginFormType} theme={theme} options={formOptions} value={loginCredentials} onChange={this.change} />
         <QEVButton
           testID={ids.submit}
-          containerStyle={styles.button}
-          style={styles.buttonTouch}
-          textStyle={styles.buttonText}
+          containerStyle={signInButton.container}
+          style={signInButton.touch}
+          textStyle={signInButton.text}
           loading={loading}
           onPress={this.signIn}
           dismissKb

@@ -1,0 +1,26 @@
+// Metro's transform cache never hands one build's settings to another. The web
+// bundle gets the Expo config (flavour, name, build settings) inlined while a
+// module is transformed, yet Metro's cache key knows nothing of it: a transform
+// cached for one flavour was reused by an export of the other. So the key
+// carries a hash of the public config, and the cache lives in this checkout
+// (Expo's default sits in the system's temporary folder, shared by every
+// checkout and cleared by any of them).
+const { createHash } = require('node:crypto');
+const { join } = require('node:path');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const settingsHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}`;
+
+// The same kind of store Expo configures, rooted here.
+const [defaultStore] = config.cacheStores ?? [];
+if (defaultStore) {
+  const Store = defaultStore.constructor;
+  config.cacheStores = [new Store({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
+}
+
+module.exports = config;

@@ -1,0 +1,38 @@
+// How every navigator wraps its screens for assistive technology. A screen not
+// in front (below a modal sheet, a tab or stack screen out of sight) is hidden
+// from screen readers by React Navigation, and here also takes no focus; the
+// screen in front is the page's one main landmark. A screen that holds a
+// navigator is no landmark of its own: its screens are.
+import { useIsFocused } from '@react-navigation/native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { OutOfUse } from '../components/accessibility';
+
+const navigators = new WeakSet<object>();
+
+/** Marks a component that renders a navigator. */
+export function holdsNavigator<C extends object>(component: C): C {
+  navigators.add(component);
+  return component;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+function ScreenInUse({ landmark, children }: { landmark: boolean; children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <OutOfUse hidden={!focused} role={landmark ? 'main' : undefined} style={styles.screen}>
+      {children}
+    </OutOfUse>
+  );
+}
+
+type Layout = (props: { children: ReactElement }) => ReactElement;
+
+const pageLayout: Layout = ({ children }) => <ScreenInUse landmark>{children}</ScreenInUse>;
+const navigatorLayout: Layout = ({ children }) => <ScreenInUse landmark={false}>{children}</ScreenInUse>;
+
+/** The `layout` of a screen drawing `component`. */
+export function screenLayoutFor(component: unknown): Layout {
+  return typeof component === 'function' && navigators.has(component) ? navigatorLayout : pageLayout;
+}
