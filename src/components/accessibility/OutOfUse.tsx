@@ -4,7 +4,10 @@ import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 export interface OutOfUseProps {
   /** On screen but not in use: behind a modal sheet, or a pager's other page. */
   hidden: boolean;
-  /** The landmark of the content while in use (the screen in front is the page's main part). */
+  /**
+   * The content's landmark (a screen is the page's main part). It stays while hidden: a
+   * change of role changes the element on the web, which would remount the content.
+   */
   role?: 'main';
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -17,7 +20,7 @@ const inert = (hidden: boolean) => (Platform.OS === 'web' && hidden ? { inert: t
 /** Content that takes no focus and no touch while it is hidden from assistive technology. */
 export function OutOfUse({ hidden, role, style, children }: OutOfUseProps) {
   return (
-    <View style={style} role={hidden ? undefined : role} {...inert(hidden)}>
+    <View style={style} role={role} {...inert(hidden)}>
       {children}
     </View>
   );
