@@ -29,6 +29,7 @@ describe('which operations need a sign-in', () => {
     ['QEVLogout', 'logout', [], true],
     ['QEVMember', 'memberSearch', [{ pageNumber: 1, pageSize: 10 }], true],
     ['QEVMember', 'memberProfile', [3], true],
+    ['QEVMember', 'worldwideSearch', [{ lastName: 'Smith' }], true],
     ['QEVProfile', 'full', [true], true],
     ['QEVProfile', 'summary', [], true],
     ['QEVProfile', 'getTitles', [], true],

@@ -275,7 +275,7 @@ describe('the reset on LOGOUT_SUCCESS', () => {
     contacts: { contacts: ['y'] },
     invitation: { ...INVITATION_INITIAL_STATE, loading: true, permissionError: true },
     notifications: { ...NOTIFICATIONS_INITIAL_STATE, app: { type: 'QEV_NOTIFICATION_ERROR' } },
-    worldwideSearch: { results: ['w'] },
+    worldwideSearch: { ...makeStore().getState().worldwideSearch, loading: true },
     resetPassword: { loading: true } as RootState['resetPassword'],
   });
 

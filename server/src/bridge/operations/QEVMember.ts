@@ -1,12 +1,34 @@
-import { arg } from '../args';
+import { arg, isRecord } from '../args';
 import { MEMBER_JOIN_SQL, MEMBER_ORDER_SQL, searchRecord, wrappedProfile, type MemberJoinRow } from '../memberRecords';
-import { defineOperation } from '../registry';
+import { defineOperation, type OperationContext } from '../registry';
+import { MAX_CRITERION_LENGTH, worldwideSearch, type WorldwideCriteria } from '../worldwideSearch';
 
 /** The largest page the roster may ask for. */
 export const MAX_PAGE_SIZE = 1000;
 
 const wholeIn = (value: unknown, min: number, max: number): value is number =>
   Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max;
+
+const TEXT_CRITERIA = ['firstName', 'lastName', 'companyName', 'city', 'state', 'keyword'] as const;
+
+/** The criteria as texts and a country id; anything else is refused. */
+function readCriteria(criteria: Record<string, unknown>, fail: OperationContext['fail']): WorldwideCriteria {
+  const texts = {} as Record<(typeof TEXT_CRITERIA)[number], string>;
+  for (const key of TEXT_CRITERIA) {
+    const value = criteria[key];
+    if (value !== undefined && value !== null && typeof value !== 'string') return fail(400, 'BAD_REQUEST_DATA', `criteria.${key} must be a text`);
+    if (typeof value === 'string' && value.length > MAX_CRITERION_LENGTH) {
+      return fail(400, 'BAD_REQUEST_DATA', `criteria.${key} must be at most ${MAX_CRITERION_LENGTH} characters`);
+    }
+    texts[key] = typeof value === 'string' ? value : '';
+  }
+  const { country } = criteria;
+  const countryId = typeof country === 'string' && /^\d{1,9}$/.test(country.trim()) ? Number(country) : country;
+  if (countryId !== undefined && countryId !== null && !Number.isSafeInteger(countryId)) {
+    return fail(400, 'BAD_REQUEST_DATA', 'criteria.country must be an organisation country id');
+  }
+  return { ...texts, country: (countryId as number | null | undefined) ?? null };
+}
 
 export default [
   // The caller's own chapter, a page at a time; a caller without a chapter has an empty roster.
@@ -41,6 +63,18 @@ export default [
       const profile = wrappedProfile(db, userId);
       if (!profile) return fail(404, 'NOT_FOUND', 'No such member');
       return { content: profile };
+    },
+  }),
+
+  // Members of every country by name, company, place and keyword, in the four match groups; {} for none.
+  defineOperation({
+    object: 'QEVMember',
+    operation: 'worldwideSearch',
+    auth: 'required',
+    args: [arg.record('criteria')],
+    handler: ({ db, user, fail }, [criteria]) => {
+      if (!isRecord(criteria)) return fail(400, 'BAD_REQUEST_DATA', 'criteria must be a record');
+      return { content: worldwideSearch(db, user.memberId, readCriteria(criteria, fail)) };
     },
   }),
 ];
