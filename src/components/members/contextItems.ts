@@ -64,5 +64,3 @@ export const ContextWebsiteItem = (): ContextItem => ({
 
 export const isItemEnabled = (item: ContextItem, record: MemberRecord, props: ContextMenuProps): boolean => !item.enabled || item.enabled(record, props);
 
-/** The action bar of the roster and the worldwide results, in its order. */
-export const CONTEXT_ITEMS: readonly ContextItem[] = [ContextPhoneItem(), EmailPhoneItem(), ContextProfileItem(), ContextWebsiteItem()];

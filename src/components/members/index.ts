@@ -6,3 +6,5 @@ export * from './profileValues';
 export { ProfileViewDetails, ProfileViewDetailsBase, LONG_EMAIL, type ProfileViewDetailsProps, type ProfileSection, type UserProfileComponents } from './ProfileViewDetails';
 export { Styles } from './rowStyles';
 export { memberIds } from './testIds';
+export { CONTEXT_ITEMS } from './contextMenuItems';
+export * from './passSlip';

@@ -1,3 +1,3 @@
-import { modalPlaceholder } from '../Placeholder/PlaceholderModal';
+import { WorldWideSearchContainer } from './WorldwideSearchContainer';
 
-export default modalPlaceholder('WorldwideSearch', { icon: 'network' });
+export default WorldWideSearchContainer;

@@ -7,7 +7,7 @@ import type { MemberRecord } from '../../../store/membership';
 import { fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import { openableAddress } from '../../links/memberLinks';
 import { MemberContextMenu } from '../MemberContextMenu';
-import { CONTEXT_ITEMS } from '../contextItems';
+import { CONTEXT_ITEMS } from '../contextMenuItems';
 import { MemberSearchItem } from '../MemberSearchItem';
 import { MemberSearchProfile } from '../MemberSearchProfile';
 import { addressLine, hasContactData, hasValue, headerProfile } from '../profileValues';

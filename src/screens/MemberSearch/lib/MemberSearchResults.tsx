@@ -122,6 +122,7 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
               onViewProfile={onViewProfile}
               onCloseModal={onCloseModal}
               isChapterSearch
+              routeName="MemberSearch"
               onLoaded={this.scrollToBottom}
               navigation={navigation}
             />

@@ -1,0 +1,1 @@
+export { CrossFade, CROSS_FADE_MS, type CrossFadeProps } from './CrossFade';

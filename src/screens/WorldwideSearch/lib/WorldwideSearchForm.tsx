@@ -1,0 +1,171 @@
+import { focusInstance, QEV_LIGHT_BORDER, QEV_TEXT_DARK_GREY, QEVButton, QEVFont, QEVIcon, QEVText, QEVTextInput, withTheme, type Theme } from 'qev-mobile-components';
+import React, { createRef } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import SelectAutocomplete from '../../../components/SelectAutocomplete';
+import type { LookupMap } from '../../../store/invitation';
+import type { WorldwideSearchQuery } from '../../../store/worldwideSearch';
+import { worldwideIds } from '../testIds';
+import { CollapsibleFormGroup } from './CollapsibleFormGroup';
+import { groupsValid } from './searchRules';
+
+export interface WorldwideSearchFormProps {
+  onSubmit: (query: WorldwideSearchQuery) => void;
+  searchQuery: WorldwideSearchQuery;
+  loading: boolean;
+  countries: LookupMap | null;
+  selectedGroup?: string;
+  searchInfoText?: string;
+  buttonText?: string;
+  theme: Theme;
+}
+
+interface State {
+  groupData: WorldwideSearchQuery;
+  scrollEnabled: boolean;
+}
+
+type TextField = { group: 'details' | 'location'; name: string; placeholder: string };
+
+const DETAILS: readonly TextField[] = [
+  { group: 'details', name: 'firstName', placeholder: 'app.worldwideSearch.form.firstName' },
+  { group: 'details', name: 'lastName', placeholder: 'app.worldwideSearch.form.lastName' },
+  { group: 'details', name: 'companyName', placeholder: 'app.worldwideSearch.form.company' },
+];
+const PLACE: readonly TextField[] = [
+  { group: 'location', name: 'city', placeholder: 'app.worldwideSearch.form.city' },
+  { group: 'location', name: 'state', placeholder: 'app.worldwideSearch.form.state' },
+];
+
+/** Which group starts open: details unless another is named; location and keyword only when named. */
+export function startsOpen(key: string, selectedGroup: string | null | undefined): boolean {
+  if (key === 'details') return !selectedGroup || selectedGroup === 'details';
+  return selectedGroup === key;
+}
+
+/** The worldwide criteria in three groups; the search runs once the groups hold enough. */
+export class WorldwideSearchFormBase extends React.Component<WorldwideSearchFormProps, State> {
+  override state: State = { groupData: this.props.searchQuery, scrollEnabled: true };
+  private readonly scroll = createRef<ScrollView>();
+  private readonly cityInput = createRef<unknown>();
+  private country: SelectAutocomplete | null = null;
+  private locationTop = 0;
+
+  private setField(group: 'details' | 'location', name: string, value: unknown) {
+    this.setState(({ groupData }) => ({ groupData: { ...groupData, [group]: { ...groupData[group], [name]: value } } }));
+  }
+
+  private setKeyword = (keyword: string) => this.setState(({ groupData }) => ({ groupData: { ...groupData, keyword: { keyword } } }));
+
+  private onFieldFocused = () => {
+    this.country?.hideSuggestions();
+    this.setState({ scrollEnabled: true });
+  };
+
+  private handleAutoSelectFocus = () => {
+    this.onFieldFocused();
+    this.scroll.current?.scrollTo({ y: Math.max(0, this.locationTop - 8), animated: true });
+  };
+
+  private handleScroll = (enabled: boolean) => this.setState({ scrollEnabled: enabled });
+
+  private countryPicked = (id?: string | number) => {
+    this.setField('location', 'country', id ?? null);
+    if (id !== undefined) focusInstance(this.cityInput.current);
+  };
+
+  private submitSearch = () => {
+    this.props.onSubmit(this.state.groupData);
+  };
+
+  private renderField({ group, name, placeholder }: TextField, ref?: React.RefObject<unknown>) {
+    const values = this.state.groupData[group] as Record<string, unknown>;
+    return (
+      <QEVTextInput
+        key={name}
+        ref={ref as never}
+        testID={worldwideIds.field(name)}
+        name={name}
+        value={String(values?.[name] ?? '')}
+        placeholder={placeholder}
+        placeholderTextColor="#8E8E93"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        onFocus={this.onFieldFocused}
+        onChangeText={(text: string) => this.setField(group, name, text)}
+        style={styles.input}
+      />
+    );
+  }
+
+  override render() {
+    const { loading, countries, selectedGroup = 'details', searchInfoText = 'app.worldwideSearch.form.searchInstructions', buttonText = 'app.worldwideSearch.form.searchMembers', theme } = this.props;
+    const { groupData, scrollEnabled } = this.state;
+    const keyword = groupData.keyword && typeof groupData.keyword === 'object' ? groupData.keyword.keyword : '';
+    return (
+      <View testID={worldwideIds.form} style={styles.form}>
+        <ScrollView ref={this.scroll} scrollEnabled={scrollEnabled} keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
+          <View testID={worldwideIds.info} style={styles.info}>
+            <QEVIcon type="fa" name="info-circle" size={18} color={theme.palette.branding.primary} />
+            <QEVText style={styles.infoText}>{searchInfoText}</QEVText>
+          </View>
+          <CollapsibleFormGroup groupKey="details" title="app.worldwideSearch.form.group.memberDetails" collapsed={!startsOpen('details', selectedGroup)}>
+            {DETAILS.map((field) => this.renderField(field))}
+          </CollapsibleFormGroup>
+          <View onLayout={(event: LayoutChangeEvent) => (this.locationTop = event.nativeEvent.layout.y)}>
+            <CollapsibleFormGroup groupKey="location" title="app.worldwideSearch.form.group.location" collapsed={!startsOpen('location', selectedGroup)}>
+              <View testID={worldwideIds.country} style={styles.picker}>
+                <SelectAutocomplete
+                  data={countries as never}
+                  value={(groupData.location.country as string | number | null) ?? null}
+                  filterPlaceholder="app.worldwideSearch.form.country"
+                  noMatchesMessage="app.registerVisitor.form.filters.noMatchCountries"
+                  hideOnBlur={false}
+                  nestedScrollEnabled={false}
+                  onFocus={this.handleAutoSelectFocus}
+                  updateScrollStatus={this.handleScroll}
+                  onMount={(picker: SelectAutocomplete | null) => (this.country = picker)}
+                  onSelect={this.countryPicked}
+                />
+              </View>
+              {PLACE.map((field) => this.renderField(field, field.name === 'city' ? this.cityInput : undefined))}
+            </CollapsibleFormGroup>
+          </View>
+          <CollapsibleFormGroup groupKey="keyword" title="app.worldwideSearch.form.group.keyword" collapsed={!startsOpen('keyword', selectedGroup)}>
+            <QEVTextInput
+              testID={worldwideIds.field('keyword')}
+              name="keyword"
+              value={keyword}
+              placeholder="app.worldwideSearch.form.keyword"
+              placeholderTextColor="#8E8E93"
+              autoCorrect={false}
+              underlineColorAndroid="transparent"
+              onFocus={this.onFieldFocused}
+              onChangeText={this.setKeyword}
+              style={styles.input}
+            />
+          </CollapsibleFormGroup>
+          <View style={styles.spacer} />
+        </ScrollView>
+        <View style={styles.bar}>
+          <QEVButton testID={worldwideIds.submit} enabled={!loading && groupsValid(groupData)} loading={loading} onPress={this.submitSearch} dismissKb>
+            {buttonText}
+          </QEVButton>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1 },
+  content: { paddingTop: 12 },
+  info: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 12, padding: 12, borderRadius: 8, backgroundColor: '#F2F2F7' },
+  infoText: { ...QEVFont.baseFont, fontSize: 14, flex: 1, marginStart: 10, color: QEV_TEXT_DARK_GREY, textAlign: 'left' },
+  input: { ...QEVFont.baseFont, height: 44, borderBottomWidth: 1, borderBottomColor: QEV_LIGHT_BORDER, color: '#000000', marginTop: 6, paddingHorizontal: 4, textAlign: 'left' },
+  picker: { marginTop: 6, zIndex: 2 },
+  spacer: { height: 400 },
+  bar: { position: 'absolute', start: 0, end: 0, bottom: -1, backgroundColor: '#FFFFFF', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: QEV_LIGHT_BORDER },
+});
+
+export const WorldwideSearchForm = withTheme(WorldwideSearchFormBase);
+export default WorldwideSearchForm;
