@@ -81,19 +81,19 @@ test.describe('signing in with a password', () => {
     await signIn(page, 'demo.terms');
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('acceptTOS.page')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('acceptTOS.type.MEMBERSHIP')).toBeVisible();
+    await expect(page.getByTestId('terms.item.dizodod')).toBeVisible();
   });
 
   test('terms in the sign-in answer open the terms last; a lockdown with them stops before', async ({ page, standIn }) => {
     await openLogin(page);
-    await standIn.control({ object: 'auth-api', operation: 'authenticate', mode: 'metadata', metaData: { auth: { lockdown: true, mustAcceptTOS: ['MEMBERSHIP'] } } });
+    await standIn.control({ object: 'auth-api', operation: 'authenticate', mode: 'metadata', metaData: { auth: { lockdown: true, mustAcceptTOS: ['DIZODOD'] } } });
     await signIn(page, 'demo.member');
     await expect(banner(page)).toContainText(LOCKDOWN);
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('acceptTOS.page')).toBeHidden();
     await expect(dashboard(page)).toBeHidden();
 
-    await standIn.control({ object: 'auth-api', operation: 'authenticate', mode: 'metadata', metaData: { auth: { lockdown: false, mustAcceptTOS: ['MEMBERSHIP'] } } });
+    await standIn.control({ object: 'auth-api', operation: 'authenticate', mode: 'metadata', metaData: { auth: { lockdown: false, mustAcceptTOS: ['DIZODOD'] } } });
     await signIn(page, 'demo.member');
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('acceptTOS.page')).toBeVisible({ timeout: 10_000 });

@@ -328,3 +328,16 @@ jest.mock('../src/platform/dialler', () => {
   const actual = jest.requireActual('../src/platform/dialler/types');
   return { ...actual, Dialler: { dial: jest.fn(async () => undefined) } };
 });
+
+// Document view (react-native-webview; a frame on the web): a bare view carrying the address
+// it would load (`uri`, or null off the origin); `onLoad` runs when a test calls it.
+jest.mock('../src/platform/documentView', () => {
+  const actual = jest.requireActual('../src/platform/documentView/types');
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    DocumentView: ({ uri, origin, testID, onLoad }: { uri: string; origin: string; testID?: string; onLoad?: () => void }) =>
+      createElement(View, { testID, uri: actual.onOrigin(uri, origin) ? uri : null, onLoad }),
+  };
+});

@@ -23,7 +23,7 @@ describe('which operations need a sign-in', () => {
     ['QEVCore', 'updatePushNotificationSettings', [{ pushNotificationPreferenceMap: {} }], true],
     ['QEVCore', 'updatePushNotificationID', [1], true],
     ['QEVConfig', 'zendeskInfo', ['SUPPORT'], false],
-    ['QEVTOS', 'acceptTOS', ['MEMBERSHIP'], true],
+    ['QEVTOS', 'acceptTOS', ['DIZODOD'], true],
     ['QEVReport', 'sendLog', ['log line'], true],
     ['QEVForgotPassword', 'resetPassword', ['someone@example.com'], false],
     ['QEVLogout', 'logout', [], true],
@@ -148,17 +148,17 @@ describe('QEVTOS.acceptTOS', () => {
   };
 
   test('records the acceptance, and the next sign-in no longer asks for it', async () => {
-    expect(await mustAcceptOnSignIn('demo.terms')).toEqual(['MEMBERSHIP']);
+    expect(await mustAcceptOnSignIn('demo.terms')).toEqual(['DIZODOD']);
     const { headers } = await signIn(app, 'demo.terms');
-    const response = await callBridge(app, 'QEVTOS', 'acceptTOS', ['membership'], headers);
+    const response = await callBridge(app, 'QEVTOS', 'acceptTOS', ['dizodod'], headers);
     expect(response.statusCode).toBe(200);
-    expect(response.json().content).toEqual({ type: 'MEMBERSHIP', acceptedAt: expect.any(String) });
+    expect(response.json().content).toEqual({ type: 'DIZODOD', acceptedAt: expect.any(String) });
     expect(await mustAcceptOnSignIn('demo.terms')).toEqual([]);
     const rows = app.db
       .prepare("SELECT tos_type FROM tos_acceptances WHERE member_id = (SELECT id FROM members WHERE user_name = 'demo.terms')")
       .pluck()
       .all();
-    expect(rows).toEqual(['MEMBERSHIP']);
+    expect(rows).toEqual(['DIZODOD']);
   });
 
   test.each([
@@ -170,6 +170,6 @@ describe('QEVTOS.acceptTOS', () => {
     const response = await callBridge(app, 'QEVTOS', 'acceptTOS', args, headers);
     expect(response.statusCode).toBe(400);
     expectApiErrorList(response, 'BAD_REQUEST_DATA');
-    expect(await mustAcceptOnSignIn('demo.terms')).toEqual(['MEMBERSHIP']);
+    expect(await mustAcceptOnSignIn('demo.terms')).toEqual(['DIZODOD']);
   });
 });

@@ -40,7 +40,7 @@ describe('sign-in endpoints', () => {
   test.each([
     ['demo.user', { individualType: 'USER', roleGroups: ['USER'] }, { lockdown: false, mustAcceptTOS: [] }],
     ['demo.lockdown', { individualType: 'MEMBER' }, { lockdown: true, mustAcceptTOS: [] }],
-    ['demo.terms', { individualType: 'MEMBER' }, { lockdown: false, mustAcceptTOS: ['MEMBERSHIP'] }],
+    ['demo.terms', { individualType: 'MEMBER' }, { lockdown: false, mustAcceptTOS: ['DIZODOD'] }],
   ])('%s signs in with its claims and account states', async (userName, claims, auth) => {
     const response = await post(app, '/auth-api/authenticate', { user_id: userName, password: PASSWORD });
     expect(response.statusCode).toBe(200);

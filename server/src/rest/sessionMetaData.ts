@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { localeTranslations } from '../bridge/operations/QEVTranslation';
 
 /** Terms types a user still has to accept, when the account says so. */
-export const PENDING_TERMS = ['MEMBERSHIP'];
+export const PENDING_TERMS = ['DIZODOD'];
 export const HELP_CENTRE_URL = 'https://help.example.org';
 
 export interface SignInRow {

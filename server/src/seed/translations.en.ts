@@ -88,6 +88,13 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.system.lockdown':
     'Your account is temporarily locked. Please contact your chapter director or support for help.',
   'app.tos.notification.success.thanksForAcceptingTOS': 'Thank you for accepting the terms of service.',
+  'app.tos.connectTerms': 'Membership Terms and Conditions',
+  'app.tos.accepted': 'Accepted',
+  'app.tos.acceptanceMessage': 'Our terms of service have changed. Please read and accept them to continue, or log out.',
+  'app.common.button.accept': 'Accept',
+  'app.common.titles.tos': 'Terms of Service',
+  'app.common.titles.tosAcceptance': 'Terms of Service',
+  'app.accessibility.tos.item': 'Terms document',
   'app.dashboard.refreshing': 'Refreshing…',
   'app.chapterRoster.refreshingRoster': 'Refreshing roster…',
 

@@ -1,14 +1,11 @@
 import React from 'react';
-import { fakeBridge } from '../../../jest/fakeBridge';
 import NavigationService from '../../navigation/NavigationService';
 import FormService, { type NavigationHandlers } from '../../services/FormService';
-import { APPLICATION_INITIAL_STATE } from '../../store/application';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import Dashboard from '../Dashboard';
 import InviteVisitor from '../InviteVisitor';
 import MeetingSummary from '../MeetingSummary';
 import MoreOptions from '../MoreOptions';
-import TermsOfServiceAccept, { ACCEPTED_CLOSE_DELAY_MS } from '../TermsOfServiceAccept';
 import WhatsNew from '../WhatsNew';
 
 function screenProps(name: string, params?: Record<string, unknown>) {
@@ -58,27 +55,6 @@ describe('placeholder screens keep their contracts', () => {
     expect(called).toHaveBeenCalledTimes(1);
     unmount();
     expect(store.getState().application.modalComponent).toBeNull();
-  });
-
-  it('AcceptTOS closes 1000 ms after the last type is accepted, thanks the user and calls onComplete', async () => {
-    fakeBridge.answer('QEVTOS.acceptTOS', {});
-    const onComplete = jest.fn();
-    const props = screenProps('AcceptTOS', { onComplete });
-    const { store } = renderScreen(TermsOfServiceAccept, props, {
-      preloadedState: { application: { ...APPLICATION_INITIAL_STATE, tos: ['DIZODOD'] } },
-    });
-    expect(screen.queryByTestId('acceptTOS.close')).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('acceptTOS.accept'));
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(store.getState().application.tos).toEqual([]);
-    await act(() => jest.advanceTimersByTimeAsync(ACCEPTED_CLOSE_DELAY_MS - 1));
-    expect(onComplete).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(wentBack(props.navigation)).toHaveLength(1);
-    expect(store.getState().notifications.app.notifications).toEqual([{ message: 'app.tos.notification.success.thanksForAcceptingTOS' }]);
-    expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
   it('the More menu offers Logout', () => {

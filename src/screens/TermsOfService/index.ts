@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import type { ComponentType } from 'react';
+import TOS, { type TOSProps } from './TOS';
 
-export default placeholderScreen('Terms', { icon: 'clipboard' });
+export default TOS as ComponentType<TOSProps>;

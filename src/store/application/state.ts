@@ -31,6 +31,8 @@ export type RedirectAction = () => Promise<unknown>;
 /** A screen shown as a root modal route, while it is open. */
 export interface ModalComponent {
   close?: () => void;
+  /** A page that must be finished first keeps a notification's navigation and runs it afterwards. */
+  holdRedirect?: (redirect: RedirectAction) => void;
 }
 
 /** The server's record of this device's push registration. */

@@ -88,6 +88,12 @@ async function openNotification(data: PushNotificationData | undefined, store: S
   const redirect = prepareRedirect(action, modal, dispatch);
   if (!redirect) return;
   if ((await isSignedIn()) && !data.initial) {
+    // The terms still to accept come first: their page opens the notification once done.
+    const holder = (store.getState() as { application?: { modalComponent?: ModalComponent | null } }).application?.modalComponent;
+    if (typeof holder?.holdRedirect === 'function') {
+      holder.holdRedirect(redirect);
+      return;
+    }
     await redirect();
   } else {
     // Runs after the next sign-in (or its initial redirection), or lapses.

@@ -56,7 +56,7 @@ describe('signing in against the stand-in', () => {
 
   test.each([
     ['demo.lockdown', { lockdown: true, mustAcceptTOS: [] }],
-    ['demo.terms', { lockdown: false, mustAcceptTOS: ['MEMBERSHIP'] }],
+    ['demo.terms', { lockdown: false, mustAcceptTOS: ['DIZODOD'] }],
   ])('%s reports its account state in the session metadata', async (userName, auth) => {
     expect((await signIn(userName)).getSession().getMetaData().auth).toEqual(auth);
   });

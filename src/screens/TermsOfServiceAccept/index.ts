@@ -1,0 +1,3 @@
+import TOSAcceptanceContainer from './TOSAcceptanceContainer';
+
+export default TOSAcceptanceContainer;
