@@ -131,8 +131,11 @@ describe('terms, help content and push settings', () => {
     expect(store.getState().application.tos).toEqual(['PRIVACY']);
   });
 
-  it('a refused acceptance shows its reason in a banner', async () => {
-    fakeBridge.failOnce('QEVTOS.acceptTOS', 'no such terms');
+  it.each([
+    ['a plain failure', 'no such terms'],
+    ['the server’s records', [{ status: 503, message: 'no such terms' }]],
+  ] as const)('a refused acceptance shows its reason in a banner, from %s', async (_case, failure) => {
+    fakeBridge.failOnce('QEVTOS.acceptTOS', failure as never);
     await store.dispatch(acceptTOS('privacy'));
     expect(store.getState().notifications.app.notifications?.[0].message).toBe('Could not accept Privacy TOS. Reason: no such terms');
   });
