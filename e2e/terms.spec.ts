@@ -56,9 +56,11 @@ test.describe('forced terms acceptance', () => {
     await expect(banner(page)).toContainText('Could not accept Dizodod TOS. Reason: Terms service unavailable');
     await expect(terms(page).document).toBeVisible();
 
+    // Accept and Logout are kit buttons, which share one press latch of 1500 ms.
+    await page.waitForTimeout(1600);
     await terms(page).logout.click();
     await expectLoginReady(page);
-    await expect(banner(page)).not.toContainText('Thank you for accepting');
+    await expect(page.getByText('Thank you for accepting')).toHaveCount(0);
   });
 });
 
