@@ -4,7 +4,7 @@
 // so the check holds however the bundle is split.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -105,4 +105,13 @@ export function checkWebExport(outDir, env) {
     if (title !== undefined && config.name !== title) faults.push(`the bundle names the app "${config.name}", its page "${title}"`);
   }
   return [...new Set(faults)];
+}
+
+// `node scripts/webExportCheck.mjs <dir>`: checks an export made with this shell's settings.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const outDir = process.argv[2] ?? 'dist/web';
+  const faults = checkWebExport(outDir, process.env);
+  for (const fault of faults) console.error(`✗ web export ${outDir}: ${fault}`);
+  if (faults.length === 0) console.log(`Web export ${outDir} carries the flavour and build settings asked for.`);
+  process.exit(faults.length ? 1 : 0);
 }
