@@ -71,8 +71,9 @@ test.describe('browser Back and Forward', () => {
     }
     await snap(page, flavour, 'history-terms-kept');
 
-    // Accepting still closes them.
-    await page.getByTestId('acceptTOS.accept').click();
+    // Accepting still closes them (the document opens by itself first).
+    await expect(page.getByTestId('terms.item.dizodod.document')).toBeVisible();
+    await page.getByTestId('terms.item.dizodod.accept').click();
     await expect(terms).toBeHidden({ timeout: 10_000 });
     await expect(dashboard(page)).toBeVisible();
   });
