@@ -1,8 +1,10 @@
 import { fakeBridge } from './fakeBridge';
 
 const { __hardwareBack } = jest.requireMock('../src/platform/hardwareBack') as { __hardwareBack: { reset(): void } };
+const { __appState } = jest.requireMock('../src/platform/appState') as { __appState: { reset(): void } };
 
 beforeEach(() => {
   fakeBridge.reset();
   __hardwareBack.reset();
+  __appState.reset();
 });

@@ -283,6 +283,41 @@ jest.mock('../src/platform/hardwareBack', () => {
   };
 });
 
+// Application state (React Native's AppState): `__appState.change(state)` records the
+// new state and tells every listener, as the platform does; it starts "active".
+import type { AppStateListener, AppStateSource, AppStateStatus } from '../src/platform/appState/types';
+
+jest.mock('../src/platform/appState', () => {
+  const listeners: AppStateListener[] = [];
+  let state: AppStateStatus = 'active';
+  const ApplicationState: AppStateSource = {
+    current: () => state,
+    addEventListener: jest.fn((listener: AppStateListener) => {
+      listeners.push(listener);
+      return {
+        remove: () => {
+          const at = listeners.indexOf(listener);
+          if (at >= 0) listeners.splice(at, 1);
+        },
+      };
+    }),
+  };
+  return {
+    ApplicationState,
+    __appState: {
+      change: (next: AppStateStatus) => {
+        state = next;
+        [...listeners].forEach((listener) => listener(next));
+      },
+      listenerCount: () => listeners.length,
+      reset: () => {
+        state = 'active';
+        listeners.splice(0);
+      },
+    },
+  };
+});
+
 // Mail composer (expo-mail-composer): each composition is recorded by the
 // jest.fn `compose`; `mailtoAddress` and `cleanAddresses` stay the real ones.
 jest.mock('../src/platform/mailComposer', () => {

@@ -1,11 +1,24 @@
 import { API_FETCH_ERROR, Auth, SessionManager, isApiAnswerFailure } from 'qev-sdk';
 import { FORWARDING_ERROR_MESSAGE, TIMED_OUT_MESSAGE, type ApiError } from '../platform/nativeSdk';
 import { RESPONSE_METADATA } from '../store/ActionTypes';
+import { TRANSLATION_PREVIEW } from '../store/application/listener';
 import { logout } from '../store/application/logout';
 import { serverOfflineNotification } from '../store/notifications/actions';
 import type { Action, AppDispatchOf } from '../store/types';
 
 type Dispatch = AppDispatchOf;
+
+type StateReader = (thunk: (dispatch: unknown, getState: () => { application?: { mode?: { mode?: unknown } } }) => unknown) => unknown;
+
+/** Whether the translation preview is on show (read through the thunk middleware). */
+function inTranslationPreview(dispatch: Dispatch): boolean {
+  try {
+    const state = (dispatch as unknown as StateReader)((_dispatch, getState) => getState()) as { application?: { mode?: { mode?: unknown } } } | undefined;
+    return state?.application?.mode?.mode === TRANSLATION_PREVIEW;
+  } catch {
+    return false;
+  }
+}
 
 type FailedResult = { isError: true; error: unknown };
 
@@ -100,6 +113,9 @@ export class Requester {
     // The answer may arrive while the session is checked; it is read below.
     pendingCall.catch(() => undefined);
     if (!(await stillSignedIn())) {
+      // A signed-out preview draws sample data: signing out would reset the app
+      // under the translator and lose the link back.
+      if (inTranslationPreview(dispatch)) return Promise.reject(undefined);
       await signOutLostSession(dispatch);
       return Promise.reject(undefined);
     }

@@ -131,6 +131,32 @@ describe('a lost session', () => {
   });
 });
 
+describe('in the translation preview', () => {
+  const PREVIEW = { mode: 'translationPreview', data: { token: 'app.login.signIn', newValue: 'Go', title: 'Sign in' } };
+  const AFTER_EXIT = { data: PREVIEW.data, disableLink: false };
+
+  it.each([
+    ['signed out while previewing: rejects with nothing, no sign-out, no banner', PREVIEW, false],
+    ['signed out after the exit: signs out as usual', AFTER_EXIT, true],
+  ])('%s', async (_name, mode, signsOut) => {
+    jest.mocked(Auth.isAuthenticated).mockResolvedValue({ authenticated: false });
+    fakeBridge.answer('QEVMember.memberSearch', { results: [{ userID: 3 }] });
+    store.dispatch({ type: ActionTypes.APPLICATION_MODE_CHANGED, payload: mode } as never);
+    await expect(outcome(Requester.execute(store.dispatch, QEVMember.memberSearch('a')))).resolves.toEqual({ rejected: undefined });
+    expect(jest.mocked(SessionManager.clearSession).mock.calls.length > 0).toBe(signsOut);
+    if (signsOut) await waitFor(() => store.getState().application.loggedOut === true);
+    else expect(store.getState().application.loggedOut).not.toBe(true);
+    expect(bannerMessages()).toEqual([]);
+  });
+
+  it('signed in while previewing: the call runs as usual', async () => {
+    fakeBridge.answer('QEVMember.memberSearch', { results: [{ userID: 3 }] });
+    store.dispatch({ type: ActionTypes.APPLICATION_MODE_CHANGED, payload: PREVIEW } as never);
+    const answer = await Requester.execute(store.dispatch, QEVMember.memberSearch('a'));
+    expect(answer).toMatchObject({ content: { results: [{ userID: 3 }] } });
+  });
+});
+
 describe('lockdown metadata', () => {
   it('rejects, signs out 200 ms later through Logout, then shows "app.system.lockdown"', async () => {
     jest.useFakeTimers();

@@ -1,0 +1,9 @@
+import { AppState } from 'react-native';
+import { appStateOf, type AppStateSource } from './types';
+
+export type { AppStateListener, AppStateSource, AppStateStatus, AppStateSubscription } from './types';
+
+export const ApplicationState: AppStateSource = {
+  current: () => appStateOf(AppState.currentState),
+  addEventListener: (listener) => AppState.addEventListener('change', (state) => listener(appStateOf(state))),
+};
