@@ -376,3 +376,27 @@ jest.mock('../src/platform/documentView', () => {
       createElement(View, { testID, uri: actual.onOrigin(uri, origin) ? uri : null, onLoad }),
   };
 });
+
+// Pager: the web twin's plain views (every page mounted, the selected one drawn), which
+// report a selection after `setPage` as the native pager does.
+jest.mock('../src/platform/pager', () => jest.requireActual('../src/platform/pager/index.web'));
+
+// Keyboard: plain views; `__keyboard.emit('shown', height)` plays a keyboard event to the listeners.
+jest.mock('../src/platform/keyboard', () => {
+  const web = jest.requireActual('../src/platform/keyboard/index.web');
+  const listeners = new Set<{ event: string; listener: (height: number) => void }>();
+  const addKeyboardListener = jest.fn((event: string, listener: (height: number) => void) => {
+    const entry = { event, listener };
+    listeners.add(entry);
+    return { remove: () => listeners.delete(entry) };
+  });
+  const facility = { ...web.KeyboardFacility, addKeyboardListener, dismissKeyboard: jest.fn() };
+  return {
+    ...facility,
+    KeyboardFacility: facility,
+    __keyboard: {
+      emit: (event: string, height = 0) => [...listeners].filter((entry) => entry.event === event).forEach((entry) => entry.listener(height)),
+      listenerCount: () => listeners.size,
+    },
+  };
+});

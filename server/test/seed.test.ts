@@ -85,7 +85,7 @@ describe('seed', () => {
     expect(distinctSurnames).toBeGreaterThan(100);
   });
 
-  test('has the four demo accounts with their flags and chapter placement', () => {
+  test('has the five demo accounts with their flags and chapter placement', () => {
     const rows = db
       .prepare(
         `SELECT a.user_name, a.lockdown, a.must_accept_tos, m.individual_type, m.role_groups, ch.name AS chapter
@@ -94,11 +94,30 @@ describe('seed', () => {
       )
       .all();
     expect(rows).toEqual([
+      { user_name: 'demo.director', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER","USER"]', chapter: expect.any(String) },
       { user_name: 'demo.lockdown', lockdown: 1, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
       { user_name: 'demo.member', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
       { user_name: 'demo.terms', lockdown: 0, must_accept_tos: 1, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
       { user_name: 'demo.user', lockdown: 0, must_accept_tos: 0, individual_type: 'USER', role_groups: '["USER"]', chapter: null },
     ]);
+  });
+
+  test('the two-role demo member comes last, in a chapter other than the home one, scoped to two countries', () => {
+    const { id, chapter, maxId } = db
+      .prepare(
+        `SELECT m.id, ch.name AS chapter, (SELECT max(id) FROM members) AS maxId
+         FROM members m JOIN chapters ch ON ch.id = m.chapter_id WHERE m.user_name = 'demo.director'`,
+      )
+      .get() as { id: number; chapter: string; maxId: number };
+    expect(id).toBe(maxId);
+    expect(chapter).not.toBe(HOME_CHAPTER.name);
+    const scopes = db
+      .prepare(
+        `SELECT c.code FROM role_scopes s JOIN members m ON m.id = s.member_id JOIN countries c ON c.id = s.country_id
+         WHERE m.user_name = 'demo.director' AND s.region_id IS NULL ORDER BY c.code`,
+      )
+      .all();
+    expect(scopes).toEqual([{ code: 'GB' }, { code: 'US' }]);
   });
 
   test('stores demo passwords as scrypt hashes of the configured password', async () => {

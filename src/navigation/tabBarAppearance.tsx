@@ -77,5 +77,10 @@ function tabOptions(name: MemberTab): BottomTabNavigationOptions {
   };
 }
 
+// The visitor flows take the whole screen: their own bar sits where the tabs would.
+const HIDDEN_BAR: Partial<Record<MemberTab, BottomTabNavigationOptions>> = { Visitor: { tabBarStyle: { display: 'none' } } };
+
 /** Each member tab's options, made once: the look is fixed at load. */
-export const TAB_OPTIONS = Object.fromEntries(MEMBER_TABS.map((name) => [name, tabOptions(name)])) as Readonly<Record<MemberTab, BottomTabNavigationOptions>>;
+export const TAB_OPTIONS = Object.fromEntries(MEMBER_TABS.map((name) => [name, { ...tabOptions(name), ...HIDDEN_BAR[name] }])) as Readonly<
+  Record<MemberTab, BottomTabNavigationOptions>
+>;

@@ -4,6 +4,8 @@ import { isoWeekday } from '../rest/chapters';
 /** What demo users may see beyond their own chapter, by country code and optionally region name. */
 export const DEMO_ROLE_SCOPES: readonly { userName: string; countryCode: string; regionName?: string }[] = [
   { userName: 'demo.user', countryCode: 'GB' },
+  { userName: 'demo.director', countryCode: 'GB' },
+  { userName: 'demo.director', countryCode: 'US' },
 ];
 
 const DAY = 24 * 60 * 60;

@@ -39,6 +39,8 @@ export interface DemoAccount {
   profession: string;
   lockdown: boolean;
   mustAcceptTos: boolean;
+  /** Seeded after the generated members (see `laterDemoMember`), so theirs keep their ids and values. */
+  addedLater?: boolean;
 }
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
@@ -50,6 +52,9 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     inHomeChapter: true, profession: 'Florist', lockdown: true, mustAcceptTos: false },
   { userName: 'demo.terms', firstName: 'Sam', lastName: 'Taylor', individualType: 'MEMBER', roleGroups: ['MEMBER'],
     inHomeChapter: true, profession: 'Printer', lockdown: false, mustAcceptTos: true },
+  // A member who also holds the "USER" role, scoped to two countries (see `DEMO_ROLE_SCOPES`).
+  { userName: 'demo.director', firstName: 'Jamie', lastName: 'Rowe', individualType: 'MEMBER', roleGroups: ['MEMBER', 'USER'],
+    inHomeChapter: false, profession: '', lockdown: false, mustAcceptTos: false, addedLater: true },
 ];
 
 interface CountryRow { id: number; code: string; name: string; currency_code: string; locale: string }
@@ -187,7 +192,7 @@ export function buildSeedData(): SeedData {
           if (isHome) {
             const homeDemos = DEMO_ACCOUNTS.filter((d) => d.inHomeChapter);
             // The demo accounts take the first member ids so they are easy to find.
-            for (const demo of DEMO_ACCOUNTS) {
+            for (const demo of DEMO_ACCOUNTS.filter((d) => !d.addedLater)) {
               addMember(
                 country,
                 { first: demo.firstName, last: demo.lastName, userName: demo.userName,
@@ -224,6 +229,7 @@ function translationRows() {
 /** Role scopes, earlier sign-ins and visitors; drawn from nothing random, so the rows above stay as they were. */
 function addAccessData(data: SeedData): void {
   const memberId = (userName: string) => data.members.find((m) => m.user_name === userName)?.id ?? FIRST_MEMBER_ID;
+  for (const demo of DEMO_ACCOUNTS.filter((d) => d.addedLater)) data.members.push(laterDemoMember(data, demo));
   data.roleScopes = DEMO_ROLE_SCOPES.map((scope) => {
     const country = data.countries.find((c) => c.code === scope.countryCode);
     if (!country) throw new Error(`Unknown country ${scope.countryCode}`);
@@ -247,6 +253,37 @@ function addAccessData(data: SeedData): void {
     { email: demoEmail, known: 1, requested_at: `${SEED_REFERENCE_DATE}T07:30:00.000Z` },
     { email: 'no.account@example.com', known: 0, requested_at: `${SEED_REFERENCE_DATE}T07:31:00.000Z` },
   ];
+}
+
+/**
+ * A demo member added after every generated one, drawn from nothing random: a member of the
+ * second chapter with the first profession no one there holds.
+ */
+function laterDemoMember(data: SeedData, demo: DemoAccount): MemberRow {
+  const chapter = data.chapters[1];
+  const region = data.regions.find((r) => r.id === chapter.region_id)!;
+  const country = data.countries.find((c) => c.id === region.country_id)!;
+  const held = new Set(data.members.filter((m) => m.chapter_id === chapter.id).map((m) => m.profession));
+  const job = PROFESSIONS.find((p) => !held.has(p.profession))!;
+  const name = `${slug(demo.firstName)}.${slug(demo.lastName)}`;
+  return {
+    id: Math.max(...data.members.map((m) => m.id)) + 1,
+    user_name: demo.userName,
+    first_name: demo.firstName,
+    last_name: demo.lastName,
+    company: `${demo.lastName} ${job.trade}`,
+    profession: job.profession,
+    speciality: job.speciality,
+    email: `${name}@${slug(demo.lastName)}${slug(job.trade)}.example`,
+    phone: '+44 118 496 0123',
+    website: null,
+    chapter_id: chapter.id,
+    profile_image_id: null,
+    individual_type: demo.individualType,
+    role_groups: JSON.stringify(demo.roleGroups),
+    locale: country.locale,
+    timezone: chapter.timezone,
+  };
 }
 
 function insertRows(db: Database, table: string, rows: readonly object[]): void {

@@ -276,6 +276,24 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.title.dr': 'Dr',
   'app.title.prof': 'Prof',
 
+  // Visitor wizards: step titles, the organisation step and its messages
+  'app.inviteVisitor.form.titles.chapterDetails': 'Chapter',
+  'app.inviteVisitor.form.titles.personalDetails': 'Visitor details',
+  'app.registerVisitor.form.titles.chapterDetails': 'Chapter',
+  'app.registerVisitor.form.titles.personalDetails': 'Visitor details',
+  'app.registerMyself.form.titles.chapterDetails': 'Chapter to visit',
+  'app.registerMyself.form.titles.visitDetails': 'Visit date',
+  'app.registerVisitor.form.country': 'Search countries',
+  'app.registerVisitor.form.region': 'Search regions',
+  'app.registerVisitor.form.chapter': 'Search chapters',
+  'app.registerVisitor.form.filters.noMatchCountries': 'No country matches',
+  'app.registerVisitor.form.filters.noMatchRegions': 'No region matches',
+  'app.registerVisitor.form.filters.noMatchChapters': 'No chapter matches',
+  'app.common.validation.region': 'Please choose a region.',
+  'app.common.validation.chapter': 'Please choose a chapter.',
+  'app.common.button.register': 'Register',
+  'app.common.button.back': 'Back',
+
   // Look-up lists: languages, countries, professions and specialities (texts kept with their lists).
   ...lookupTranslations(),
 };

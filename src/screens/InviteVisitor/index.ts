@@ -1,3 +1,3 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
+import InviteVisitor from './InviteVisitor';
 
-export default placeholderForm('InviteVisitor', 'letter');
+export default InviteVisitor;

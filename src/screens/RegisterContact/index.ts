@@ -1,3 +1,3 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
+import RegisterContact from './RegisterContact';
 
-export default placeholderForm('RegisterContact', 'address-book');
+export default RegisterContact;

@@ -1,3 +1,3 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
+import RegisterMyself from './RegisterMyself';
 
-export default placeholderForm('RegisterMyself', 'user');
+export default RegisterMyself;

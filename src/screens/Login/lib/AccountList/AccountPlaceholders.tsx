@@ -1,23 +1,13 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, View } from 'react-native';
+import { useFadingOpacity } from '../../../../components/FadingLines';
 import type { AccountListStyles } from './styles';
 
 const CARDS = [0, 1, 2];
-const FADE_MS = 700;
 
 /** Three fading cards in place of the rows while the accounts load. */
 export function AccountPlaceholders({ styles, testID }: { styles: AccountListStyles; testID: string }) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const fade = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: FADE_MS, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
-      ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useFadingOpacity();
   return (
     <View>
       {CARDS.map((card) => (

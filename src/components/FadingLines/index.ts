@@ -1,0 +1,1 @@
+export { FadingLines, useFadingOpacity } from './FadingLines';

@@ -1,0 +1,115 @@
+// The frame of the visitor flows: header, then the wizard. It tells the steps who the
+// user is, starts a member-only user on the own chapter, keeps Next busy while the flow
+// sends, and asks before throwing entered data away.
+import { QEVStatusBar, withTheme, type Theme } from 'qev-mobile-components';
+import React, { Component, type ReactElement } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
+import { CONFIRMATION_ROUTE } from '../../screens/Confirmation/routeName';
+import type { ChapterDetails } from '../../store/invitation';
+import type { ValidationMessage } from '../../utils/FormUtils';
+import { DISCARD_CHANGES_QUESTION } from '../forms/ManagedForm';
+import { TitleHeaderContainer } from '../TitleHeader';
+import { StyledWizard, checkWizardData, type RegistrationState, type WizardData } from '../Wizard';
+import { initialDataOf, registrationStateOf } from './registrationState';
+import { VisitorFrameTestIds as ids } from './testIds';
+
+export interface RegisterVisitorProps {
+  children: (state: RegistrationState) => ReactElement | ReactElement[];
+  onComplete: (values: Record<string, unknown>) => unknown;
+  pageTitle?: string;
+  roleGroups?: readonly string[] | null;
+  chapterDetails?: ChapterDetails | null;
+  config?: unknown;
+  errorNotification: (errors: readonly ValidationMessage[]) => unknown;
+  resetNotification: () => unknown;
+  navigation: NavigatorObject;
+  translationPreview?: boolean;
+  initialStep?: string;
+  initialData?: WizardData;
+  containerStyle?: StyleProp<ViewStyle>;
+  theme: Theme;
+}
+
+interface RegisterVisitorState {
+  submitting: boolean;
+  stepData?: WizardData;
+}
+
+export class RegisterVisitorBase extends Component<RegisterVisitorProps, RegisterVisitorState> {
+  static defaultProps = { pageTitle: 'Register Visitor', translationPreview: false };
+
+  override state: RegisterVisitorState = { submitting: false };
+
+  // Taken once, as the wizard takes its steps once.
+  private readonly registration = registrationStateOf(this.props);
+  private readonly initialData = initialDataOf(this.registration, this.props.initialData);
+  private unmounted = false;
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private onStepDataChange = (stepData: WizardData) => this.setState({ stepData });
+
+  private onComplete = (values: Record<string, unknown>) =>
+    new Promise<void>((applied) => this.setState({ submitting: true }, applied))
+      .then(() => this.props.onComplete(values))
+      .catch(() => undefined)
+      .finally(() => {
+        if (!this.unmounted) this.setState({ submitting: false });
+      });
+
+  /** Header back and the Android back: asks first when leaving would lose entered data. Always handled. */
+  handleBackNavigation = (): boolean => {
+    const { navigation } = this.props;
+    if (navigation.isFocused?.() !== false && checkWizardData(this.state.stepData, this.initialData)) {
+      NavigationService.navigate(CONFIRMATION_ROUTE, {
+        ...DISCARD_CHANGES_QUESTION,
+        ignoreChanges: true,
+        onDismiss: () => NavigationService.back(),
+        onConfirm: () => NavigationService.navigate('Dashboard', { ignoreChanges: true }),
+      });
+    } else {
+      NavigationService.back();
+    }
+    return true;
+  };
+
+  override render() {
+    const {
+      children,
+      onComplete: _onComplete,
+      pageTitle,
+      roleGroups: _roleGroups,
+      chapterDetails: _chapterDetails,
+      config,
+      translationPreview,
+      initialStep,
+      initialData: _initialData,
+      theme,
+      ...wizardProps
+    } = this.props;
+    return (
+      <View testID={ids.page} style={{ flex: 1, backgroundColor: theme.palette.colours.contentBackground }}>
+        <QEVStatusBar />
+        <TitleHeaderContainer pageTitle={pageTitle} config={config} backAction={this.handleBackNavigation} />
+        <StyledWizard
+          {...(wizardProps as object)}
+          errorNotification={this.props.errorNotification}
+          resetNotification={this.props.resetNotification}
+          initialData={this.initialData}
+          initialStep={translationPreview ? initialStep : undefined}
+          nextLoading={this.state.submitting}
+          onComplete={this.onComplete}
+          onStepDataChange={this.onStepDataChange}
+        >
+          {children(this.registration)}
+        </StyledWizard>
+      </View>
+    );
+  }
+}
+
+export const RegisterVisitor = withTheme(RegisterVisitorBase as never) as unknown as React.ComponentType<Omit<RegisterVisitorProps, 'theme'>>;
+export default RegisterVisitor;

@@ -1,0 +1,4 @@
+export const VisitorFrameTestIds = {
+  page: 'registerVisitor.page',
+  loading: 'registerVisitor.loading',
+} as const;

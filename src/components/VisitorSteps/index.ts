@@ -1,0 +1,3 @@
+export * from './OrgSelection';
+export { ChapterInfo, ChapterInfoTestId, renderChapterName, hasChapterChanged } from './ChapterInfo';
+export { PendingStep } from './PendingStep';

@@ -1,0 +1,32 @@
+// The web: the browser keeps a focused field in view and lays the page out around its
+// own keyboard, so the views are plain ones and no keyboard events come.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { KeyboardAdapter, KeyboardAwareScrollViewProps, KeyboardStickyViewProps, KeyboardSubscription } from './types';
+
+export type * from './types';
+
+const NONE: KeyboardSubscription = { remove: () => undefined };
+
+export const addKeyboardListener = (): KeyboardSubscription => NONE;
+export const dismissKeyboard = () => undefined;
+
+export function KeyboardStickyView({ children, style, testID }: KeyboardStickyViewProps) {
+  return (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
+export function KeyboardAwareScrollView({ extraScrollHeight: _extraScrollHeight, extraHeight: _extraHeight, style, children, ...scrollProps }: KeyboardAwareScrollViewProps) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" {...scrollProps} style={[styles.fill, style]}>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const KeyboardFacility = { KeyboardStickyView, KeyboardAwareScrollView, addKeyboardListener, dismissKeyboard } satisfies KeyboardAdapter;

@@ -1,0 +1,15 @@
+import React from 'react';
+import { PendingStep } from '../../components/VisitorSteps';
+import { OrgSelectionContainer } from '../../components/VisitorSteps/OrgSelection';
+import type { StepDefinition } from '../../components/Wizard';
+import type { FlowProps } from '../InviteVisitor/steps';
+
+/** Every user picks the chapter here, from the open lists. */
+export const REGISTER_MYSELF_STEPS: readonly StepDefinition<FlowProps>[] = [
+  {
+    name: 'org',
+    label: 'app.registerMyself.form.titles.chapterDetails',
+    render: (state) => <OrgSelectionContainer {...state} rbac={false} filterByConceptType />,
+  },
+  { name: 'visit', label: 'app.registerMyself.form.titles.visitDetails', render: () => <PendingStep />, nextText: 'app.common.button.register' },
+];
