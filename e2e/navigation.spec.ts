@@ -163,10 +163,9 @@ test.describe('the navigation shell', () => {
 
   test('leaving an edited placeholder form asks first; ignoreChanges passes without asking', async ({ page, flavour }) => {
     await signIn(page);
-    await tab(page, 'Visitor').click();
-    await page.getByTestId('subNavigation.item.InviteVisitor').click();
-    await expect.poll(() => route(page)).toBe('InviteVisitor');
-    await page.getByTestId('inviteVisitor.field').fill('Bring Sam on Thursday');
+    await navigate(page, 'Update121');
+    await expect.poll(() => route(page)).toBe('Update121');
+    await page.getByTestId('update121.field').fill('Bring Sam on Thursday');
 
     await tab(page, 'Dashboard').click();
     await expect(page.getByTestId('confirmation.message')).toBeVisible();
@@ -174,8 +173,8 @@ test.describe('the navigation shell', () => {
     await page.waitForTimeout(500); // the box drops in from the top
     await snap(page, flavour, 'form-discard-question');
     await page.getByTestId('confirmation.cancel').click();
-    await expect.poll(() => route(page)).toBe('InviteVisitor');
-    await expect(page.getByTestId('inviteVisitor.field')).toHaveValue('Bring Sam on Thursday');
+    await expect.poll(() => route(page)).toBe('Update121');
+    await expect(page.getByTestId('update121.field')).toHaveValue('Bring Sam on Thursday');
 
     await tab(page, 'More').click();
     // Kit buttons share one press latch: the cancel above holds it for 1500 ms.
@@ -184,9 +183,9 @@ test.describe('the navigation shell', () => {
     await expect.poll(() => route(page)).toBe('MoreOptions');
 
     // Back on the form, edited again: a navigation marked ignoreChanges goes at once.
-    await tab(page, 'Visitor').click();
-    await page.getByTestId('subNavigation.item.InviteVisitor').click();
-    await page.getByTestId('inviteVisitor.field').fill('Bring Alex too');
+    await navigate(page, 'Update121');
+    await expect.poll(() => route(page)).toBe('Update121');
+    await page.getByTestId('update121.field').fill('Bring Alex too');
     await navigate(page, 'Settings', { ignoreChanges: true });
     await expect.poll(() => route(page)).toBe('Settings');
     await expect(page.getByTestId('confirmation.message')).toHaveCount(0);

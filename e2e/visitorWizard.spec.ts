@@ -51,21 +51,19 @@ test.describe('the visitor wizards', () => {
     await expect(page.getByTestId('org.form')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('org.country.selection').click();
     await choose(page, 'country', 'United States');
-    await expect(page.getByTestId('org.region.selection')).toBeVisible();
-    const region = (await page.getByTestId('org.region.selection').innerText()).trim();
-    await page.getByTestId('org.region.selection').click();
+    // The United States' regions, none chosen yet; no chapters before a region.
     await page.getByTestId('org.region.filter').click();
-    await expect(page.getByTestId('org.region.row.0')).toBeVisible();
-    const rows = page.getByTestId('org.region.list').locator('[data-testid^="org.region.row."]');
-    const other = (await rows.allInnerTexts()).map((text) => text.trim()).find((text) => text !== region)!;
-    await page.getByTestId('org.region.list').getByText(other, { exact: true }).click();
+    await expect(page.getByTestId('org.region.list')).toContainText('Texas');
+    await expect(page.getByTestId('org.region.list')).not.toContainText('Thames Valley');
+    await page.getByTestId('org.region.list').getByText('Texas', { exact: true }).click();
+    await expect(page.getByTestId('org.region.selection')).toContainText('Texas');
     await page.getByTestId('org.chapter.filter').click();
     const chapter = (await page.getByTestId('org.chapter.row.0').innerText()).trim();
     await snap(page, flavour, 'visitor-org-chapters');
     await page.getByTestId('org.chapter.list').getByText(chapter, { exact: true }).click();
     await expect(page.getByTestId('org.chapter.selection')).toContainText(chapter);
     await page.getByTestId('wizard.next').click();
-    await expect(page.getByTestId('pendingStep.personal').getByTestId('visitor.chapterInfo')).toHaveText(chapter);
+    await expect(page.getByTestId('pendingStep.personal').getByTestId('visitor.chapterInfo')).toContainText(chapter);
   });
 
   test('Next without a country shows the three messages in one banner and marks the fields', async ({ page, flavour, standIn: _ }) => {
@@ -102,6 +100,8 @@ test.describe('the visitor wizards', () => {
     await expect(page.getByTestId('org.chapter.selection')).toContainText(chapter);
 
     await page.getByTestId('titleHeader.back').click();
+    // Kit buttons share one press latch: the cancel above holds it for 1500 ms.
+    await page.waitForTimeout(1600);
     await page.getByTestId('confirmation.confirm').click();
     await expect.poll(() => route(page)).toBe('Dashboard');
     await openFlow(page, 'RegisterMyself');

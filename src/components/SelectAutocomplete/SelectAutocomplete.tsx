@@ -15,7 +15,7 @@ import {
   type QEVTextInputProps,
 } from 'qev-mobile-components';
 import React, { createRef, type ComponentRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type NativeSyntheticEvent, type StyleProp, type TargetedEvent, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type NativeSyntheticEvent, type StyleProp, type TargetedEvent, type TextStyle, type ViewStyle } from 'react-native';
 import { buildRows, filterRows, type SuggestionId, type SuggestionRow } from './rows';
 
 export type { SuggestionId, SuggestionRow } from './rows';
@@ -63,6 +63,8 @@ interface SelectAutocompleteState {
 
 /** Waited after a removal before the filter takes the focus again. */
 export const REFOCUS_DELAY_MS = 200;
+// A browser blurs the input as a row is pressed, before the press lands: the list waits a moment.
+const BLUR_HIDE_MS = Platform.select({ web: 250, default: 0 });
 const LIST_MAX_HEIGHT = 150;
 
 const noop = () => undefined;
@@ -83,6 +85,7 @@ export default class SelectAutocomplete extends QEVComponent<SelectAutocompleteP
 
   private readonly filterInput = createRef<ComponentRef<typeof QEVTextInput>>();
   private refocus: ReturnType<typeof setTimeout> | null = null;
+  private blurHide: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: SelectAutocompleteProps) {
     super(props);
@@ -102,6 +105,7 @@ export default class SelectAutocomplete extends QEVComponent<SelectAutocompleteP
 
   override componentWillUnmount() {
     if (this.refocus) clearTimeout(this.refocus);
+    if (this.blurHide) clearTimeout(this.blurHide);
     this.props.onMount?.(null);
   }
 
@@ -114,6 +118,8 @@ export default class SelectAutocomplete extends QEVComponent<SelectAutocompleteP
   }
 
   private handleFocus = () => {
+    if (this.blurHide) clearTimeout(this.blurHide);
+    this.blurHide = null;
     this.props.onFocus?.();
     this.props.updateScrollStatus?.(false);
     this.setState({ showSuggestions: true });
@@ -121,8 +127,13 @@ export default class SelectAutocomplete extends QEVComponent<SelectAutocompleteP
 
   private handleBlur = (event: NativeSyntheticEvent<TargetedEvent>) => {
     if (this.props.hideOnBlur) {
-      this.setState({ showSuggestions: false });
-      this.props.updateScrollStatus?.(true);
+      const hide = () => {
+        this.blurHide = null;
+        this.setState({ showSuggestions: false });
+        this.props.updateScrollStatus?.(true);
+      };
+      if (BLUR_HIDE_MS > 0) this.blurHide = setTimeout(hide, BLUR_HIDE_MS);
+      else hide();
     }
     this.props.onBlur?.(event);
   };

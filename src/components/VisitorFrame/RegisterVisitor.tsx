@@ -1,10 +1,11 @@
 // The frame of the visitor flows: header, then the wizard. It tells the steps who the
 // user is, starts a member-only user on the own chapter, keeps Next busy while the flow
 // sends, and asks before throwing entered data away.
-import { QEVStatusBar, withTheme, type Theme } from 'qev-mobile-components';
+import { withTheme, type Theme } from 'qev-mobile-components';
 import React, { Component, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
+import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
 import { CONFIRMATION_ROUTE } from '../../screens/Confirmation/routeName';
 import type { ChapterDetails } from '../../store/invitation';
 import type { ValidationMessage } from '../../utils/FormUtils';
@@ -45,9 +46,16 @@ export class RegisterVisitorBase extends Component<RegisterVisitorProps, Registe
   private readonly registration = registrationStateOf(this.props);
   private readonly initialData = initialDataOf(this.registration, this.props.initialData);
   private unmounted = false;
+  // Kept while another tab shows: a back press there is one ordinary step back, never leaving the app.
+  private backSubscription: HardwareBackSubscription | null = null;
+
+  override componentDidMount() {
+    this.backSubscription = HardwareBackButton.addEventListener(this.handleBackNavigation);
+  }
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.backSubscription?.remove();
   }
 
   private onStepDataChange = (stepData: WizardData) => this.setState({ stepData });
@@ -92,7 +100,6 @@ export class RegisterVisitorBase extends Component<RegisterVisitorProps, Registe
     } = this.props;
     return (
       <View testID={ids.page} style={{ flex: 1, backgroundColor: theme.palette.colours.contentBackground }}>
-        <QEVStatusBar />
         <TitleHeaderContainer pageTitle={pageTitle} config={config} backAction={this.handleBackNavigation} />
         <StyledWizard
           {...(wizardProps as object)}

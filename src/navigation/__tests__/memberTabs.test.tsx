@@ -1,3 +1,4 @@
+import { Auth, Org } from 'qev-sdk';
 import { act, fireEvent, screen } from '../../test-utils';
 import { APPLICATION_INITIAL_STATE } from '../../store/application';
 import NavigationService from '../NavigationService';
@@ -18,8 +19,16 @@ const tabNavigatorParams = () => loginStack().routes![0].params ?? {};
 const focusedTab = () => tabs().routes[tabs().index].name;
 
 describe('the member tabs', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // Signed in, with the visitor flows' country lists still on their way.
+    jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
+    jest.spyOn(Org, 'getOrgCountry').mockReturnValue(new Promise(() => undefined));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('switch on a press', () => {
     renderShell();
@@ -68,6 +77,8 @@ describe('the member tabs', () => {
     const visitorStack = () => tabs().routes.find((route) => route.name === 'Visitor')!.state!;
     expect(visitorStack().routes!.map((route) => route.name)).toEqual(['InviteVisitor', 'RegisterMyself']);
 
+    // The flows hide the tab bar: the menu is opened again from another tab.
+    act(() => NavigationService.navigate('Dashboard'));
     fireEvent.press(screen.getByTestId('memberTabs.Visitor'));
     fireEvent.press(screen.getByTestId(ids.item('RegisterContact')));
     expect(visitorStack().routes!.map((route) => route.name)).toEqual(['RegisterContact']);
@@ -97,7 +108,8 @@ describe('the member tabs', () => {
   it('a shared route opened from a visitor stack under the pop-up menu stays in the visitor tab', () => {
     renderShell();
     enterTabs('Visitor', 'RegisterMyself');
-    fireEvent.press(screen.getByTestId('memberTabs.Search'));
+    // The visitor flows hide the bar; the pop-up is opened over the flow all the same.
+    fireEvent.press(screen.getByTestId('memberTabs.Search', { includeHiddenElements: true }));
     act(() => NavigationService.navigate('CrossChapterSearch', { ignoreChanges: true }));
     expect(rootState().routes!.map((route) => route.name)).toEqual(['App']);
     expect(focusedTab()).toBe('Visitor');

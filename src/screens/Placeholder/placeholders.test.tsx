@@ -3,7 +3,7 @@ import NavigationService from '../../navigation/NavigationService';
 import FormService, { type NavigationHandlers } from '../../services/FormService';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import Dashboard from '../Dashboard';
-import InviteVisitor from '../InviteVisitor';
+import Update121 from '../Update121';
 import MeetingSummary from '../MeetingSummary';
 import MoreOptions from '../MoreOptions';
 import WhatsNew from '../WhatsNew';
@@ -67,9 +67,9 @@ describe('placeholder screens keep their contracts', () => {
 
 describe('a placeholder form', () => {
   function edit() {
-    const props = screenProps('InviteVisitor');
-    const rendered = renderScreen(InviteVisitor, props);
-    fireEvent.changeText(screen.getByTestId('inviteVisitor.field'), 'Bring Sam on Thursday');
+    const props = screenProps('Update121');
+    const rendered = renderScreen(Update121, props);
+    fireEvent.changeText(screen.getByTestId('update121.field'), 'Bring Sam on Thursday');
     return { props, ...rendered };
   }
 
@@ -79,7 +79,7 @@ describe('a placeholder form', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     edit();
     const form = FormService.getCurrentForm()!;
-    expect(form.name).toBe('InviteVisitor');
+    expect(form.name).toBe('Update121');
 
     const answers = handlers();
     form.instance.shouldNavigate!(answers);
