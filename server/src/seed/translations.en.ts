@@ -286,7 +286,6 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.registerVisitor.form.country': 'Search countries',
   'app.registerVisitor.form.region': 'Search regions',
   'app.registerVisitor.form.chapter': 'Search chapters',
-  'app.registerVisitor.form.filters.noMatchCountries': 'No country matches',
   'app.registerVisitor.form.filters.noMatchRegions': 'No region matches',
   'app.registerVisitor.form.filters.noMatchChapters': 'No chapter matches',
   'app.common.validation.region': 'Please choose a region.',
