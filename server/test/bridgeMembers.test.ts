@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { migrate, openDatabase } from '../src/db';
 import { migrations } from '../src/db/migrations';
-import { buildSeedData, HOME_CHAPTER, seedDatabase } from '../src/seed';
+import { buildSeedData, DEMO_ACCOUNTS, HOME_CHAPTER, seedDatabase } from '../src/seed';
 import { placeholderEmail } from '../src/seed/profiles';
 import { bearer, callBridge, expectApiErrorList, signIn, startServer, validToken } from './helpers';
 
@@ -122,7 +122,10 @@ describe('member profiles in the seed', () => {
   const digest = (rows: readonly object[]) => createHash('sha256').update(rows.map((r) => JSON.stringify(r)).join('\n')).digest('hex');
 
   test('leave every member row as it was drawn', () => {
-    const { members, chapters } = buildSeedData();
+    // Demo accounts seeded after the drawn people are not drawn: they are left out here.
+    const later = new Set(DEMO_ACCOUNTS.filter((d) => d.addedLater).map((d) => d.userName));
+    const { members: all, chapters } = buildSeedData();
+    const members = all.filter((m) => !later.has(m.user_name));
     expect(members).toHaveLength(3042);
     expect(chapters).toHaveLength(111);
     // Pinned: a change here means the generated people moved, which every seeded test relies on.
