@@ -4,7 +4,8 @@ import { currentRoute, hookSignIn } from './support/hook';
 import { banner } from './support/login';
 
 // The worldwide member search against the stand-in's seeded members of every country,
-// signed in as demo.member (Reading Central) through the SDK.
+// signed in as demo.member (Reading Central, chapter 1) through the SDK. Members of
+// chapter 2 (München, e.g. Simon Clark) may be passed CEU only.
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -16,6 +17,9 @@ const sheet = (page: Page) => page.getByTestId('worldwideSearch.page');
 const field = (page: Page, name: string) => page.getByTestId(`worldwideSearch.field.${name}`);
 const submit = (page: Page) => page.getByTestId('worldwideSearch.submit');
 const rows = (page: Page) => page.getByTestId(/^member\.row\.\d+$/);
+const section = (page: Page, key: string) => page.getByTestId(`worldwideSearch.section.${key}`);
+const toggle = (page: Page, group: string) => page.getByTestId(`worldwideSearch.group.${group}.toggle`);
+const title = (page: Page) => sheet(page).getByTestId('titleHeader.title');
 
 async function openSearch(page: Page) {
   await page.getByTestId('memberTabs.Search').click();
@@ -23,25 +27,101 @@ async function openSearch(page: Page) {
   await expect(sheet(page)).toBeVisible();
 }
 
+async function searchLastName(page: Page, name: string) {
+  await field(page, 'lastName').fill(name);
+  await submit(page).click();
+}
+
 test.describe('the worldwide search', () => {
-  test('the form opens on the details group; a search cross-fades to the sections', async ({ page, flavour }) => {
+  test('the button follows the rule; the country picker filters and moves on to the city', async ({ page, flavour }) => {
     await signIn(page);
     await openSearch(page);
     await expect(field(page, 'firstName')).toBeVisible();
     await expect(submit(page)).toBeDisabled();
     await snap(page, flavour, 'worldwide-form');
-    await field(page, 'lastName').fill('Smith');
+    await toggle(page, 'location').click();
+    await field(page, 'city').fill('R');
+    await expect(submit(page)).toBeDisabled();
+    await field(page, 'state').fill('T');
     await expect(submit(page)).toBeEnabled();
-    await submit(page).click();
-    await expect(page.getByTestId('worldwideSearch.section.EXACT')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await field(page, 'state').fill('');
+    await expect(submit(page)).toBeDisabled();
+    const filter = page.getByTestId('worldwideSearch.field.country').locator('input');
+    await filter.click();
+    await filter.fill('germ');
+    await expect(page.getByText('Germany')).toBeVisible();
+    await expect(page.getByText('India')).toHaveCount(0);
+    await page.getByText('Germany').click();
+    await expect(submit(page)).toBeEnabled();
+    await expect(field(page, 'city')).toBeFocused();
+  });
+
+  test('results in exact and best sections with the typed name marked; the filter narrows both', async ({ page, flavour }) => {
+    await signIn(page);
+    await openSearch(page);
+    await searchLastName(page, 'Ma');
+    await expect(section(page, 'BEST')).toBeVisible({ timeout: 10_000 });
+    await expect(title(page)).toHaveText('SEARCH RESULTS');
+    await expect(section(page, 'BEST')).toContainText(/Best Matches \(\d+\)/);
     await snap(page, flavour, 'worldwide-results');
-    await rows(page).first().click();
-    await expect(page.getByTestId('member.menu.eye')).toBeVisible();
+    await page.getByTestId('searchBar.input').fill('zzzz');
+    await expect(page.getByTestId('worldwideSearch.empty')).toBeVisible();
+    await page.getByTestId('searchBar.clear').click();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('a CEU-only member has the pass-slip icon with three greyed entries; the eye fades to the profile and back', async ({ page, flavour }) => {
+    await signIn(page);
+    await openSearch(page);
+    await field(page, 'firstName').fill('Simon');
+    await searchLastName(page, 'Clark');
+    await expect(section(page, 'EXACT')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('member.row.44').click();
+    await expect(page.getByTestId('member.menu.notes')).toBeEnabled({ timeout: 10_000 });
+    await page.getByTestId('member.menu.notes').click();
+    for (const entry of ['CreateReferral', 'Create121', 'CreateTYFCB']) {
+      await expect(page.getByTestId(`subNavigation.item.${entry}`)).toBeVisible();
+    }
+    await snap(page, flavour, 'worldwide-pass-slip-menu');
+    await page.getByTestId('subNavigation.backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('subNavigation.item.CreateReferral')).toHaveCount(0);
     await page.getByTestId('member.menu.eye').click();
     await expect(page.getByTestId('worldwideSearch.profile')).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect(title(page)).toHaveText('MEMBER PROFILE');
+    await page.waitForTimeout(400);
     await snap(page, flavour, 'worldwide-profile');
-    void banner;
+    await sheet(page).getByTestId('titleHeader.back').click();
+    await expect(page.getByTestId('member.menu.eye')).toBeVisible();
+    await sheet(page).getByTestId('titleHeader.back').click();
+    await expect(field(page, 'lastName')).toHaveValue('Clark');
+    await expect(field(page, 'firstName')).toHaveValue('Simon');
+  });
+
+  test('no groups: the no-matches banner and the form; all groups empty: the results with the empty text', async ({ page, standIn }) => {
+    await signIn(page);
+    await openSearch(page);
+    await searchLastName(page, 'Nobodyatall');
+    await expect(banner(page)).toContainText('No members match your search.');
+    await expect(field(page, 'lastName')).toBeVisible();
+    await standIn.control({ object: 'QEVMember', operation: 'worldwideSearch', mode: 'answer', answer: { content: { EXACT: [], BEST: [], BEST_EXACT: [], BEST_PARTIAL: [] } } });
+    await page.waitForTimeout(1600);
+    await submit(page).click();
+    await expect(page.getByTestId('worldwideSearch.empty')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('closing and reopening shows empty fields; a search hung past the closing does not reach the next opening', async ({ page, standIn }) => {
+    await signIn(page);
+    await openSearch(page);
+    await standIn.control({ object: 'QEVMember', operation: 'worldwideSearch', mode: 'hang', hangMs: 4000 });
+    await searchLastName(page, 'Smith');
+    await sheet(page).getByTestId('titleHeader.rightIcon').click();
+    await expect(sheet(page)).toBeHidden();
+    await openSearch(page);
+    await expect(field(page, 'lastName')).toHaveValue('');
+    await page.waitForTimeout(4500);
+    await expect(field(page, 'lastName')).toBeVisible();
+    await expect(section(page, 'EXACT')).toHaveCount(0);
+    await searchLastName(page, 'Jones');
+    await expect(section(page, 'EXACT')).toBeVisible({ timeout: 10_000 });
   });
 });

@@ -9,14 +9,23 @@ export interface CrossFadeProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface State {
-  current: ReactNode;
-  next: ReactNode | null;
+interface Layer {
+  key: number;
+  element: ReactNode;
 }
 
-/** Shows one child; asked to show another, it cross-fades to it and then reports that the fade has ended. */
+interface State {
+  current: Layer;
+  next: Layer | null;
+}
+
+/**
+ * Shows one child; asked to show another, it cross-fades to it and then reports
+ * that the fade has ended. The new child stays mounted through the fade and after;
+ * the first child follows the host's own children, so it sees new properties.
+ */
 export class CrossFade extends React.Component<CrossFadeProps, State> {
-  override state: State = { current: this.props.children, next: null };
+  override state: State = { current: { key: 0, element: this.props.children }, next: null };
   private readonly progress = new Animated.Value(1);
   private mounted = false;
 
@@ -31,24 +40,31 @@ export class CrossFade extends React.Component<CrossFadeProps, State> {
 
   /** Replaces the shown child; `onComplete` runs once the new one is fully shown (never after unmount). */
   show(element: ReactNode, onComplete?: () => void): void {
+    const next = { key: (this.state.next ?? this.state.current).key + 1, element };
     this.progress.setValue(0);
-    this.setState({ next: element }, () => {
+    this.setState({ next }, () => {
       Animated.timing(this.progress, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(() => {
-        if (!this.mounted) return;
-        this.setState({ current: element, next: null }, () => onComplete?.());
+        if (!this.mounted || this.state.next !== next) return;
+        this.setState({ current: next, next: null }, () => onComplete?.());
       });
     });
   }
 
   override render() {
     const { current, next } = this.state;
-    const fadingOut = next !== null ? this.progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) : 1;
+    const fadingOut = this.progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+    const layers = next ? [current, next] : [current];
     return (
       <View style={[styles.host, this.props.style]}>
-        <Animated.View pointerEvents={next !== null ? 'none' : 'auto'} style={[styles.layer, { opacity: fadingOut }]}>
-          {current}
-        </Animated.View>
-        {next !== null ? <Animated.View style={[styles.layer, { opacity: this.progress }]}>{next}</Animated.View> : null}
+        {layers.map((layer) => {
+          const incoming = layer === next;
+          const opacity = next ? (incoming ? this.progress : fadingOut) : 1;
+          return (
+            <Animated.View key={layer.key} pointerEvents={next && !incoming ? 'none' : 'auto'} style={[styles.layer, { opacity }]}>
+              {layer.key === 0 ? this.props.children : layer.element}
+            </Animated.View>
+          );
+        })}
       </View>
     );
   }

@@ -13,5 +13,7 @@ export const FILTER_DELAY_MS = 500;
 export const SCROLL_TO_BOTTOM_DELAY_MS = 700;
 /** The profile slides in over this long. */
 export const PROFILE_SLIDE_MS = 500;
+/** Select mode turns off this long after the e-mail composer was opened. */
+export const SELECT_MODE_OFF_DELAY_MS = 1000;
 
 export const EMPTY_SEARCH_MESSAGE = 'app.chapterRoster.emptySearchMessage';

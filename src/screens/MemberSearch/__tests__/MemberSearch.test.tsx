@@ -11,11 +11,12 @@ import { act, fireEvent, screen } from '../../../test-utils';
 import MemberSearch from '..';
 import { selectedMemberIdOf } from '../MemberSearchContainer';
 import { memberSearchIds } from '../testIds';
+import { MailComposer } from '../../../platform/mailComposer';
 
 const hardwareBack = () => (jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } }).__hardwareBack.press();
 
-const member = (userID: number, firstName: string, lastName: string, speciality = 'Payroll') => ({ userID, firstName, lastName, speciality, companyName: `${lastName} Ltd` });
-const ROSTER = [member(7, 'Anna', 'Baker'), member(8, 'Ben', 'Cole', 'Wills'), member(9, 'Cara', 'Dunn')];
+const member = (userID: number, firstName: string, lastName: string, speciality = 'Payroll', emailAddress = `${firstName.toLowerCase()}@x.example`) => ({ userID, firstName, lastName, speciality, companyName: `${lastName} Ltd`, emailAddress });
+const ROSTER = [member(7, 'Anna', 'Baker'), member(8, 'Ben', 'Cole', 'Wills'), member(9, 'Cara', 'Dunn', 'Payroll', 'does-not-have-email-9@x.example')];
 const WRAPPED = (first: string) => ({ contact: { firstName: { value: first }, lastName: { value: 'X' }, phoneNumber: { value: '0118' } }, business: { myBusiness: { value: '' } } });
 
 function open(params?: object, individualType = 'MEMBER') {
@@ -203,3 +204,44 @@ describe('Android back', () => {
   });
 });
 
+
+describe('group e-mail', () => {
+  const tick = (id: number) => fireEvent.press(screen.getByTestId(`selectable.item.roster-${id}`));
+  const bar = () => [].concat(screen.getByTestId('selectable.count').props.children).map((c: unknown) => (typeof c === 'string' ? c : (c as { props: { children: string } })?.props?.children)).join('');
+
+  test('ticks in order, counts against the chapter, writes to the real addresses, and leaves select mode 1000 ms later', async () => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId(memberSearchIds.selectToggle));
+    tick(9);
+    tick(7);
+    tick(8);
+    expect(bar()).toBe('3 / 3 app.chapterRoster.membersSelected');
+    tick(7);
+    tick(7);
+    fireEvent.press(screen.getByTestId(memberSearchIds.compose));
+    expect(MailComposer.compose).toHaveBeenCalledWith({ recipients: ['ben@x.example', 'anna@x.example'] });
+    await settle(999);
+    expect(screen.getByTestId('selectable.bar')).toBeTruthy();
+    await settle(1);
+    expect(screen.queryByTestId('selectable.bar')).toBeNull();
+    fireEvent.press(screen.getByTestId(memberSearchIds.selectToggle));
+    expect(bar()).toBe('0 / 3 app.chapterRoster.membersSelected');
+  });
+
+  test('select all under a filter ticks only the listed rows; pressed while ticked it empties the selection', async () => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId(memberSearchIds.selectToggle));
+    tick(9);
+    fireEvent.changeText(screen.getByTestId(searchBarIds.input), 'payroll');
+    await settle(500);
+    expect(rowIds()).toEqual([7, 9]);
+    fireEvent.press(screen.getByTestId('selectable.toggleAll'));
+    expect(bar()).toBe('0 / 3 app.chapterRoster.membersSelected');
+    fireEvent.press(screen.getByTestId('selectable.toggleAll'));
+    expect(bar()).toBe('2 / 3 app.chapterRoster.membersSelected');
+    fireEvent.press(screen.getByTestId('member.row.7'));
+    expect(screen.queryByTestId(memberIds.menu)).toBeNull();
+  });
+});

@@ -1,14 +1,17 @@
 import { is, type List } from 'immutable';
-import { QEVFlavour, QEVFont, QEVRefreshControl, QEVText, withTheme, type Theme } from 'qev-mobile-components';
+import tinycolor from 'tinycolor2';
+import { QEVButton, QEVFlavour, QEVFont, QEVIcon, QEVRefreshControl, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React, { createRef } from 'react';
-import { StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { Keyboard, StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { ExpandableListItem } from '../../../components/ExpandableListItem';
 import { CONTEXT_ITEMS, MemberContextMenu, MemberSearchItem, Styles, type ContextItem } from '../../../components/members';
 import { getSearchComponent } from '../../../components/SearchBar';
+import { QEVValidationRules } from 'qev-mobile-components';
 import { SelectableList } from '../../../components/SelectableList';
+import { MailComposer } from '../../../platform/mailComposer';
 import type { FormNavigation } from '../../../services/FormService';
 import type { MemberRecord } from '../../../store/membership';
-import { EMPTY_SEARCH_MESSAGE, FILTER_DELAY_MS, SCROLL_TO_BOTTOM_DELAY_MS } from '../constants';
+import { EMPTY_SEARCH_MESSAGE, FILTER_DELAY_MS, SCROLL_TO_BOTTOM_DELAY_MS, SELECT_MODE_OFF_DELAY_MS } from '../constants';
 import { memberSearchIds } from '../testIds';
 
 export interface MemberSearchResultsProps {
@@ -39,6 +42,21 @@ interface State {
 
 const userIdOf = (row: MemberRecord) => row.get('userID');
 
+/** Opens the mail composer for these recipients, with no copy, subject or body. */
+export function openEmailCompose(recipients: readonly string[]): Promise<void> {
+  return MailComposer.compose({ recipients: [...recipients] });
+}
+
+/**
+ * The recipients of a group e-mail, in the order of the selection: rows without an address
+ * and the server's placeholder address are left out (mail to it could only bounce).
+ */
+export function groupRecipients(selection: readonly MemberRecord[]): string[] {
+  return selection
+    .map((row) => row.get('emailAddress'))
+    .filter((address): address is string => typeof address === 'string' && address !== '' && QEVValidationRules.validQEVEmail(address));
+}
+
 /** The roster's list: the filter box, the member rows that open to the action bar, and pull-to-refresh. */
 export class MemberSearchResultsBase extends React.Component<MemberSearchResultsProps, State> {
   override state: State = {
@@ -59,7 +77,58 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
   }
 
   override componentWillUnmount() {
+    this.unmounted = true;
     if (this.filterTimer) clearTimeout(this.filterTimer);
+  }
+
+  private unmounted = false;
+
+  /** Select mode on or off: the open row collapses, the rows are drawn anew, and leaving empties the selection. */
+  private setSelectMode(selectMode: boolean) {
+    this.setState(({ selectedMembers }) => ({ selectMode, currentSelection: null, datasource: this.props.members.toArray(), selectedMembers: selectMode ? selectedMembers : [] }));
+  }
+
+  toggleSelectMode = () => this.setSelectMode(!this.state.selectMode);
+
+  onMemberSelectionChanged = (selectedMembers: MemberRecord[]) => {
+    Keyboard.dismiss();
+    this.setState({ selectedMembers });
+  };
+
+  composeEmail = () => {
+    void openEmailCompose(groupRecipients(this.state.selectedMembers));
+    setTimeout(() => {
+      if (!this.unmounted) this.setSelectMode(false);
+    }, SELECT_MODE_OFF_DELAY_MS);
+  };
+
+  private renderSelectToggle() {
+    const primary = this.props.theme.palette.branding.primary;
+    const background = this.state.selectMode ? tinycolor(primary).darken(10).toHexString() : primary;
+    return (
+      <QEVTouchable
+        testID={memberSearchIds.selectToggle}
+        onPress={this.toggleSelectMode}
+        accessibilityRole="button"
+        accessibilityState={{ selected: this.state.selectMode }}
+        style={[styles.toggle, { backgroundColor: background }]}
+      >
+        <QEVIcon type="feather" name="mail" size={22} color="#FFFFFF" />
+      </QEVTouchable>
+    );
+  }
+
+  private renderComposeEmailButton() {
+    return (
+      <View style={styles.composeBar}>
+        <QEVButton testID={memberSearchIds.compose} textMode={false} enabled={this.state.selectedMembers.length > 0} onPress={this.composeEmail}>
+          <View style={styles.composeContent}>
+            <QEVText style={styles.composeText}>app.chapterRoster.composeEmail</QEVText>
+            <QEVIcon type="simple" name="paper-plane" size={18} color="#FFFFFF" style={styles.composeIcon} />
+          </View>
+        </QEVButton>
+      </View>
+    );
   }
 
   filterMembers = (text: string) => {
@@ -154,6 +223,7 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
         keyMapper={userIdOf}
         data={datasource}
         selectElementStyle={styles.checkbox}
+        onChange={this.onMemberSelectionChanged}
         contextSuffix="app.chapterRoster.membersSelected"
         renderItem={this.renderRow}
         onLayout={this.onLayout}
@@ -170,8 +240,9 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
     const placeholderColour = placeholderTextColor ?? QEVFlavour.select({ member: '#FFFFFF', corporate: '#8E8E93' });
     return (
       <View testID={memberSearchIds.results} style={styles.results}>
-        {getSearchComponent(theme, this.state.filterText, 'app.chapterRoster.filterDescription', this.filterMembers, this.clearFilter, placeholderColour)}
+        {getSearchComponent(theme, this.state.filterText, 'app.chapterRoster.filterDescription', this.filterMembers, this.clearFilter, placeholderColour, this.renderSelectToggle())}
         {this.renderList()}
+        {this.state.selectMode && this.state.datasource.length > 0 ? this.renderComposeEmailButton() : null}
       </View>
     );
   }
@@ -183,6 +254,11 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { ...QEVFont.titleFont, fontSize: 18, textAlign: 'center' },
   checkbox: { end: 25 },
+  toggle: { width: 40, height: 40, borderRadius: 20, marginStart: 10, alignItems: 'center', justifyContent: 'center' },
+  composeBar: { padding: 10, backgroundColor: '#FFFFFF' },
+  composeContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  composeText: { color: '#FFFFFF', fontSize: 22 },
+  composeIcon: { marginStart: 12 },
 });
 
 export const MemberSearchResults = withTheme(MemberSearchResultsBase);

@@ -61,8 +61,9 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
     this.setState({ scrollEnabled: true });
   };
 
+  // The picker opens its own suggestions as it takes the focus; only the scrolling is settled here.
   private handleAutoSelectFocus = () => {
-    this.onFieldFocused();
+    this.setState({ scrollEnabled: true });
     this.scroll.current?.scrollTo({ y: Math.max(0, this.locationTop - 8), animated: true });
   };
 
