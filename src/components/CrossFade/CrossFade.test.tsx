@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { QEVText as Text } from 'qev-mobile-components';
 import { act, renderWithProviders, screen } from '../../test-utils';
 import { CROSS_FADE_MS, CrossFade } from './CrossFade';
 
