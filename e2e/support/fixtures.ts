@@ -62,6 +62,10 @@ export class StandIn {
     return body;
   }
 
+  async clearCalls(): Promise<void> {
+    await this.expectOk(this.request.delete(`${this.url}/__test__/calls`));
+  }
+
   private async expectOk(response: Promise<{ ok(): boolean; status(): number }>) {
     const answer = await response;
     expect(answer.ok(), `stand-in answered ${answer.status()}`).toBe(true);

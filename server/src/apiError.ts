@@ -49,3 +49,10 @@ export function toApiErrors(error: unknown): { status: number; errors: ApiError[
   }
   return { status: 500, errors: apiErrors(500, 'INTERNAL_ERROR', 'Internal server error'), unexpected: true };
 }
+
+/** One failure answered with several records (every problem of a request at once). */
+export function apiFailureOf(status: number, records: readonly { errorCode: string; message: string; [field: string]: unknown }[]): ApiFailure {
+  const failure = new ApiFailure(status, records[0].errorCode, records[0].message);
+  (failure.errors as ApiError[]).splice(0, 1, ...records.map((record) => ({ ...record, status })));
+  return failure;
+}

@@ -36,6 +36,17 @@ describe('which operations need a sign-in', () => {
     ['QEVProfile', 'update', [{ address: { city: 'Reading' } }], true],
     ['QEVProfile', 'saveProfileImage', ['/9j/4AAQ'], true],
     ['QEVNotification', 'registerDevice', [{ token: 'device-token-auth-table', id: null, type: 'qev-mobile', platform: 'ios' }], false],
+    ...(['Referral', 'TYFCB', 'CEU', 'OneToOne'] as const).flatMap((kind): [string, string, unknown[], boolean][] => [
+      ['QEVSlips', `get${kind}`, [1], true],
+      ['QEVSlips', `submit${kind}`, [{}], true],
+      ['QEVSlips', `edit${kind}`, [1, {}], true],
+      ['QEVSlips', `delete${kind}`, [1], true],
+    ]),
+    ['QEVSlips', 'getAvailableMembersList', [true], true],
+    ['QEVSlips', 'getCEUStats', [], true],
+    ['QEVSlips', 'getCrossChapterEnabled', ['REFERRAL'], true],
+    ['QEVSlips', 'getSlipNavigationAvailability', ['CEU'], true],
+    ['QEVSlips', 'getActivityFeed', [30], true],
   ];
 
   test('the table names every registered operation', () => {

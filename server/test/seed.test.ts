@@ -85,7 +85,7 @@ describe('seed', () => {
     expect(distinctSurnames).toBeGreaterThan(100);
   });
 
-  test('has the five demo accounts with their flags and chapter placement', () => {
+  test('has the five demo accounts and the home member with slips off, with their flags and chapter placement', () => {
     const rows = db
       .prepare(
         `SELECT a.user_name, a.lockdown, a.must_accept_tos, m.individual_type, m.role_groups, ch.name AS chapter
@@ -94,6 +94,7 @@ describe('seed', () => {
       )
       .all();
     expect(rows).toEqual([
+      { user_name: 'chloe.hill', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
       { user_name: 'demo.director', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER","USER"]', chapter: expect.any(String) },
       { user_name: 'demo.lockdown', lockdown: 1, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
       { user_name: 'demo.member', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
@@ -122,7 +123,7 @@ describe('seed', () => {
 
   test('stores demo passwords as scrypt hashes of the configured password', async () => {
     const hashes = db.prepare('SELECT password_hash FROM accounts').pluck().all() as string[];
-    expect(hashes).toHaveLength(DEMO_ACCOUNTS.length);
+    expect(hashes).toHaveLength(DEMO_ACCOUNTS.length + 1);
     expect(new Set(hashes).size).toBe(hashes.length); // salted
     for (const hash of hashes) {
       expect(hash).toMatch(/^scrypt\$/);

@@ -13,10 +13,6 @@ import CalendarSelection from '../screens/CalendarSelection';
 import Confirmation from '../screens/Confirmation';
 import ContactDetails from '../screens/ContactDetails';
 import ContactList from '../screens/ContactList';
-import Create121 from '../screens/Create121';
-import CreateCEU from '../screens/CreateCEU';
-import CreateReferral from '../screens/CreateReferral';
-import CreateTYFCB from '../screens/CreateTYFCB';
 import CrossChapterSearch from '../screens/CrossChapterSearch';
 import Dashboard from '../screens/Dashboard';
 import DynamicModal from '../screens/DynamicModal';
@@ -36,11 +32,9 @@ import Settings from '../screens/Settings';
 import Splash from '../screens/Splash';
 import TermsOfService from '../screens/TermsOfService';
 import TermsOfServiceAccept from '../screens/TermsOfServiceAccept';
-import View121 from '../screens/View121';
-import ViewReferral from '../screens/ViewReferral';
-import ViewTYFCB from '../screens/ViewTYFCB';
 import WhatsNew from '../screens/WhatsNew';
 import WorldwideSearch from '../screens/WorldwideSearch';
+import { SLIPS_STACK_SCREENS } from './tabStacks';
 
 // Entries may be store-bound wrappers of the screen classes; nothing here renders them.
 type AnyScreen = ComponentType<never>;
@@ -72,14 +66,14 @@ export const Screens: Readonly<Record<string, AnyScreen>> = Object.freeze({
   TermsOfServiceAccept,
   WhatsNew,
   WorldwideSearch,
-  // The screens of the slips stack's routes.
-  View121,
-  Create121,
-  CreateCEU,
-  ViewReferral,
-  ViewTYFCB,
-  CreateReferral,
-  CreateTYFCB,
+  // The screens of the slips stack's routes, as the stack draws them.
+  View121: SLIPS_STACK_SCREENS.View121,
+  Create121: SLIPS_STACK_SCREENS.Create121,
+  CreateCEU: SLIPS_STACK_SCREENS.CreateCEU,
+  ViewReferral: SLIPS_STACK_SCREENS.ViewReferral,
+  ViewTYFCB: SLIPS_STACK_SCREENS.ViewTYFCB,
+  CreateReferral: SLIPS_STACK_SCREENS.CreateReferral,
+  CreateTYFCB: SLIPS_STACK_SCREENS.CreateTYFCB,
   // The screens of the visitor stack's routes.
   InviteVisitor,
   RegisterContact,

@@ -3,10 +3,6 @@ import ActivityFeed from '../screens/ActivityFeed';
 import About from '../screens/About';
 import ContactDetails from '../screens/ContactDetails';
 import ContactList from '../screens/ContactList';
-import Create121 from '../screens/Create121';
-import CreateCEU from '../screens/CreateCEU';
-import CreateReferral from '../screens/CreateReferral';
-import CreateTYFCB from '../screens/CreateTYFCB';
 import CrossChapterSearch from '../screens/CrossChapterSearch';
 import InviteVisitor from '../screens/InviteVisitor';
 import Logout from '../screens/Logout';
@@ -18,38 +14,20 @@ import RegisterVisitor from '../screens/RegisterVisitor';
 import SearchResults from '../screens/SearchResults';
 import Settings from '../screens/Settings';
 import TermsOfService from '../screens/TermsOfService';
-import Update121 from '../screens/Update121';
-import UpdateCEU from '../screens/UpdateCEU';
-import UpdateReferral from '../screens/UpdateReferral';
-import UpdateTYFCB from '../screens/UpdateTYFCB';
-import View121 from '../screens/View121';
-import ViewCEU from '../screens/ViewCEU';
-import ViewReferral from '../screens/ViewReferral';
-import ViewTYFCB from '../screens/ViewTYFCB';
 import WhatsNew from '../screens/WhatsNew';
 import { MORE_STACK_ROUTES, SLIPS_STACK_ROUTES, VISITOR_STACK_ROUTES } from './routePaths';
 import { routeStack } from './routeStack';
+import { SLIP_ROUTE_SCREENS } from './slipRoutes';
+import { slipsStackRouter } from './slipsRouter';
 
 /** The screens a form of either stack opens on top of itself: member search and the address book. */
 const SHARED_SCREENS = { CrossChapterSearch, SearchResults, ContactList, ContactDetails };
 
 /** The `ActivityFeed` tab: the feed, then the slip views and forms. */
-export const SlipsStackNavigator = routeStack(SLIPS_STACK_ROUTES, {
-  Feed: ActivityFeed,
-  ViewTYFCB,
-  CreateTYFCB,
-  UpdateTYFCB,
-  ViewReferral,
-  CreateReferral,
-  UpdateReferral,
-  ViewCEU,
-  CreateCEU,
-  UpdateCEU,
-  View121,
-  Create121,
-  Update121,
-  ...SHARED_SCREENS,
-});
+export const SLIPS_STACK_SCREENS = { Feed: ActivityFeed, ...SLIP_ROUTE_SCREENS, ...SHARED_SCREENS };
+
+/** The `ActivityFeed` tab: the feed, then the slip views and forms; a navigate to the route on top pushes it again. */
+export const SlipsStackNavigator = routeStack(SLIPS_STACK_ROUTES, SLIPS_STACK_SCREENS, {}, slipsStackRouter);
 
 /** The `Visitor` tab: one visitor flow at a time (the Visitor menu resets it). */
 export const VisitorStackNavigator = routeStack(VISITOR_STACK_ROUTES, {

@@ -8,6 +8,7 @@ import { NAVIGATION_INITIAL_STATE } from './navigation';
 import { INVITATION_INITIAL_STATE } from './invitation';
 import { NOTIFICATIONS_INITIAL_STATE } from './notifications';
 import { PROFILE_INITIAL_STATE } from './profile';
+import { SLIPS_INITIAL_STATE } from './slips';
 import type { Action, SdkResult, StoreApi } from './types';
 
 const SLICES: (keyof RootState)[] = [
@@ -270,7 +271,7 @@ describe('the reset on LOGOUT_SUCCESS', () => {
     init: { complete: true, init: { accounts: { manager: {} } } },
     profile: { ...PROFILE_INITIAL_STATE, loading: false, profile: { summary: { firstName: 'Ada' } } },
     membership: { ...makeStore().getState().membership, loading: true },
-    slips: { loading: true },
+    slips: { ...SLIPS_INITIAL_STATE, referral: { loading: true } },
     search: { results: ['x'] },
     contacts: { contacts: ['y'] },
     invitation: { ...INVITATION_INITIAL_STATE, loading: true, permissionError: true },

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { addMissingProfiles } from '../seed/profiles';
+import { addMissingSlips } from '../seed/slips';
 
 export interface Migration {
   /** Applied once, in array order; never rename or reorder a migration that has shipped. */
@@ -229,5 +230,83 @@ export const migrations: Migration[] = [
       ALTER TABLE member_profiles ADD COLUMN photo_jpeg BLOB;
       CREATE UNIQUE INDEX member_profiles_photo ON member_profiles(photo_id);
     `,
+  },
+  {
+    id: '0007-slips',
+    // A database seeded before this gets its slips here; a fresh one gets them from the seed.
+    up: (db) => {
+      db.exec(`
+        -- One id sequence for every slip kind, so a feed row's id names one slip.
+        CREATE TABLE slip_ids (
+          id   INTEGER PRIMARY KEY AUTOINCREMENT,
+          kind TEXT NOT NULL CHECK (kind IN ('REFERRAL', 'TYFCB', 'CEU', 'ONE_TO_ONE'))
+        );
+        -- A slip's day: slip_date (ISO text without offset) when written, or days_before today for seeded rows,
+        -- dated when read. entered_by is who may edit and delete it.
+        CREATE TABLE referral_slips (
+          id            INTEGER PRIMARY KEY REFERENCES slip_ids(id),
+          giver_id      INTEGER NOT NULL REFERENCES members(id),
+          receiver_id   INTEGER NOT NULL REFERENCES members(id),
+          entered_by    INTEGER NOT NULL REFERENCES members(id),
+          referral_type INTEGER NOT NULL CHECK (referral_type IN (1, 2)),
+          call_required INTEGER NOT NULL CHECK (call_required IN (0, 1)),
+          card_given    INTEGER NOT NULL CHECK (card_given IN (0, 1)),
+          confidential  INTEGER NOT NULL DEFAULT 0 CHECK (confidential IN (0, 1)),
+          person_name   TEXT NOT NULL,
+          telephone     TEXT NOT NULL,
+          email         TEXT,
+          address       TEXT NOT NULL,
+          comment       TEXT NOT NULL,
+          temperature   INTEGER NOT NULL CHECK (temperature BETWEEN 1 AND 5),
+          slip_date     TEXT,
+          days_before   INTEGER,
+          CHECK ((slip_date IS NULL) <> (days_before IS NULL))
+        );
+        -- thanked_id: the member thanked; non_member_group 1 (the organisation) or 2 (a visitor) otherwise.
+        CREATE TABLE tyfcb_slips (
+          id               INTEGER PRIMARY KEY REFERENCES slip_ids(id),
+          author_id        INTEGER NOT NULL REFERENCES members(id),
+          thanked_id       INTEGER REFERENCES members(id),
+          non_member_group INTEGER CHECK (non_member_group IN (1, 2)),
+          entered_by       INTEGER NOT NULL REFERENCES members(id),
+          referral_type    INTEGER NOT NULL CHECK (referral_type IN (1, 2, 3)),
+          repeat_business  INTEGER NOT NULL CHECK (repeat_business IN (0, 1)),
+          amount           TEXT NOT NULL CHECK (amount GLOB '[0-9]*' AND amount NOT GLOB '*[^0-9]*'),
+          comments         TEXT NOT NULL,
+          slip_date        TEXT,
+          days_before      INTEGER,
+          CHECK ((thanked_id IS NULL) <> (non_member_group IS NULL)),
+          CHECK ((slip_date IS NULL) <> (days_before IS NULL))
+        );
+        CREATE TABLE one_to_one_slips (
+          id                  INTEGER PRIMARY KEY REFERENCES slip_ids(id),
+          author_id           INTEGER NOT NULL REFERENCES members(id),
+          met_with_id         INTEGER NOT NULL REFERENCES members(id),
+          author_initiated    INTEGER NOT NULL CHECK (author_initiated IN (0, 1)),
+          location            TEXT NOT NULL,
+          topics              TEXT NOT NULL,
+          date_met            TEXT CHECK (date_met GLOB '[0-9][0-9][0-9][0-9]-[0-1][0-9]-[0-3][0-9]'),
+          days_before         INTEGER,
+          CHECK ((date_met IS NULL) <> (days_before IS NULL))
+        );
+        CREATE INDEX one_to_one_author ON one_to_one_slips(author_id, met_with_id);
+        -- counts: unit kind identifier to attendance count (JSON object).
+        CREATE TABLE ceu_slips (
+          id          INTEGER PRIMARY KEY REFERENCES slip_ids(id),
+          member_id   INTEGER NOT NULL REFERENCES members(id),
+          counts      TEXT NOT NULL CHECK (json_valid(counts)),
+          slip_date   TEXT,
+          days_before INTEGER,
+          CHECK ((slip_date IS NULL) <> (days_before IS NULL))
+        );
+        -- What a member may do with slips; a member without a row may do both.
+        CREATE TABLE slip_settings (
+          member_id     INTEGER PRIMARY KEY REFERENCES members(id),
+          cross_chapter INTEGER NOT NULL CHECK (cross_chapter IN (0, 1)),
+          ceu           INTEGER NOT NULL CHECK (ceu IN (0, 1))
+        );
+      `);
+      addMissingSlips(db);
+    },
   },
 ];

@@ -12,6 +12,7 @@ import { COMPANY_PREFIXES, NAMES, PROFESSIONS, type Profession } from './people'
 import { Random } from './prng';
 import { addMissingProfiles } from './profiles';
 import { SEED_REFERENCE_DATE } from './reference';
+import { addMissingSlips, insertSlipSeed, quietMember, type SlipSeedRows, slipSeedRows } from './slips';
 import { EN_US_TRANSLATIONS } from './translations.en';
 
 /** Changing the seed changes every generated row; tests and demos rely on it staying put. */
@@ -84,6 +85,7 @@ export interface SeedData {
   tosAcceptances: ReturnType<typeof tosAcceptanceRows>;
   deviceLogs: ReturnType<typeof deviceLogRows>;
   passwordResetRequests: { email: string; known: number; requested_at: string }[];
+  slips: SlipSeedRows;
 }
 
 const slug = (text: string) =>
@@ -101,6 +103,7 @@ export function buildSeedData(): SeedData {
     countries: [], regions: [], chapters: [], members: [], accounts: [], translations: [],
     roleScopes: [], authSessions: [], prospectiveVisitors: [],
     lookups: lookupRows(), pushPreferences: [], pushEndpoints: [], tosAcceptances: [], deviceLogs: [], passwordResetRequests: [],
+    slips: { slipIds: [], referrals: [], tyfcbs: [], oneToOnes: [], ceus: [], settings: [] },
   };
   const userNameCounts = new Map<string, number>();
   let nextMemberId = FIRST_MEMBER_ID;
@@ -219,6 +222,7 @@ export function buildSeedData(): SeedData {
   }));
   data.translations = translationRows();
   addAccessData(data);
+  addSlipData(data);
   return data;
 }
 
@@ -286,6 +290,12 @@ function laterDemoMember(data: SeedData, demo: DemoAccount): MemberRow {
   };
 }
 
+/** Slips after everything drawn; a home-chapter member gets an account to sign in with slips switched off. */
+function addSlipData(data: SeedData): void {
+  data.slips = slipSeedRows(data.members);
+  data.accounts.push({ user_name: quietMember(data.members).user_name, lockdown: 0, must_accept_tos: 0 });
+}
+
 function insertRows(db: Database, table: string, rows: readonly object[]): void {
   if (rows.length === 0) return;
   const columns = Object.keys(rows[0]);
@@ -335,6 +345,7 @@ export async function seedDatabase(
     insertRows(db, 'tos_acceptances', data.tosAcceptances);
     insertRows(db, 'device_logs', data.deviceLogs);
     insertRows(db, 'password_reset_requests', data.passwordResetRequests);
+    insertSlipSeed(db, data.slips);
   })();
 }
 
@@ -360,6 +371,7 @@ export function addMissingReferenceData(db: Database): void {
     for (const country of COUNTRIES) setLocale.run(country.locale, country.code);
     const addText = db.prepare('INSERT OR IGNORE INTO translations (locale, token, text) VALUES (?, ?, ?)');
     for (const row of translationRows()) addText.run(row.locale, row.token, row.text);
+    addMissingSlips(db);
   })();
 }
 

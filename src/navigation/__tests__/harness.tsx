@@ -2,6 +2,7 @@
 // test's own. Splash and Login stand in as bare screens: their start-up and
 // sign-in work is not what these tests look at.
 import { NavigationContainer } from '@react-navigation/native';
+import { Auth } from 'qev-sdk';
 import type React from 'react';
 import type ReactNative from 'react-native';
 import { act, renderWithProviders } from '../../test-utils';
@@ -27,6 +28,20 @@ jest.mock('../../screens/Login', () => {
   const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
   const Login = () => createElement(Box, { testID: 'login.page' });
   return { __esModule: true, default: Login };
+});
+
+// The slip routes load over the bridge when they mount: a live session keeps the executor
+// from signing out; the fake bridge's refusals only show banners.
+beforeEach(() => {
+  jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
+});
+
+// The feed stands in as a bare screen too: its list and loads are the feed's own tests' concern.
+jest.mock('../../screens/ActivityFeed', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
+  const Feed = () => createElement(Box, { testID: 'activityFeed' });
+  return { __esModule: true, default: Feed };
 });
 
 export function renderShell(preloadedState?: Partial<RootState>) {

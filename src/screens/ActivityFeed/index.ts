@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import ActivityFeedContainer from './ActivityFeedContainer';
 
-export default placeholderScreen('ActivityFeed', { icon: 'notes' });
+export default ActivityFeedContainer;

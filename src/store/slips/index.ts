@@ -1,11 +1,15 @@
-// The slips store module. Present as an empty module:
-// the slips feature fills it.
-import { emptySliceReducer, type EmptySlice } from '../emptyModule';
+// The slips store module: the slice and the slip actions.
 import type { StoreModule } from '../types';
+import { SlipActions } from './actions';
+import { slipsReducer } from './reducer';
 
-export type SlipsState = EmptySlice;
-export const SLIPS_INITIAL_STATE: SlipsState = Object.freeze({});
-export const slipsReducer = emptySliceReducer(SLIPS_INITIAL_STATE);
-export const SlipActions = {};
+export type { SlipsState, KindRecord, ActivityFeedState, AvailableMember, CeuUnitStats } from './reducer';
+export { SLIPS_INITIAL_STATE, slipsReducer } from './reducer';
+export * from './actions';
+export * from './constants';
+export * from './types';
+export { CEU_UNIT_KINDS, type CeuUnitId, type CeuUnitKind } from './ceuUnits';
+export { transformActivityFeedItem, groupFeedItems, type FeedItem, type FeedGroups, type ActivityFeedResponseItem } from './feedItem';
+export { slipTransform, dateMetText, listOf } from './slipTransform';
 
 export const slipsModule: StoreModule = { name: 'slips', action: SlipActions, reducer: { slips: slipsReducer } };

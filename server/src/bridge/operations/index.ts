@@ -8,6 +8,7 @@ import member from './QEVMember';
 import notification from './QEVNotification';
 import profile from './QEVProfile';
 import report from './QEVReport';
+import slips from './QEVSlips';
 import tos from './QEVTOS';
 import translation from './QEVTranslation';
 
@@ -22,6 +23,7 @@ export const operations: readonly Operation[] = [
   ...notification,
   ...profile,
   ...report,
+  ...slips,
   ...tos,
   ...translation,
 ];

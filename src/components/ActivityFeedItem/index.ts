@@ -1,0 +1,2 @@
+export { ActivityFeedItem, ActivityFeedItemBase, getSlipIcon, tyfcbLine, type ActivityFeedItemProps } from './ActivityFeedItem';
+export { default } from './ActivityFeedItem';

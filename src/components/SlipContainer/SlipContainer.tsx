@@ -1,0 +1,213 @@
+// The one container of every slip route: it loads what the route's operation
+// needs, keeps the loaded slip and a member picked in another chapter, hands
+// the page one fixed set of props, saves, and answers Android back.
+import React, { type ComponentType, type ElementType } from 'react';
+import { connect } from 'react-redux';
+import { BaseContainer } from '../forms/BaseContainer';
+import type { CrossChapterSearchProps, CrossChapterSearchState } from '../forms/CrossChapterSearch';
+import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import type { NavigatorObject } from '../../navigation/NavigationService';
+import type { AppDispatch, RootState } from '../../store';
+import type { ApplicationState } from '../../store/application';
+import { openContacts } from '../../store/contacts';
+import { errorNotification, type BannerInput } from '../../store/notifications/actions';
+import {
+  OPERATION,
+  SlipActions,
+  TYPES,
+  type AnySlip,
+  type SaveInterceptor,
+  type SlipKind,
+  type SlipOperation,
+  type SlipsState,
+} from '../../store/slips';
+import { isMember as isMemberOf } from '../../utils/UserUtils';
+
+/** The fixed props a slip route gives its container. */
+export interface SlipRouteConfig {
+  /** The page; it is handed the operation's props and the route's navigation and route. */
+  page: ElementType;
+  slipType: SlipKind;
+  operation: Exclude<SlipOperation, 'delete'>;
+  pageTitle?: string;
+  nonMembers?: boolean;
+  screenName?: string;
+}
+
+/** What only a translation-preview host gives. */
+export interface SlipPreviewProps {
+  translationPreview?: boolean;
+  slips?: SlipsState;
+  member?: boolean;
+  slip?: AnySlip | null;
+  viewMode?: boolean;
+  scrollOperation?: { operate(scrollView: unknown): void };
+}
+
+type RouteParams = {
+  slipID?: number | string;
+  status?: string;
+  onComplete?: unknown;
+  onNavigationBack?: unknown;
+  crossChapterResult?: unknown;
+};
+
+interface StoreProps {
+  slips: SlipsState;
+  application: ApplicationState;
+  profile: RootState['profile'];
+  isMember: boolean;
+}
+
+interface DispatchProps {
+  dispatch: AppDispatch;
+}
+
+type RouteProps = CrossChapterSearchProps & { navigation: CrossChapterSearchProps['navigation'] & NavigatorObject };
+
+export type SlipContainerProps = SlipRouteConfig & SlipPreviewProps & RouteProps & StoreProps & DispatchProps;
+
+interface State extends CrossChapterSearchState {
+  slip: AnySlip | null;
+}
+
+const asFunction = (value: unknown) => (typeof value === 'function' ? (value as () => void) : undefined);
+
+export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> {
+  override state: State = { crossChapterSearchUser: null, slip: this.props.slip ?? null };
+  private backSubscription: HardwareBackSubscription | null = null;
+  private mounted = false;
+
+  private get params(): RouteParams {
+    return (this.props.route?.params ?? {}) as RouteParams;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    this.getOperationData();
+    this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.props.dispatch(SlipActions.clearSlipData(this.props.slipType));
+    this.backSubscription?.remove();
+  }
+
+  /** The loads of the route's operation, started together. */
+  getOperationData(): void {
+    const { dispatch, slipType, operation, nonMembers } = this.props;
+    if (slipType === TYPES.CEU) void dispatch(SlipActions.getCEUStats()).catch(() => undefined);
+    if ((operation === OPERATION.VIEW || operation === OPERATION.UPDATE) && !this.props.slip) {
+      void dispatch(SlipActions.getSlip(slipType, this.params.slipID)).then((slip) => {
+        if (this.mounted) this.setState({ slip });
+      });
+    }
+    if (operation === OPERATION.CREATE || operation === OPERATION.UPDATE) {
+      void dispatch(SlipActions.getAvailableMembers({ type: slipType, nonMembers: nonMembers ?? false }));
+      void dispatch(SlipActions.getCrossChapterEnabled({ type: slipType }));
+    }
+  }
+
+  /**
+   * Android back: only the route in front answers, so a covered slip route never
+   * runs its `onNavigationBack`. Without one the platform's back goes through the
+   * unsaved-form guard.
+   */
+  onHardwareBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    const onNavigationBack = asFunction(this.params.onNavigationBack);
+    if (!onNavigationBack) return false;
+    this.props.navigation.goBack();
+    onNavigationBack();
+    return true;
+  };
+
+  /** Saves for the page; the promise settles as the save action's does. */
+  saveSlip = (values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown): Promise<void> => {
+    const { dispatch, slipType, operation } = this.props;
+    if (operation === OPERATION.UPDATE) {
+      return dispatch(SlipActions.updateSlip(slipType, this.params.slipID, values, interceptor, extra));
+    }
+    return dispatch(SlipActions.submitSlip(slipType, values, interceptor, extra)).then(() => {
+      asFunction(this.params.onComplete)?.();
+    });
+  };
+
+  private resetSlipLoading = () => void this.props.dispatch(SlipActions.resetSlipLoading(this.props.slipType));
+  private showError = (input?: BannerInput) => void this.props.dispatch(errorNotification(input));
+  private openContacts = (onSelect: (contact: unknown) => void, returnPage?: string) =>
+    this.props.dispatch(openContacts({ onSelect, hideDetailGroups: ['website'], returnPage }));
+
+  getOperationProps(): Record<string, unknown> | null {
+    const { operation, slipType, application, navigation, route } = this.props;
+    const record = this.props.slips[slipType];
+    const common = {
+      navigation,
+      route,
+      config: application.config,
+      currencyCode: application.currencyCode,
+      profile: this.props.profile,
+      isMember: this.props.isMember,
+      slipRouteKey: route?.key,
+      ceuStats: record.stats,
+    };
+    if (operation === OPERATION.VIEW) {
+      return {
+        ...common,
+        slip: this.state.slip,
+        loading: this.state.slip ? record.loading : true,
+        viewMode: true,
+        status: this.params.status,
+      };
+    }
+    if (operation !== OPERATION.CREATE && operation !== OPERATION.UPDATE) return null;
+    const viewMode = this.props.viewMode ?? false;
+    return {
+      ...common,
+      operation,
+      edit: operation === OPERATION.UPDATE,
+      slip: operation === OPERATION.UPDATE || viewMode ? this.state.slip : null,
+      loading: record.loading,
+      activeMembers: record.activeMembers,
+      crossChapterEnabled: record.crossChapterEnabled,
+      pickerPlaceholder: record.placeholder,
+      crossChapterSearchUser: this.state.crossChapterSearchUser,
+      clearSearchUser: this.clearCrossChapterSearch,
+      submitSlip: this.saveSlip,
+      resetSlipLoading: this.resetSlipLoading,
+      errorNotification: this.showError,
+      formChanged: this.formChanged,
+      openContacts: this.openContacts,
+      pageTitle: this.props.pageTitle,
+      translations: application.translations,
+      screenName: this.props.screenName,
+      scrollOperation: this.props.scrollOperation,
+      viewMode,
+    };
+  }
+
+  override render() {
+    const props = this.getOperationProps();
+    if (!props) return null;
+    const Page = this.props.page;
+    return <Page {...props} />;
+  }
+}
+
+function mapStateToProps(state: RootState, own: SlipPreviewProps): StoreProps {
+  const preview = own.translationPreview === true;
+  return {
+    slips: { ...(preview && own.slips ? own.slips : state.slips) },
+    application: { ...state.application },
+    profile: { ...state.profile },
+    isMember: preview && own.member !== undefined ? own.member : isMemberOf(state.application),
+  };
+}
+
+export const SlipContainer = connect(mapStateToProps, (dispatch) => ({ dispatch: dispatch as AppDispatch }))(
+  SlipContainerBase as never,
+) as unknown as ComponentType<SlipRouteConfig & SlipPreviewProps & RouteProps>;
+
+export default SlipContainer;

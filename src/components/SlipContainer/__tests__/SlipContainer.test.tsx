@@ -1,0 +1,146 @@
+import { Auth } from 'qev-sdk';
+import React from 'react';
+import { fakeBridge } from '../../../../jest/fakeBridge';
+import { act, renderWithProviders } from '../../../test-utils';
+import { SlipContainer } from '../SlipContainer';
+
+const { __hardwareBack: hardwareBack } = jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } };
+
+jest.mock('../../../navigation/NavigationService', () => ({
+  __esModule: true,
+  default: { navigate: jest.fn(), back: jest.fn(), backIgnoreChanges: jest.fn() },
+}));
+
+const translations = { 'app.common.dateformat.js.shortdate': 'dd/mm/yyyy', 'app.common.dateformat.js.full': 'mmmm d, yyyy' };
+const tyfcbContent = { comments: 'c', referralType: { id: 1 }, repeatBusiness: { id: 1 }, referralAmount: '10', user: { userID: 3 }, date: '2026-01-02T09:00:00' };
+
+function navigationOf(focused = true) {
+  return { isFocused: jest.fn(() => focused), goBack: jest.fn(), setParams: jest.fn(), dispatch: jest.fn() };
+}
+
+let pageProps: Record<string, unknown> = {};
+function Page(props: Record<string, unknown>) {
+  pageProps = props;
+  return null;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+function renderRoute(operation: 'view' | 'create' | 'update', slipType: 'tyfcb' | 'ceu', params: Record<string, unknown> = {}, navigation = navigationOf()) {
+  const { APPLICATION_INITIAL_STATE } = jest.requireActual('../../../store/application');
+  return renderWithProviders(
+    <SlipContainer page={Page} slipType={slipType} operation={operation} pageTitle="t" nonMembers navigation={navigation as never} route={{ key: 'R-1', name: 'Route', params }} />,
+    { preloadedState: { application: { ...APPLICATION_INITIAL_STATE, translations, currencyCode: 'GBP' } } },
+  );
+}
+
+const calledOperations = () => fakeBridge.calls.map((call) => call.operation).sort();
+
+beforeEach(() => {
+  fakeBridge.reset();
+  pageProps = {};
+  jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
+  fakeBridge
+    .answer('QEVSlips.getTYFCB', tyfcbContent)
+    .answer('QEVSlips.getAvailableMembersList', [{ id: 1, name: 'app.nonmembergroup.qev', type: 'NON_MEMBER' }])
+    .answer('QEVSlips.getCrossChapterEnabled', { available: true })
+    .answer('QEVSlips.getCEUStats', { stats: { WORKSHOP: { creditsPerCourse: 3 } } })
+    .answer('QEVSlips.getActivityFeed', []);
+});
+
+describe('SlipContainer', () => {
+  it.each([
+    ['view', 'tyfcb', ['getTYFCB']],
+    ['create', 'tyfcb', ['getAvailableMembersList', 'getCrossChapterEnabled']],
+    ['update', 'tyfcb', ['getAvailableMembersList', 'getCrossChapterEnabled', 'getTYFCB']],
+    ['view', 'ceu', ['getCEU', 'getCEUStats']],
+    ['create', 'ceu', ['getAvailableMembersList', 'getCEUStats', 'getCrossChapterEnabled']],
+  ] as const)('%s of a %s slip loads %j', async (operation, kind, operations) => {
+    renderRoute(operation, kind, { slipID: 12 });
+    await settle();
+    expect(calledOperations()).toEqual(operations);
+  });
+
+  it('a view page shows its loading state until the slip arrives, then gets the slip and the route status', async () => {
+    renderRoute('view', 'tyfcb', { slipID: 12, status: 'RECEIVED' });
+    expect(pageProps).toMatchObject({ slip: null, loading: true, viewMode: true, status: 'RECEIVED', currencyCode: 'GBP', slipRouteKey: 'R-1' });
+    await settle();
+    expect(pageProps).toMatchObject({ loading: false, slip: { referralAmount: '10', date: '02/01/2026' } });
+  });
+
+  it('a failed load keeps the view page loading, with the error banner', async () => {
+    fakeBridge.failOnce('QEVSlips.getTYFCB', [{ status: 404, message: 'app.slips.error.notFound' }]);
+    const { store } = renderRoute('view', 'tyfcb', { slipID: 12 });
+    await settle();
+    expect(pageProps).toMatchObject({ slip: null, loading: true });
+    expect(store.getState().notifications.app.notifications?.map((m) => m.message)).toEqual(['app.slips.error.notFound']);
+  });
+
+  it('a create page gets the recipients, the cross-chapter flag and its title, and no slip', async () => {
+    renderRoute('create', 'tyfcb');
+    await settle();
+    expect(pageProps).toMatchObject({
+      operation: 'create', edit: false, slip: null, loading: false, crossChapterEnabled: true, pageTitle: 't',
+      activeMembers: [{ id: 1, label: 'app.nonmembergroup.qev' }], pickerPlaceholder: 'app.tyfcb.thankyouTo',
+    });
+  });
+
+  it('a create save calls onComplete only after the submit resolved; a failed one never', async () => {
+    const onComplete = jest.fn();
+    fakeBridge.answer('QEVSlips.submitTYFCB', { id: 1 });
+    renderRoute('create', 'tyfcb', { onComplete });
+    await settle();
+    const save = pageProps.submitSlip as (values: unknown) => Promise<void>;
+    await act(async () => save({ toUser: 2, referralAmount: '5', businessType: 'NEW' }));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    fakeBridge.failOnce('QEVSlips.submitTYFCB', [{ status: 400, message: 'app.slips.error.invalidAmount' }]);
+    await act(async () => expect(save({ toUser: 2 })).rejects.toBeUndefined());
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('an update save returns the action’s promise, sends the route’s slip id and never calls onComplete', async () => {
+    const onComplete = jest.fn();
+    fakeBridge.answer('QEVSlips.editTYFCB', { id: 12 });
+    renderRoute('update', 'tyfcb', { slipID: 12, onComplete });
+    await settle();
+    await act(async () => (pageProps.submitSlip as (v: unknown) => Promise<void>)({ toUser: 1 }));
+    expect(fakeBridge.callsOf('QEVSlips.editTYFCB')[0][0]).toBe(12);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with onNavigationBack, focused', true, true, true],
+    ['with onNavigationBack, covered by another route', false, true, false],
+    ['without onNavigationBack (left to the guarded default back)', true, false, false],
+  ])('Android back %s', async (_case, focused, withBack, handled) => {
+    const onNavigationBack = jest.fn();
+    const navigation = navigationOf(focused);
+    renderRoute('view', 'tyfcb', { slipID: 12, ...(withBack ? { onNavigationBack } : {}) }, navigation);
+    await settle();
+    expect(hardwareBack.press()).toBe(handled);
+    expect(navigation.goBack).toHaveBeenCalledTimes(handled ? 1 : 0);
+    expect(onNavigationBack).toHaveBeenCalledTimes(handled ? 1 : 0);
+  });
+
+  it('leaving clears only its kind’s slip in the slice', async () => {
+    const { store, unmount } = renderRoute('view', 'tyfcb', { slipID: 12 });
+    await settle();
+    act(() => void store.dispatch({ type: 'SLIPS_GET_SUCCESS', payload: { type: 'referral', data: { comments: 'kept' } } }));
+    expect(store.getState().slips.tyfcb.slip).toBeTruthy();
+    unmount();
+    expect(store.getState().slips.tyfcb.slip).toBeNull();
+    expect(store.getState().slips.referral.slip).toEqual({ comments: 'kept' });
+  });
+
+  it('a pass-slip pick in the route params reaches the page and the param is set back to null', async () => {
+    const navigation = navigationOf();
+    renderRoute('create', 'tyfcb', { crossChapterResult: { idUser: 44, firstName: 'A', lastName: 'B', isPassSlip: true } }, navigation);
+    await settle();
+    expect(pageProps.crossChapterSearchUser).toMatchObject({ idUser: 44 });
+    expect(navigation.setParams).toHaveBeenCalledWith({ crossChapterResult: null });
+  });
+});

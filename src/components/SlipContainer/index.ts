@@ -1,0 +1,2 @@
+export { SlipContainer, SlipContainerBase, type SlipContainerProps, type SlipPreviewProps, type SlipRouteConfig } from './SlipContainer';
+export { default } from './SlipContainer';

@@ -1,0 +1,62 @@
+// The slip routes of the slips stack: each draws `SlipContainer` with its page
+// and the route's fixed props.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { type ComponentType } from 'react';
+import SlipContainer, { type SlipRouteConfig } from '../components/SlipContainer';
+import Create121 from '../screens/Create121';
+import CreateCEU from '../screens/CreateCEU';
+import CreateReferral from '../screens/CreateReferral';
+import CreateTYFCB from '../screens/CreateTYFCB';
+import Update121 from '../screens/Update121';
+import UpdateCEU from '../screens/UpdateCEU';
+import UpdateReferral from '../screens/UpdateReferral';
+import UpdateTYFCB from '../screens/UpdateTYFCB';
+import View121 from '../screens/View121';
+import ViewCEU from '../screens/ViewCEU';
+import ViewReferral from '../screens/ViewReferral';
+import ViewTYFCB from '../screens/ViewTYFCB';
+import { OPERATION, TYPES } from '../store/slips';
+import type { NavigatorObject } from './NavigationService';
+
+const page = (component: SlipRouteConfig['page']) => component;
+
+export const SLIP_ROUTE_TABLE = {
+  ViewTYFCB: { page: page(ViewTYFCB), slipType: TYPES.TYFCB, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.tyfcbSlip' },
+  CreateTYFCB: { page: page(CreateTYFCB), slipType: TYPES.TYFCB, operation: OPERATION.CREATE, pageTitle: 'app.common.titles.tyfcbRecord', nonMembers: true },
+  UpdateTYFCB: { page: page(UpdateTYFCB), slipType: TYPES.TYFCB, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.tyfcbSlip', nonMembers: true },
+  ViewReferral: { page: page(ViewReferral), slipType: TYPES.REFERRAL, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.referralSlip' },
+  CreateReferral: {
+    page: page(CreateReferral), slipType: TYPES.REFERRAL, operation: OPERATION.CREATE, pageTitle: 'app.common.titles.referralSlip',
+    screenName: 'CreateReferral', nonMembers: false,
+  },
+  UpdateReferral: {
+    page: page(UpdateReferral), slipType: TYPES.REFERRAL, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.referralSlip',
+    screenName: 'UpdateReferral',
+  },
+  ViewCEU: { page: page(ViewCEU), slipType: TYPES.CEU, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.ceuSlip' },
+  CreateCEU: { page: page(CreateCEU), slipType: TYPES.CEU, operation: OPERATION.CREATE, pageTitle: 'app.common.titles.ceuSlip', nonMembers: true },
+  UpdateCEU: { page: page(UpdateCEU), slipType: TYPES.CEU, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.ceuSlip' },
+  View121: { page: page(View121), slipType: TYPES.ONE_TO_ONE, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.121Slip' },
+  Create121: { page: page(Create121), slipType: TYPES.ONE_TO_ONE, operation: OPERATION.CREATE, pageTitle: 'app.common.titles.121Slip' },
+  Update121: { page: page(Update121), slipType: TYPES.ONE_TO_ONE, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.121Slip' },
+} as const satisfies Readonly<Record<string, SlipRouteConfig>>;
+
+export type SlipRouteName = keyof typeof SLIP_ROUTE_TABLE;
+
+interface RouteScreenProps {
+  navigation: NavigatorObject;
+  route: RouteProp<ParamListBase>;
+}
+
+function slipRouteScreen(name: string, config: SlipRouteConfig): ComponentType<RouteScreenProps> {
+  function SlipRoute({ navigation, route }: RouteScreenProps) {
+    return <SlipContainer {...config} navigation={navigation as never} route={route} />;
+  }
+  SlipRoute.displayName = `SlipRoute(${name})`;
+  return SlipRoute;
+}
+
+/** Route name to the screen the slips stack draws for it. */
+export const SLIP_ROUTE_SCREENS = Object.fromEntries(
+  Object.entries(SLIP_ROUTE_TABLE).map(([name, config]) => [name, slipRouteScreen(name, config)]),
+) as Record<SlipRouteName, ComponentType<RouteScreenProps>>;

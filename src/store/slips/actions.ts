@@ -1,0 +1,258 @@
+// The slip actions: the only road from the slip screens to the server.
+import NavigationService from '../../navigation/NavigationService';
+import { QEVSlips } from '../../platform/nativeSdk';
+import { Requester, answerOrThrow } from '../../services/Requester';
+import { reasonText } from '../../utils/reasonOf';
+import * as T from '../ActionTypes';
+import { createAction } from '../createAction';
+import { errorNotification, successNotification } from '../notifications/actions';
+import type { Action, AppDispatchOf } from '../types';
+import { TYPES, serverTypeOf, type SlipKind } from './constants';
+import { listOf, slipTransform } from './slipTransform';
+import type { AnySlip } from './types';
+import { QEVFormHelpers } from 'qev-mobile-components';
+
+type SlipsRoot = { application?: { translations?: Readonly<Record<string, unknown>> } };
+type Dispatch = AppDispatchOf<SlipsRoot>;
+type GetState = () => SlipsRoot;
+type BridgeOperation = (...args: unknown[]) => Promise<{ content: unknown }>;
+
+/** Decides whether and when the default failure step runs (the duplicate one-to-one question). */
+export type SaveInterceptor = (failures: readonly unknown[], defaultStep: () => void) => void;
+
+const OPERATIONS: Readonly<Record<SlipKind, { view: string; create: string; update: string; delete: string }>> = {
+  referral: { view: 'getReferral', create: 'submitReferral', update: 'editReferral', delete: 'deleteReferral' },
+  tyfcb: { view: 'getTYFCB', create: 'submitTYFCB', update: 'editTYFCB', delete: 'deleteTYFCB' },
+  ceu: { view: 'getCEU', create: 'submitCEU', update: 'editCEU', delete: 'deleteCEU' },
+  oneToOne: { view: 'getOneToOne', create: 'submitOneToOne', update: 'editOneToOne', delete: 'deleteOneToOne' },
+};
+
+const MESSAGE_PREFIX: Readonly<Record<SlipKind, string>> = { referral: 'referral', tyfcb: 'tyfcb', ceu: 'ceu', oneToOne: '121' };
+
+/** The success banner token of a kind and operation ("app.121.notification.success.create"). */
+export const successToken = (kind: SlipKind, operation: 'create' | 'update' | 'delete') =>
+  `app.${MESSAGE_PREFIX[kind]}.notification.success.${operation}`;
+
+function bridgeOperation(kind: SlipKind, operation: keyof (typeof OPERATIONS)[SlipKind]): BridgeOperation {
+  return (QEVSlips as unknown as Record<string, BridgeOperation>)[OPERATIONS[kind][operation]];
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null;
+const carriesNothing = (failure: unknown) => failure === undefined || failure === null;
+
+/** An error banner with the failure's message; nothing for a failure that carries nothing. */
+function reportFailure(dispatch: Dispatch, failure: unknown): void {
+  if (!carriesNothing(failure)) dispatch(errorNotification({ message: reasonText(failure) }));
+}
+
+const translationsOf = (getState: GetState) => getState().application?.translations ?? {};
+
+/** Reloads the feed; a failed reload has reported itself and does not undo a save. */
+const refreshFeed = (dispatch: Dispatch) => dispatch(getActivityFeed()).catch(() => undefined);
+
+function saveFailed(dispatch: Dispatch, kind: SlipKind, failure: unknown, interceptor?: SaveInterceptor | null): void {
+  const defaultStep = () => {
+    dispatch({ type: T.SLIPS_SUBMIT_FAIL, payload: kind });
+    reportFailure(dispatch, failure);
+  };
+  // Nothing to tell: the executor has shown the offline banner, or the session is gone.
+  if (carriesNothing(failure)) dispatch({ type: T.SLIPS_SUBMIT_FAIL, payload: kind });
+  else if (interceptor) interceptor([failure], defaultStep);
+  else defaultStep();
+}
+
+/** Creates a slip; resolves once the form has been left and the banner shown. */
+export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    const payload = slipTransform.api(kind, values);
+    dispatch({ type: T.SLIPS_SUBMIT_REQUEST, payload: kind });
+    const args = hasValue(extra) ? [payload, extra] : [payload];
+    try {
+      await Requester.execute(dispatch, bridgeOperation(kind, 'create')(...args));
+    } catch (failure) {
+      saveFailed(dispatch, kind, failure, interceptor);
+      throw undefined;
+    }
+    await refreshFeed(dispatch);
+    NavigationService.backIgnoreChanges();
+    dispatch(successNotification({ message: successToken(kind, 'create') }));
+    dispatch({ type: T.SLIPS_SUBMIT_SUCCESS, payload: kind });
+  };
+}
+
+/** Saves changes to a slip; settles as `submitSlip` does. */
+export function updateSlip(kind: SlipKind, slipID: unknown, values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    const payload = slipTransform.api(kind, values);
+    const args = hasValue(extra) ? [slipID, payload, extra] : [slipID, payload];
+    try {
+      await Requester.execute(dispatch, bridgeOperation(kind, 'update')(...args));
+    } catch (failure) {
+      saveFailed(dispatch, kind, failure, interceptor);
+      throw undefined;
+    }
+    await refreshFeed(dispatch);
+    dispatch(successNotification({ message: successToken(kind, 'update') }));
+    NavigationService.back();
+  };
+}
+
+/** Deletes the slip of a feed row, then reloads the feed. */
+export function deleteSlip(kind: SlipKind, item: { id: unknown }) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    try {
+      await Requester.execute(dispatch, bridgeOperation(kind, 'delete')(item.id));
+    } catch (failure) {
+      reportFailure(dispatch, failure);
+      return;
+    }
+    try {
+      await dispatch(getActivityFeed());
+    } catch {
+      return;
+    }
+    dispatch(successNotification({ message: successToken(kind, 'delete') }));
+  };
+}
+
+/**
+ * Loads one slip. On failure the banner shows and the promise stays pending,
+ * so the page keeps its spinner until the user leaves.
+ */
+export function getSlip(kind: SlipKind, slipID: unknown) {
+  return (dispatch: Dispatch, getState: GetState): Promise<AnySlip> => {
+    dispatch({ type: T.SLIPS_GET_REQUEST, payload: kind });
+    return Requester.execute(dispatch, bridgeOperation(kind, 'view')(slipID)).then(
+      (answer) => {
+        try {
+          const record = slipTransform.app(kind, answerOrThrow(answer).content, translationsOf(getState)) as AnySlip;
+          dispatch({ type: T.SLIPS_GET_SUCCESS, payload: { type: kind, data: record } });
+          return QEVFormHelpers.cleanObject(record);
+        } catch (failure) {
+          reportFailure(dispatch, failure);
+          return new Promise<never>(() => undefined);
+        }
+      },
+      (failure: unknown) => {
+        reportFailure(dispatch, failure);
+        return new Promise<never>(() => undefined);
+      },
+    );
+  };
+}
+
+export function getAvailableMembers({ type, nonMembers = false }: { type: SlipKind; nonMembers?: boolean }) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: T.SLIPS_AVAILABLE_MEMBERS_REQUEST, payload: { type } });
+    try {
+      const answer = answerOrThrow(await Requester.execute(dispatch, QEVSlips.getAvailableMembersList(nonMembers)));
+      dispatch({ type: T.SLIPS_AVAILABLE_MEMBERS_SUCCESS, payload: { type, data: listOf(answer.content) } });
+    } catch (failure) {
+      reportFailure(dispatch, failure);
+      dispatch({ type: T.SLIPS_AVAILABLE_MEMBERS_FAIL, payload: failure });
+    }
+  };
+}
+
+/** Resolves before the statistics are stored; rejects with nothing. No banner of its own. */
+export function getCEUStats() {
+  return (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: T.CEU_STATS_REQUEST });
+    const answer = Requester.execute(dispatch, QEVSlips.getCEUStats());
+    answer.then(
+      (response) => {
+        try {
+          dispatch({ type: T.CEU_STATS_SUCCESS, payload: answerOrThrow(response).content });
+        } catch (failure) {
+          dispatch({ type: T.CEU_STATS_FAIL, payload: failure });
+        }
+      },
+      (failure: unknown) => dispatch({ type: T.CEU_STATS_FAIL, payload: failure }),
+    );
+    return answer.then(
+      () => undefined,
+      () => Promise.reject(undefined),
+    );
+  };
+}
+
+export function getCrossChapterEnabled({ type }: { type: SlipKind }) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: T.CROSS_CHAPTER_ENABLED_REQUEST, payload: { type } });
+    try {
+      const answer = answerOrThrow(await Requester.execute(dispatch, QEVSlips.getCrossChapterEnabled(serverTypeOf(type))));
+      const enabled = (answer.content as { available?: unknown } | null)?.available === true;
+      dispatch({ type: T.CROSS_CHAPTER_ENABLED_SUCCESS, payload: { type, enabled } });
+    } catch (failure) {
+      dispatch({ type: T.CROSS_CHAPTER_ENABLED_FAIL, payload: { type, failure } });
+    }
+  };
+}
+
+/** Whether creating a kind is offered, without touching the slice. */
+export function getSlipNavigationAvailabilityPromise(kind: SlipKind) {
+  return async (dispatch: Dispatch): Promise<{ available?: boolean }> => {
+    const answer = answerOrThrow(await Requester.execute(dispatch, QEVSlips.getSlipNavigationAvailability(kind.toUpperCase())));
+    return answer.content as { available?: boolean };
+  };
+}
+
+export function getSlipNavigationAvailability(kind: SlipKind) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: T.GET_SLIP_NAVIGATION_AVAILABILITY_REQUEST, payload: { type: kind } });
+    try {
+      const content = await dispatch(getSlipNavigationAvailabilityPromise(kind));
+      dispatch({ type: T.GET_SLIP_NAVIGATION_AVAILABILITY_SUCCESS, payload: { type: kind, enabled: content?.available === true } });
+    } catch (failure) {
+      dispatch({ type: T.GET_SLIP_NAVIGATION_AVAILABILITY_FAIL, payload: failure });
+    }
+  };
+}
+
+/**
+ * Loads the feed. The promise settles on the answer, before the rows are
+ * stored; rows that cannot be stored still end as a failed load.
+ */
+export function getActivityFeed({ numberOfDays = 30 }: { numberOfDays?: number } = {}) {
+  return (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    dispatch({ type: T.ACTIVITY_FEED_REQUEST });
+    const failed = (failure: unknown) => {
+      reportFailure(dispatch, failure);
+      dispatch({ type: T.ACTIVITY_FEED_FAIL, payload: failure });
+    };
+    const answer = Requester.execute(dispatch, QEVSlips.getActivityFeed(numberOfDays));
+    answer.then((response) => {
+      try {
+        const items = answerOrThrow(response).content;
+        dispatch({ type: T.ACTIVITY_FEED_SUCCESS, payload: { items, translations: translationsOf(getState) } });
+      } catch (failure) {
+        failed(failure);
+      }
+    }, failed);
+    return answer.then(
+      () => undefined,
+      () => Promise.reject(undefined),
+    );
+  };
+}
+
+export const resetSlipLoading = createAction<typeof T.SLIPS_RESET_LOADING, SlipKind>(T.SLIPS_RESET_LOADING);
+export const clearSlipData = createAction<typeof T.SLIPS_CLEAR_DATA, SlipKind>(T.SLIPS_CLEAR_DATA);
+
+export const SlipActions = {
+  submitSlip,
+  updateSlip,
+  deleteSlip,
+  getSlip,
+  getAvailableMembers,
+  getCEUStats,
+  getCrossChapterEnabled,
+  getSlipNavigationAvailabilityPromise,
+  getSlipNavigationAvailability,
+  getActivityFeed,
+  resetSlipLoading,
+  clearSlipData,
+};
+
+export type { Action };
+export { TYPES };

@@ -1,0 +1,63 @@
+// Feed rows: what the activity feed and the meeting's slips page show per slip.
+import dayjs from 'dayjs';
+import { dateFormats, formatDate } from 'qev-mobile-components';
+import { translationOf } from '../../utils/translationOf';
+import { DISPLAY_TYPES, SLIP_STATUSES, TYPE_TRANSLATIONS, kindOfServerType, type ServerSlipKind, type SlipKind } from './constants';
+import { listOf } from './slipTransform';
+
+/** One item of the server's feed answer. */
+export interface ActivityFeedResponseItem {
+  id: number;
+  type: string;
+  status: string;
+  date: string;
+  description: string;
+  altDescription?: string;
+  canEditAndDelete: boolean;
+}
+
+export interface FeedItem {
+  id: number;
+  /** "Referral", "TYFCB", "CEU" or "One-To-One". */
+  type: string;
+  label: string;
+  status: string;
+  internalType: SlipKind;
+  date: string;
+  description: string;
+  altDescription?: string;
+  canModify: boolean;
+}
+
+export type FeedGroups = Readonly<Record<string, readonly FeedItem[]>>;
+
+/** Throws for an item without kind or status, or translations without the date mask. */
+export function transformActivityFeedItem(translations: Readonly<Record<string, unknown>>, item: ActivityFeedResponseItem): FeedItem {
+  const kind = kindOfServerType(item.type);
+  if (!kind) throw new Error(`Feed item ${item.id} has no slip kind`);
+  if (typeof item.status !== 'string') throw new Error(`Feed item ${item.id} has no status`);
+  const day = dayjs(item.date).startOf('day').toDate();
+  return {
+    id: item.id,
+    type: DISPLAY_TYPES[kind],
+    label: TYPE_TRANSLATIONS[item.type.toUpperCase() as ServerSlipKind],
+    status: item.status.toUpperCase(),
+    internalType: kind,
+    date: formatDate(day, translationOf(translations, dateFormats.shortDateMonthLong)),
+    description: item.description,
+    altDescription: item.altDescription,
+    canModify: item.canEditAndDelete,
+  };
+}
+
+/** The feed answer's slips by group, in the answer's order; items of no known kind are dropped. */
+export function groupFeedItems(items: unknown, translations: Readonly<Record<string, unknown>>): FeedGroups {
+  const groups: Record<string, FeedItem[]> = Object.fromEntries(Object.values(SLIP_STATUSES).map((status) => [status, []]));
+  for (const item of listOf<ActivityFeedResponseItem>(items)) {
+    if (typeof item?.type !== 'string') throw new Error('Feed item without a slip kind');
+    if (!kindOfServerType(item.type)) continue;
+    const row = transformActivityFeedItem(translations, item);
+    (groups[row.status] ??= []).push(row);
+  }
+  return groups;
+}
