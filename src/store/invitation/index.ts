@@ -10,8 +10,18 @@ export interface ChapterDetails {
   id?: string | number;
   name?: string;
   locationName?: string;
+  /** English weekday name in capitals, "THURSDAY". */
   meetingDay?: string;
-  disallowedDates?: readonly string[];
+  /** "YYYY-MM-DD" days; Android delivers the list as a record keyed "0", "1", ... */
+  disallowedDates?: readonly string[] | Readonly<Record<string, string>>;
+  /** The chapter's country in the countries look-up (826), and its alpha-2 code. */
+  country?: string | number;
+  countryCode?: string;
+  /** The chapter's country in the organisation's lists. */
+  countryId?: string | number;
+  /** Id of the chapter's region. */
+  region?: string | number;
+  language?: { languageId?: string | number; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
 
