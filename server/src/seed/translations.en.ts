@@ -292,6 +292,9 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.common.validation.chapter': 'Please choose a chapter.',
   'app.common.button.register': 'Register',
   'app.common.button.back': 'Back',
+  'app.registerVisitor.notification.success.registered': 'The visitor is registered for the meeting.',
+  'app.registration.visitor.error.holidayDayChosen': 'The chapter does not meet on that day (a holiday). Please choose another date.',
+  'app.registerVisitor.notification.error.noPermission': 'You may not register visitors for this chapter.',
 
   // Slips: titles, feed, banners and the choice fields' labels
   'app.common.titles.121Numeric': '1-2-1',

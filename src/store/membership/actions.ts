@@ -10,6 +10,7 @@ import { infoNotification } from '../notifications/actions';
 import { SearchMatchTypes, type WorldwideSearchQuery } from '../worldwideSearch';
 import type { AppDispatchOf } from '../types';
 import type { MemberRecord, RosterQuery } from './types';
+import { registerProspectiveVisitor, registerProspectPermissionReset } from './visitorRegistration';
 
 type Dispatch = AppDispatchOf;
 
@@ -133,5 +134,7 @@ export const MembershipActions = {
   getMemberProfileDirect,
   worldwideSearch,
   worldwideSearchReset,
+  registerProspectiveVisitor,
+  registerProspectPermissionReset,
 };
 export type MembershipActionCreators = typeof MembershipActions;
