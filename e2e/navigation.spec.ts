@@ -185,7 +185,8 @@ test.describe('the navigation shell', () => {
     // Back on the form, edited again: a navigation marked ignoreChanges goes at once.
     await navigate(page, 'Update121');
     await expect.poll(() => route(page)).toBe('Update121');
-    await page.getByTestId('update121.field').fill('Bring Alex too');
+    // The slips stack opens a new form on top; the one left above stays below it.
+    await page.getByTestId('update121.field').last().fill('Bring Alex too');
     await navigate(page, 'Settings', { ignoreChanges: true });
     await expect.poll(() => route(page)).toBe('Settings');
     await expect(page.getByTestId('confirmation.message')).toHaveCount(0);
