@@ -85,7 +85,7 @@ describe('the one clock', () => {
     const own = await startServer({ clock });
     try {
       const { headers } = await signIn(own, 'demo.member');
-      const tos = (await callBridge(own, 'QEVTOS', 'acceptTOS', ['MEMBERSHIP'], headers)).json().content;
+      const tos = (await callBridge(own, 'QEVTOS', 'acceptTOS', ['DIZODOD'], headers)).json().content;
       expect(tos.acceptedAt).toBe('2040-03-01T08:00:00.000Z');
     } finally {
       await own.close();
