@@ -12,6 +12,7 @@ export interface QEVMultilineProps {
   placeholder?: string;
   value?: string;
   onChangeText?: (text: string) => void;
+  testID?: string;
   [ignored: string]: unknown;
 }
 
@@ -26,10 +27,11 @@ export class QEVMultilineBase extends SettlingWidthComponent<QEVMultilineProps &
   }
 
   override render() {
-    const { style, numberOfLines, maxLength, placeholder, value, onChangeText } = this.props;
+    const { style, numberOfLines, maxLength, placeholder, value, onChangeText, testID } = this.props;
     return (
       <TextInput
         ref={this.multiLine}
+        testID={testID}
         multiline
         submitBehavior="newline"
         numberOfLines={numberOfLines}

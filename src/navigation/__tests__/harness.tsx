@@ -1,6 +1,6 @@
 // The navigation shell through a real navigation container, over a store of the
-// test's own. Splash and Login stand in as bare screens: their start-up and
-// sign-in work is not what these tests look at.
+// test's own. Splash, Login and Profile stand in as bare screens: their start-up,
+// sign-in and loading work is not what these tests look at.
 import { NavigationContainer } from '@react-navigation/native';
 import { Auth } from 'qev-sdk';
 import type React from 'react';
@@ -42,6 +42,16 @@ jest.mock('../../screens/ActivityFeed', () => {
   const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
   const Feed = () => createElement(Box, { testID: 'activityFeed' });
   return { __esModule: true, default: Feed };
+});
+
+// The own profile shows only its loading overlay without a profile: a bare screen with its back.
+jest.mock('../../screens/Profile', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
+  const { QEVTouchable } = jest.requireActual('qev-mobile-components');
+  const Profile = ({ navigation }: { navigation: { goBack(): void } }) =>
+    createElement(Box, { testID: 'profile.page' }, createElement(QEVTouchable, { testID: 'profile.back', onPress: () => navigation.goBack() }));
+  return { __esModule: true, default: Profile };
 });
 
 export function renderShell(preloadedState?: Partial<RootState>) {

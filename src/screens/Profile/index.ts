@@ -1,3 +1,5 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import type { ComponentType } from 'react';
+import ProfileContainer from './ProfileContainer';
 
-export default placeholderScreen('Profile', { icon: 'user', reportsLeaving: true });
+// A route screen: React Navigation hands it `navigation` and `route`.
+export default ProfileContainer as unknown as ComponentType<object>;
