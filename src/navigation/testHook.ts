@@ -12,10 +12,18 @@
 // - `slice(name)`: a JSON copy of one store slice.
 // - `request(object, operation, args)`: a bridge call through the executor, as a
 //   screen's thunk makes it; tells whether it resolved.
+// - `enterPreview(data)`: the translator app's preview link (the web has no link
+//   events): the data is checked as a link's is, then the preview opens.
+// - `linksAsked()`: every address the app asked whether it could open, with the
+//   time, oldest first (the link back to the translator app is one).
 import { CommonActions } from '@react-navigation/native';
 import { Auth } from 'qev-sdk';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../platform/buildConfig';
+import { UrlLinking } from '../platform/linking';
+import { APP_LINK_SCHEME, processTranslationPreviewURL } from '../services/init/translationPreview';
+import { applicationModeChanged } from '../store/application/actions';
+import { TRANSLATION_PREVIEW } from '../store/application/listener';
 import bridge, { BRIDGE_OPERATIONS, type BridgeObjectName } from '../platform/nativeSdk';
 import { Requester } from '../services/Requester';
 import type { AppStore } from '../store';
@@ -53,8 +61,30 @@ async function waitFor<T>(probe: () => T | undefined, ms = 3000): Promise<T> {
   }
 }
 
+const linksAsked: { url: string; at: number }[] = [];
+
+/** Records each address the app asks about; the answer stays the platform's. */
+function recordLinks(): () => void {
+  const canOpenURL = UrlLinking.canOpenURL;
+  UrlLinking.canOpenURL = (url: string) => {
+    linksAsked.push({ url, at: Date.now() });
+    return canOpenURL(url);
+  };
+  return () => {
+    UrlLinking.canOpenURL = canOpenURL;
+  };
+}
+
 function makeHook(store: AppStore): QevTestHook {
   return {
+    async enterPreview(given) {
+      const data = processTranslationPreviewURL(`${APP_LINK_SCHEME}://preview?data=${encodeURIComponent(JSON.stringify(given))}`);
+      if (!data) throw new Error('Not preview data a link could carry');
+      await store.dispatch(applicationModeChanged({ mode: TRANSLATION_PREVIEW, data }));
+    },
+    linksAsked() {
+      return linksAsked.map((link) => ({ ...link }));
+    },
     async signIn({ username, password }) {
       const signedIn = await Auth.authenticate({ user_id: username, password });
       if (signedIn.isError) throw new Error(`The server refused to sign in ${username}: ${JSON.stringify(signedIn.error)}`);
@@ -95,7 +125,9 @@ function makeHook(store: AppStore): QevTestHook {
 export function installTestHook(store: AppStore): (() => void) | undefined {
   if (Platform.OS !== 'web' || BuildConfig.get('PROFILE') !== 'dev' || typeof window === 'undefined') return undefined;
   window.__qevTest = makeHook(store);
+  const stopRecording = recordLinks();
   return () => {
+    stopRecording();
     delete window.__qevTest;
   };
 }

@@ -9,4 +9,8 @@ export interface QevTestHook {
   slice(name: string): unknown;
   /** A bridge call through the server-call executor; whether it resolved or rejected. */
   request(object: string, operation: string, args?: unknown[]): Promise<'resolved' | 'rejected'>;
+  /** Opens the translation preview as the translator app's link does. */
+  enterPreview(data: { token: string; newValue: string; title?: string; type?: string; [field: string]: unknown }): Promise<void>;
+  /** The addresses the app asked whether it could open, oldest first, with the time of asking. */
+  linksAsked(): { url: string; at: number }[];
 }

@@ -34,7 +34,9 @@ export class ConfirmationContainer extends QEVComponent<Props> implements ModalC
   };
 
   override render() {
-    return <Confirmation ref={this.box} route={this.props.route} />;
+    // Drawn without a route (the translation preview), the box reads the given navigation's params.
+    const { route, navigation } = this.props;
+    return <Confirmation ref={this.box} route={route} navigation={route ? undefined : (navigation as ConfirmationProps['navigation'])} />;
   }
 }
 

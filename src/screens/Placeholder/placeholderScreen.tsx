@@ -29,17 +29,17 @@ export function leavingHandler(params: object | undefined): (() => void) | undef
 /** A page that names `name` and keeps the navigation contract of the screen to come. */
 export function placeholderScreen(name: string, { icon, reportsLeaving }: PlaceholderOptions = {}): ComponentType<ScreenProps> {
   function Placeholder({ navigation, route }: ScreenProps) {
-    return <PlaceholderPage name={name} icon={icon} navigation={navigation} onBack={reportsLeaving ? leavingHandler(route.params) : undefined} />;
+    return <PlaceholderPage name={name} icon={icon} navigation={navigation} onBack={reportsLeaving ? leavingHandler(route?.params) : undefined} />;
   }
   Placeholder.displayName = `${name}Placeholder`;
   return Placeholder;
 }
 
 /** The dashboard's mount signal: the post-login redirection waits for `onMount`, called once. */
-export function useMountSignal(route: ScreenProps['route']): void {
+export function useMountSignal(route: ScreenProps['route'] | undefined): void {
   const called = useRef(false);
   useEffect(() => {
-    const { onMount } = (route.params ?? {}) as Params;
+    const { onMount } = (route?.params ?? {}) as Params;
     if (called.current || typeof onMount !== 'function') return;
     called.current = true;
     onMount();

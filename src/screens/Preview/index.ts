@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
-
-export default placeholderScreen('Preview', { icon: 'view' });
+export { default } from '../../translation-preview/TranslationPreviewContainer';

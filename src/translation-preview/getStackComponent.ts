@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+import { getComponent } from '../navigation/RootStackNavigator';
+
+/** The screen component of route `route` of navigator `stack` ("root"; "member" reaches the same root routes). */
+export function getStackComponent(stack: string, route: string): ComponentType<Record<string, unknown>> | undefined {
+  if (stack !== 'root' && stack !== 'member') return undefined;
+  return getComponent(route) as ComponentType<Record<string, unknown>> | undefined;
+}

@@ -1,0 +1,76 @@
+import type { PreviewContextValue } from 'qev-mobile-components';
+import type { ReactElement } from 'react';
+import type { PreviewData } from '../services/init/translationPreview';
+
+export type { PreviewData };
+
+/** What an entry's `operations` receives: the preview's context overlaid by the link's data. */
+export type PreviewTokenData = PreviewContextValue & PreviewData & { altToken?: string };
+
+/** The preview screen's properties as operations see them, with its exit and context. */
+export interface OperationContext {
+  navigation?: PreviewNavigation;
+  onBackHandler?: () => unknown;
+  previewContext?: PreviewContextValue;
+  successNotification?: (input: unknown) => unknown;
+  warningNotification?: (input: unknown) => unknown;
+  infoNotification?: (input: unknown) => unknown;
+  errorNotification?: (input: unknown) => unknown;
+  [field: string]: unknown;
+}
+
+/** The navigation object a previewed screen or overlay is given. */
+export interface PreviewNavigation {
+  dispatch(action: unknown): unknown;
+  goBack(): unknown;
+  navigate(...args: unknown[]): unknown;
+  state?: { params?: Record<string, unknown> };
+  [field: string]: unknown;
+}
+
+export interface OperationExtra {
+  previewComponent?: { current: ScrollTarget | null } | ScrollTarget | null;
+}
+
+export interface ScrollTarget {
+  scrollTo(position: { x?: number; y?: number; animated?: boolean }): void;
+  scrollToEnd(options?: { animated?: boolean }): void;
+}
+
+export type PreviewOperationType = 'confirmation' | 'scroll' | 'notification';
+
+export interface PreviewOperation {
+  getType(): PreviewOperationType;
+  isMatch(): boolean;
+  operate(context: OperationContext, translations: Readonly<Record<string, string>>, extra: OperationExtra): ReactElement | null | undefined;
+}
+
+/** One row of a page's token table. */
+export interface PreviewTokenEntry {
+  key: string;
+  props?: Readonly<Record<string, unknown>>;
+  operations?: (data: PreviewTokenData) => PreviewOperation[];
+  showNavBar?: boolean;
+  initialPage?: string;
+  popOnExit?: boolean;
+  navigationKey?: string;
+  [field: string]: unknown;
+}
+
+export interface PreviewPageConfig {
+  tokens?: readonly PreviewTokenEntry[];
+  initialPage?: string;
+  type?: 'modal';
+  navigationMapper?: (payload: { entityId?: unknown }) => Record<string, unknown>;
+}
+
+/** What the preview keeps of one selected page: the entry, its page name as `key`, the page's fields. */
+export interface PreviewPageRecord extends Omit<PreviewPageConfig, 'tokens'> {
+  key: string;
+  props?: Readonly<Record<string, unknown>>;
+  operations?: (data: PreviewTokenData) => PreviewOperation[];
+  showNavBar?: boolean;
+  [field: string]: unknown;
+}
+
+export type PreviewRegistry = Readonly<Record<string, PreviewPageConfig>>;
