@@ -37,3 +37,12 @@ export async function hookSlice<T>(page: Page, name: string): Promise<T> {
   await hookReady(page);
   return page.evaluate((slice) => (window as HookWindow).__qevTest!.slice(slice), name) as Promise<T>;
 }
+
+/** Opens the translation preview as the translator app's link does. */
+export async function hookEnterPreview(page: Page, data: Record<string, unknown>) {
+  await hookReady(page);
+  await page.evaluate((given) => (window as HookWindow).__qevTest!.enterPreview(given as never), data);
+}
+
+/** The addresses the app asked whether it could open, with the page's time of asking. */
+export const hookLinksAsked = (page: Page) => page.evaluate(() => (window as HookWindow).__qevTest!.linksAsked());

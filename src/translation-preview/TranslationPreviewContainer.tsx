@@ -14,6 +14,7 @@ import { errorNotification, infoNotification, successNotification, warningNotifi
 import Flavour from '../utils/Flavour';
 import { withLocalisation, type LocalisationProp } from '../utils/withLocalisation';
 import { getStackComponent } from './getStackComponent';
+import { NavBarContainer } from './NavBarContainer';
 import { PreviewFooter } from './lib/PreviewFooter';
 import { PreviewHeader } from './lib/PreviewHeader';
 import { cancelPendingOperations } from './operations';
@@ -194,7 +195,6 @@ export class TranslationPreviewContainerBase extends QEVComponent<TranslationPre
     const { pages, index, scrollLayout, displayComponent } = this.state;
     const context = this.getContextObject();
     const record = this.currentRecord();
-    const NavBar = record?.showNavBar ? getNavBar() : null;
     return (
       <View style={styles.screen} testID={PreviewTestIds.screen}>
         <QEVStatusBar backgroundColor={Flavour.isCorporate() ? 'black' : 'white'} />
@@ -218,7 +218,7 @@ export class TranslationPreviewContainerBase extends QEVComponent<TranslationPre
                     <QEVSpinner />
                   </View>
                 )}
-                {NavBar ? <NavBar /> : null}
+                {record?.showNavBar ? <NavBarContainer /> : null}
               </View>
             </PreviewContext.Provider>
           </ScrollView>
@@ -232,11 +232,6 @@ export class TranslationPreviewContainerBase extends QEVComponent<TranslationPre
       </View>
     );
   }
-}
-
-// The tab bar copy is drawn only by pages that ask for it.
-function getNavBar(): React.ComponentType | null {
-  return null;
 }
 
 export const TranslationPreviewContainer = connect(null, {

@@ -78,7 +78,7 @@ export class ConfirmationOperation implements PreviewOperation {
     return CONFIRMATION_MATCH.test(this.tokenData.token);
   }
 
-  operate(context: OperationContext, translations: Readonly<Record<string, string>>) {
+  operate(context: OperationContext, translations: Readonly<Record<string, string>>, _extra?: OperationExtra) {
     const Confirmation = getStackComponent('root', 'Confirmation');
     if (!Confirmation) return null;
     const given = context.navigation;

@@ -5,7 +5,14 @@ import type { PreviewData } from '../services/init/translationPreview';
 export type { PreviewData };
 
 /** What an entry's `operations` receives: the preview's context overlaid by the link's data. */
-export type PreviewTokenData = PreviewContextValue & PreviewData & { altToken?: string };
+export interface PreviewTokenData extends Omit<PreviewContextValue, 'type'> {
+  token: string;
+  newValue: string;
+  title?: string;
+  type?: string | null;
+  altToken?: string;
+  [field: string]: unknown;
+}
 
 /** The preview screen's properties as operations see them, with its exit and context. */
 export interface OperationContext {

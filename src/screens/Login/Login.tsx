@@ -23,6 +23,10 @@ export interface LoginProps {
   onError: (errors: ValidationMessage[]) => void;
   onForgotPassword: () => void;
   accountManager?: RememberedAccounts;
+  /** The page to open on (accounts 0, form 1) when there are remembered accounts; the translation preview sets it. */
+  initialPage?: number;
+  /** Shows the form busy signing in (the translation preview). */
+  signingIn?: boolean;
   theme: Theme;
 }
 
@@ -38,7 +42,7 @@ const PAGES: PageRoute[] = [{ key: 'accounts' }, { key: 'form' }];
 
 /** Logo, then a spinner, the remembered accounts and the form, or the form alone. */
 export class LoginBase extends QEVComponent<LoginProps, LoginState> {
-  override state: LoginState = { loadingAccount: null, page: TabPages.ACCOUNTS };
+  override state: LoginState = { loadingAccount: null, page: this.props.initialPage === TabPages.LOGIN_FORM ? TabPages.LOGIN_FORM : TabPages.ACCOUNTS };
   private accountsTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
@@ -123,7 +127,7 @@ export class LoginBase extends QEVComponent<LoginProps, LoginState> {
         dismissKeyboardClick
         enableAutoAutomaticScroll={false}
       >
-        <LoginForm onLogin={onLogin} onError={onError} accountUsername={this.state.loadingAccount?.username} />
+        <LoginForm onLogin={onLogin} onError={onError} accountUsername={this.state.loadingAccount?.username} signingIn={this.props.signingIn} />
       </QEVScrollView>
     );
   }

@@ -24,6 +24,9 @@ export interface LoginContainerProps {
   translationPreview?: boolean;
   /** The preview's own Android back handling, in place of the exit question. */
   backHandler?: () => boolean;
+  /** In the preview: the page to open on and whether the form shows itself signing in. */
+  initialPage?: number;
+  loading?: boolean;
   onLogin: (credentials: Credentials, navigation: NavigatorObject) => Promise<unknown>;
   onBiometricLogin: (navigation: NavigatorObject, account: AccountRecord) => Promise<unknown>;
   onResumeSession: (navigation: NavigatorObject, session: Session) => Promise<unknown>;
@@ -119,6 +122,8 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
         onError={this.props.onError}
         onForgotPassword={this.openForgotPassword}
         accountManager={this.props.accountManager}
+        initialPage={this.props.translationPreview ? this.props.initialPage : undefined}
+        signingIn={this.props.translationPreview === true && this.props.loading === true}
       />
     );
   }

@@ -86,6 +86,19 @@ describe('LoginContainer', () => {
     expect(backHandler).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['in the preview, a busy row shows the form signing in', { translationPreview: true, loading: true }, 'app.login.signingIn', true],
+    ['in the preview, other rows show it ready', { translationPreview: true }, 'app.login.signIn', false],
+    ['outside the preview, the property is ignored', { loading: true }, 'app.login.signIn', false],
+  ])('%s', async (_name, props, text, busy) => {
+    jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: false });
+    renderContainer(props);
+    await settle();
+    await act(async () => jest.advanceTimersByTime(RESUME_DELAY_MS));
+    expect(screen.getByTestId(ids.submit)).toHaveTextContent(text);
+    expect(screen.getByTestId(ids.submit).props.accessibilityState).toMatchObject({ busy });
+  });
+
   test('Android back asks before leaving the app while Login is focused, and is left alone otherwise', async () => {
     jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: false });
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

@@ -15,6 +15,8 @@ export interface LoginFormProps {
   accountUsername?: string | null;
   signInText?: string;
   signingInText?: string;
+  /** Drawn busy signing in, whatever the form's own state (the translation preview). */
+  signingIn?: boolean;
   formOptions?: FormOptions;
   validationRules?: readonly FormRule[];
   theme: Theme;
@@ -71,7 +73,8 @@ export class LoginFormBase extends QEVComponent<LoginFormProps, LoginFormState> 
 
   override render() {
     const { theme, signInText, signingInText } = this.props;
-    const { loading, formOptions, loginCredentials } = this.state;
+    const { formOptions, loginCredentials } = this.state;
+    const loading = this.state.loading || this.props.signingIn === true;
     return (
       <View testID={ids.form} style={styles.form}>
         <QEVForm type={LoginFormType} theme={theme} options={formOptions} value={loginCredentials} onChange={this.change} />
