@@ -396,6 +396,7 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.error.auth.nomemorablequestion': 'No memorable question is set for this account.',
   'app.error.auth.nouser': 'No account was found.',
   'app.error.auth.secretanswermismatch': 'The answer is not right.',
+  'app.common.titles.registerVisitor': 'Register a visitor',
   'app.login.form.username': 'User name',
   'app.settings.confirmation.disablePermission': 'Turn this permission off in the settings.',
   'app.settings.confirmation.revokePermission': 'Withdraw this permission in the settings.',
