@@ -352,6 +352,12 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.slips.error.notYours': 'You cannot change this slip.',
   'app.slips.error.notFound': 'This slip no longer exists.',
   'app.121.error.duplicate': 'A one-to-one with this member on this day is already recorded.',
+  'app.tyfcb.view.from': 'From: ',
+  'app.tyfcb.view.referralAmountOf': 'Thank you for closed business of',
+  'app.tyfcb.view.comments': 'Comments',
+  'app.common.slips.businessType': 'Business type',
+  'app.common.slips.referralType': 'Referral type',
+  'app.common.slips.date': 'Date: ',
 
   // Tokens the translation preview's pages list (sign-in, contacts, About, the dialogs it can lay over a page).
   'app.121.confirmation.duplicate121': 'You have already recorded a one-to-one with this member on this day. Record another?',

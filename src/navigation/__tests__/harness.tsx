@@ -36,12 +36,19 @@ beforeEach(() => {
   jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
 });
 
-// The feed stands in as a bare screen too: its list and loads are the feed's own tests' concern.
+// The feed and the built slip pages stand in as bare screens too: their lists, spinners and
+// loads are their own tests' concern.
 jest.mock('../../screens/ActivityFeed', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
   const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
   const Feed = () => createElement(Box, { testID: 'activityFeed' });
   return { __esModule: true, default: Feed };
+});
+jest.mock('../../screens/ViewTYFCB', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
+  const Page = () => createElement(Box, { testID: 'viewTYFCB' });
+  return { __esModule: true, default: Page };
 });
 
 // The own profile shows only its loading overlay without a profile: a bare screen with its back.

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import ViewTYFCB from './ViewTYFCB';
 
-export default placeholderScreen('ViewTYFCB', { icon: 'connect' });
+export default ViewTYFCB;

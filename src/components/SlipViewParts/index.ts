@@ -1,0 +1,3 @@
+export { ContentHighlight, SlipBanner, SummaryBanner, TextDetails } from './SlipViewParts';
+export type { ContentHighlightProps, SlipBannerProps, SlipBannerType, SummaryBannerProps, TextDetailsProps } from './SlipViewParts';
+export { SlipViewPage, slipPageBack, type SlipViewPageProps, type SlipPageNavigation } from './SlipViewPage';

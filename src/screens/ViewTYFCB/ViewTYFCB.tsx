@@ -1,0 +1,120 @@
+// The read-only TYFCB page: who thanked whom, for what amount and kind of business.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { QEVImage, QEVOther, QEVText, useLayoutDirection, useTheme } from 'qev-mobile-components';
+import React from 'react';
+import { View } from 'react-native';
+import { currencySymbol } from '../../components/CurrencyField/currencySymbols';
+import { photoAddress } from '../../components/ProfileUserInfo/photoAddress';
+import { ContentHighlight, SlipBanner, SlipViewPage, type SlipPageNavigation } from '../../components/SlipViewParts';
+import { BUSINESS_TYPE, NON_MEMBER_GROUPS, REFERRAL_TYPE, type TYFCBSlip } from '../../store/slips';
+import { slipViewStyles } from './styles';
+import { ViewTYFCBTestIds as ids } from './testIds';
+
+export interface ViewTYFCBProps {
+  slip?: TYFCBSlip | null;
+  loading?: boolean;
+  pageTitle?: string;
+  currencyCode?: string | null;
+  navigation: SlipPageNavigation;
+  route?: RouteProp<ParamListBase>;
+}
+
+const GROUP_LABELS: Readonly<Record<number, string>> = {
+  [NON_MEMBER_GROUPS.QEV.id]: NON_MEMBER_GROUPS.QEV.label,
+  [NON_MEMBER_GROUPS.VISITOR.id]: NON_MEMBER_GROUPS.VISITOR.label,
+};
+
+/** The token naming a non-member group by its id; a record is never handed to a text. */
+export function groupLabel(group: { id?: unknown } | null | undefined): string {
+  return GROUP_LABELS[Number(group?.id)] ?? '';
+}
+
+/** The amount with the currency's symbol on the reading side: first left to right, last right to left. */
+export function renderReferralAmount(amount: string | undefined, currencyCode: string | null | undefined, direction: 'ltr' | 'rtl'): string {
+  const symbol = currencySymbol(typeof currencyCode === 'string' && currencyCode !== '' ? currencyCode : 'USD');
+  const value = amount ?? '';
+  return direction === 'rtl' ? `${value}${symbol}` : `${symbol}${value}`;
+}
+
+const fullName = (person?: { firstName?: string; lastName?: string } | null) => `${person?.firstName ?? ''} ${person?.lastName ?? ''}`.trim();
+const tokenOf = (table: Readonly<Record<string, string>>, code?: string) => (code && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : '');
+
+export default function ViewTYFCB({ slip, loading, pageTitle = 'app.common.titles.tyfcbSlip', currencyCode, navigation, route }: ViewTYFCBProps) {
+  const theme = useTheme();
+  const direction = useLayoutDirection();
+  const styles = slipViewStyles(theme);
+  const ready = !!slip && !loading;
+  const member = slip?.chapterSearchUser;
+  return (
+    <SlipViewPage testID={ids.page} pageTitle={pageTitle} routeParams={route?.params} navigation={navigation} loading={!ready} bottomSpace={160}>
+      {slip ? (
+        <>
+          <SlipBanner
+            testID={ids.banner}
+            type="TYFCB"
+            iconName="hand-shake"
+            label="app.tyfcb.view.from"
+            result={fullName(slip.fromUser)}
+            showDate
+            date={slip.date ?? ''}
+            containerStyle={styles.banner}
+          />
+          <View style={styles.block} accessible>
+            <QEVText style={styles.label}>app.tyfcb.thankyouTo</QEVText>
+            {member || slip.toUserChapter ? (
+              <View style={styles.person}>
+                <QEVImage testID={ids.photo} uri={photoAddress({ profileImageId: member?.profileImageId })} style={[QEVOther.profileImage, styles.photo]} />
+                <View>
+                  {member ? (
+                    <QEVText testID={ids.recipient} style={styles.title}>
+                      {fullName(member)}
+                    </QEVText>
+                  ) : null}
+                  {slip.toUserChapter ? (
+                    <QEVText testID={ids.chapter} style={styles.chapter}>
+                      {slip.toUserChapter}
+                    </QEVText>
+                  ) : null}
+                </View>
+              </View>
+            ) : (
+              <QEVText testID={ids.recipient} style={styles.title}>
+                {groupLabel(slip.nonMemberGroup)}
+              </QEVText>
+            )}
+          </View>
+          <View style={styles.block}>
+            <ContentHighlight>
+              <View accessible>
+                <QEVText style={styles.amountLabel}>app.tyfcb.view.referralAmountOf</QEVText>
+                <QEVText testID={ids.amount} style={styles.amount}>
+                  {renderReferralAmount(slip.referralAmount, currencyCode, direction)}
+                </QEVText>
+              </View>
+            </ContentHighlight>
+          </View>
+          <View style={[styles.block, styles.pairs]}>
+            <View style={styles.pair} accessible>
+              <QEVText style={styles.pairLabel}>app.common.slips.businessType</QEVText>
+              <QEVText testID={ids.businessType} style={styles.subtitle}>
+                {tokenOf(BUSINESS_TYPE, slip.businessType)}
+              </QEVText>
+            </View>
+            <View style={styles.pair} accessible>
+              <QEVText style={styles.pairLabel}>app.common.slips.referralType</QEVText>
+              <QEVText testID={ids.referralType} style={styles.subtitle}>
+                {tokenOf(REFERRAL_TYPE, slip.referralType)}
+              </QEVText>
+            </View>
+          </View>
+          <View style={styles.block} accessible>
+            <QEVText style={styles.label}>app.tyfcb.view.comments</QEVText>
+            <QEVText testID={ids.comments} style={styles.value}>
+              {slip.comments ?? ''}
+            </QEVText>
+          </View>
+        </>
+      ) : null}
+    </SlipViewPage>
+  );
+}
