@@ -28,9 +28,13 @@ export function fillPlaceholders(template: string, args: readonly unknown[]): st
  * Unset, the address has no port.
  */
 export function formatAppUrl(appUrl: string, ...args: unknown[]): string {
+  return fillPlaceholders(`${appOrigin()}/${appUrl}`, args);
+}
+
+/** `SERVER_PROTOCOL` and `SERVER_DOMAIN`, with ":" and `SERVER_FILES_PORT` when that is set. */
+export function appOrigin(): string {
   const port = BuildConfig.get('SERVER_FILES_PORT');
-  const origin = `${BuildConfig.get('SERVER_PROTOCOL')}${BuildConfig.get('SERVER_DOMAIN')}${port ? `:${port}` : ''}`;
-  return fillPlaceholders(`${origin}/${appUrl}`, args);
+  return `${BuildConfig.get('SERVER_PROTOCOL')}${BuildConfig.get('SERVER_DOMAIN')}${port ? `:${port}` : ''}`;
 }
 
 export default formatAppUrl;

@@ -11,6 +11,7 @@ import { SearchMatchTypes, type WorldwideSearchQuery } from '../worldwideSearch'
 import type { AppDispatchOf } from '../types';
 import type { MemberRecord, RosterQuery } from './types';
 import { registerProspectiveVisitor, registerProspectPermissionReset } from './visitorRegistration';
+import { MeetingActions } from './meetingActions';
 
 type Dispatch = AppDispatchOf;
 
@@ -136,5 +137,6 @@ export const MembershipActions = {
   worldwideSearchReset,
   registerProspectiveVisitor,
   registerProspectPermissionReset,
+  ...MeetingActions,
 };
 export type MembershipActionCreators = typeof MembershipActions;
