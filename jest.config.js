@@ -28,7 +28,9 @@ module.exports = {
       roots: ['<rootDir>/server'],
       testEnvironment: 'node',
       testMatch: ['**/*.test.ts'],
-      transform: { '\\.[jt]s$': 'babel-jest' },
+      transform: { '\\.[cm]?[jt]s$': ['babel-jest', { plugins: [require.resolve('./jest/importMetaUrl.js')] }] },
+      // The PDF maker's font packages ship ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(fontkit|restructure|unicode-properties|unicode-trie|brotli|dfa|linebreak|png-js)/)'],
     },
   ],
 };

@@ -7,6 +7,7 @@ import type { Settings } from './config';
 import { registerLoopbackCors } from './cors';
 import { type Database, openDatabase } from './db';
 import { registerProfileImages } from './files/profileImages';
+import { registerMeetingPdfs } from './meetings';
 import { registerRest } from './rest';
 import { registerRestControls } from './rest/restControls';
 import { seedIfEmpty } from './seed';
@@ -68,6 +69,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   const restControls = controls ? registerRestControls(app, controls) : null;
   registerRest(app, { db, settings });
   registerProfileImages(app, { db });
+  registerMeetingPdfs(app, { db, settings });
   if (controls) {
     registerTestControls(app, {
       controls,

@@ -85,7 +85,7 @@ describe('seed', () => {
     expect(distinctSurnames).toBeGreaterThan(100);
   });
 
-  test('has the five demo accounts and the home member with slips off, with their flags and chapter placement', () => {
+  test('has the six demo accounts and the home member with slips off, with their flags and chapter placement', () => {
     const rows = db
       .prepare(
         `SELECT a.user_name, a.lockdown, a.must_accept_tos, m.individual_type, m.role_groups, ch.name AS chapter
@@ -98,6 +98,7 @@ describe('seed', () => {
       { user_name: 'demo.director', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER","USER"]', chapter: expect.any(String) },
       { user_name: 'demo.lockdown', lockdown: 1, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
       { user_name: 'demo.member', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
+      { user_name: 'demo.recess', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: expect.any(String) },
       { user_name: 'demo.terms', lockdown: 0, must_accept_tos: 1, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
       { user_name: 'demo.user', lockdown: 0, must_accept_tos: 0, individual_type: 'USER', role_groups: '["USER"]', chapter: null },
     ]);
@@ -119,6 +120,19 @@ describe('seed', () => {
       )
       .all();
     expect(scopes).toEqual([{ code: 'GB' }, { code: 'US' }]);
+  });
+
+  test('the recess demo member is in the one chapter in recess, of the home country, not the home chapter', () => {
+    const rows = db
+      .prepare(
+        `SELECT m.user_name, ch.name AS chapter, c.code FROM chapters ch JOIN members m ON m.chapter_id = ch.id
+         JOIN regions r ON r.id = ch.region_id JOIN countries c ON c.id = r.country_id
+         WHERE ch.in_recess = 1 AND m.user_name LIKE 'demo.%'`,
+      )
+      .all() as { user_name: string; chapter: string; code: string }[];
+    expect(rows).toEqual([{ user_name: 'demo.recess', chapter: expect.any(String), code: 'GB' }]);
+    expect(rows[0].chapter).not.toBe(HOME_CHAPTER.name);
+    expect(db.prepare('SELECT count(*) FROM chapters WHERE in_recess = 1').pluck().get()).toBe(1);
   });
 
   test('stores demo passwords as scrypt hashes of the configured password', async () => {

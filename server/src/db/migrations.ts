@@ -309,4 +309,11 @@ export const migrations: Migration[] = [
       addMissingSlips(db);
     },
   },
+  {
+    id: '0008-chapter-recess',
+    up: `
+      -- A chapter in recess holds no meetings until it resumes.
+      ALTER TABLE chapters ADD COLUMN in_recess INTEGER NOT NULL DEFAULT 0 CHECK (in_recess IN (0, 1));
+    `,
+  },
 ];

@@ -42,6 +42,8 @@ export interface DemoAccount {
   mustAcceptTos: boolean;
   /** Seeded after the generated members (see `laterDemoMember`), so theirs keep their ids and values. */
   addedLater?: boolean;
+  /** Placed in the chapter that is in recess (see `recessChapter`): it has no next meeting. */
+  inRecessChapter?: boolean;
 }
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
@@ -53,6 +55,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     inHomeChapter: true, profession: 'Florist', lockdown: true, mustAcceptTos: false },
   { userName: 'demo.terms', firstName: 'Sam', lastName: 'Taylor', individualType: 'MEMBER', roleGroups: ['MEMBER'],
     inHomeChapter: true, profession: 'Printer', lockdown: false, mustAcceptTos: true },
+  { userName: 'demo.recess', firstName: 'Robin', lastName: 'Ashford', individualType: 'MEMBER', roleGroups: ['MEMBER'],
+    inHomeChapter: false, profession: '', lockdown: false, mustAcceptTos: false, addedLater: true, inRecessChapter: true },
   // A member who also holds the "USER" role, scoped to two countries (see `DEMO_ROLE_SCOPES`).
   { userName: 'demo.director', firstName: 'Jamie', lastName: 'Rowe', individualType: 'MEMBER', roleGroups: ['MEMBER', 'USER'],
     inHomeChapter: false, profession: '', lockdown: false, mustAcceptTos: false, addedLater: true },
@@ -86,6 +90,8 @@ export interface SeedData {
   deviceLogs: ReturnType<typeof deviceLogRows>;
   passwordResetRequests: { email: string; known: number; requested_at: string }[];
   slips: SlipSeedRows;
+  /** Chapters that hold no meetings for now. */
+  recessChapterIds: number[];
 }
 
 const slug = (text: string) =>
@@ -104,6 +110,7 @@ export function buildSeedData(): SeedData {
     roleScopes: [], authSessions: [], prospectiveVisitors: [],
     lookups: lookupRows(), pushPreferences: [], pushEndpoints: [], tosAcceptances: [], deviceLogs: [], passwordResetRequests: [],
     slips: { slipIds: [], referrals: [], tyfcbs: [], oneToOnes: [], ceus: [], settings: [] },
+    recessChapterIds: [],
   };
   const userNameCounts = new Map<string, number>();
   let nextMemberId = FIRST_MEMBER_ID;
@@ -220,6 +227,7 @@ export function buildSeedData(): SeedData {
     lockdown: d.lockdown ? 1 : 0,
     must_accept_tos: d.mustAcceptTos ? 1 : 0,
   }));
+  data.recessChapterIds = [recessChapter(data).id];
   data.translations = translationRows();
   addAccessData(data);
   addSlipData(data);
@@ -259,12 +267,18 @@ function addAccessData(data: SeedData): void {
   ];
 }
 
+/** The home country's last chapter is in recess: it holds no meetings for now. */
+function recessChapter(data: SeedData): ChapterRow {
+  const homeRegions = new Set(data.regions.filter((r) => r.country_id === data.regions[0].country_id).map((r) => r.id));
+  return data.chapters.filter((c) => homeRegions.has(c.region_id)).at(-1)!;
+}
+
 /**
  * A demo member added after every generated one, drawn from nothing random: a member of the
  * second chapter with the first profession no one there holds.
  */
 function laterDemoMember(data: SeedData, demo: DemoAccount): MemberRow {
-  const chapter = data.chapters[1];
+  const chapter = demo.inRecessChapter ? recessChapter(data) : data.chapters[1];
   const region = data.regions.find((r) => r.id === chapter.region_id)!;
   const country = data.countries.find((c) => c.id === region.country_id)!;
   const held = new Set(data.members.filter((m) => m.chapter_id === chapter.id).map((m) => m.profession));
@@ -332,6 +346,8 @@ export async function seedDatabase(
     insertRows(db, 'countries', data.countries);
     insertRows(db, 'regions', data.regions);
     insertRows(db, 'chapters', data.chapters);
+    const recess = db.prepare('UPDATE chapters SET in_recess = 1 WHERE id = ?');
+    for (const id of data.recessChapterIds) recess.run(id);
     insertRows(db, 'members', data.members);
     addMissingProfiles(db);
     insertRows(db, 'accounts', data.accounts.map((a, i) => ({ ...a, password_hash: hashes[i] })));

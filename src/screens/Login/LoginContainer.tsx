@@ -2,17 +2,17 @@ import { QEVComponent } from 'qev-mobile-components';
 import { Auth, type AuthenticationStatus, type Session } from 'qev-sdk';
 import React from 'react';
 import { connect } from 'react-redux';
-import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
+import type { NavigatorObject } from '../../navigation/NavigationService';
 import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
 import type { AppDispatch } from '../../store';
 import { authenticate, authenticateBiometric, resumeSession } from '../../store/auth';
 import { errorNotification } from '../../store/notifications/actions';
 import type { ValidationMessage } from '../../utils/FormUtils';
 import { reasonOf } from '../../utils/reasonOf';
-import { CONFIRMATION_ROUTE } from '../Confirmation/routeName';
 import type { RememberedAccounts } from './accounts';
 import { openSupportRequest } from '../../utils/supportRequest';
-import { EXIT_APP_TOKEN, RESUME_DELAY_MS } from './constants';
+import { RESUME_DELAY_MS } from './constants';
+import { confirmExitApp } from './exitConfirmation';
 import type { AccountRecord } from './lib/Account';
 import Login from './Login';
 
@@ -88,18 +88,7 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
     }
   }
 
-  private handleBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    NavigationService.navigate(CONFIRMATION_ROUTE, {
-      message: EXIT_APP_TOKEN,
-      confirmationText: 'app.common.button.ok',
-      cancelText: 'app.common.button.cancel',
-      showCancel: true,
-      onDismiss: () => NavigationService.back(),
-      onConfirm: () => HardwareBackButton.exitApp(),
-    });
-    return true;
-  };
+  private handleBack = (): boolean => confirmExitApp(this.props.navigation);
 
   private openForgotPassword = () => {
     const { navigation } = this.props;

@@ -3,6 +3,8 @@ import { countriesWithChapters, findChapterDetail } from '../../rest/chapters';
 import { countryToken } from '../../seed/lookups';
 import { arg, isRecord } from '../args';
 import { bindEndpoint, preferenceMap, PUSH_TYPES, savePreferences } from '../push';
+import { pdfStoreFor, renderSummaryPdf, requireNextMeeting } from '../../meetings';
+import { SUMMARY_TEMPLATE, summaryPayloadProblem, type SummaryPayload } from '../../meetings/summaryPayload';
 import { defineOperation, type OperationContext } from '../registry';
 
 /** Asks for a list without a chapter filter. */
@@ -155,6 +157,34 @@ export default [
       const endpoint = bindEndpoint(db, settings.clock, endpointId, { memberId: user.memberId, sessionFamily: user.sessionId ?? null });
       if (!endpoint) return fail(404, 'NOT_FOUND', 'No such notification endpoint');
       return { content: endpoint };
+    },
+  }),
+
+  // The next meeting's summary as a PDF, kept an hour under a name no one can guess.
+  defineOperation({
+    object: 'QEVCore',
+    operation: 'createPDF',
+    auth: 'required',
+    args: [arg.string('template', { maxLength: 100 }), arg.string('meetingId', { maxLength: 20 }), arg.record('payload')],
+    handler: async (context, [template, meetingId, payload]) => {
+      const { db, settings, user, fail } = context;
+      if (template !== SUMMARY_TEMPLATE) return fail(400, 'BAD_REQUEST_DATA', `Unknown template "${template}"`);
+      if (!/^\d{1,15}$/.test(meetingId)) return fail(400, 'BAD_REQUEST_DATA', 'meetingId must be the meeting id as text');
+      const problem = summaryPayloadProblem(payload);
+      if (problem) return fail(400, 'BAD_REQUEST_DATA', problem);
+      const meeting = requireNextMeeting(context);
+      if (String(meeting.meetingId) !== meetingId) return fail(404, 'NOT_FOUND', 'That is not your chapter\'s next meeting');
+      const member = db.prepare('SELECT first_name, last_name FROM members WHERE id = ?').get(user.memberId) as { first_name: string; last_name: string };
+      const { template: body, metadata } = payload as unknown as SummaryPayload;
+      const pdf = await renderSummaryPdf({
+        chapterName: meeting.chapter.name,
+        meetingDate: meeting.date,
+        memberName: `${member.first_name} ${member.last_name}`,
+        slips: body.data,
+        translations: metadata.translations,
+        direction: metadata.direction,
+      });
+      return { content: { url: pdfStoreFor(db, settings.clock).put(pdf) } };
     },
   }),
 ];

@@ -2,6 +2,17 @@ import { arg, isRecord } from '../args';
 import { MEMBER_JOIN_SQL, MEMBER_ORDER_SQL, searchRecord, wrappedProfile, type MemberJoinRow } from '../memberRecords';
 import { defineOperation, type OperationContext } from '../registry';
 import { MAX_CRITERION_LENGTH, worldwideSearch, type WorldwideCriteria } from '../worldwideSearch';
+import {
+  TIMEFRAMES,
+  dashboardStats,
+  futureMeetingDetails,
+  futureMeetingSlips,
+  futureMeetingSpeakers,
+  futureMeetingSummary,
+  futureMeetingTYFCB,
+  futureMeetingVisitors,
+  requireNextMeeting,
+} from '../../meetings';
 
 /** The largest page the roster may ask for. */
 export const MAX_PAGE_SIZE = 1000;
@@ -75,6 +86,43 @@ export default [
     handler: ({ db, user, fail }, [criteria]) => {
       if (!isRecord(criteria)) return fail(400, 'BAD_REQUEST_DATA', 'criteria must be a record');
       return { content: worldwideSearch(db, user.memberId, readCriteria(criteria, fail)) };
+    },
+  }),
+
+  // The member's statistics for the twelve months up to today, or for all time.
+  defineOperation({
+    object: 'QEVMember',
+    operation: 'dashboardStats',
+    auth: 'required',
+    args: [arg.string('timeframe', { maxLength: 40 })],
+    handler: ({ db, settings, user, fail }, [timeframe]) => {
+      if (!(TIMEFRAMES as readonly string[]).includes(timeframe)) {
+        return fail(400, 'BAD_REQUEST_DATA', `timeframe must be one of ${TIMEFRAMES.join(', ')}`);
+      }
+      return { content: dashboardStats(db, user.memberId, settings.clock.now(), timeframe as (typeof TIMEFRAMES)[number]) };
+    },
+  }),
+  ...(
+    [
+      ['futureMeetingSummary', futureMeetingSummary],
+      ['futureMeetingDetails', futureMeetingDetails],
+      ['futureMeetingSlips', futureMeetingSlips],
+      ['futureMeetingVisitors', futureMeetingVisitors],
+      ['futureMeetingSpeakers', futureMeetingSpeakers],
+      ['futureMeetingTYFCB', futureMeetingTYFCB],
+    ] as const
+  ).map(([operation, read]) =>
+    defineOperation({ object: 'QEVMember', operation, auth: 'required', args: [], handler: (context) => ({ content: read(context) }) }),
+  ),
+  // Succeeds, with nothing, while the chapter has a next meeting.
+  defineOperation({
+    object: 'QEVMember',
+    operation: 'hasFutureMeeting',
+    auth: 'required',
+    args: [],
+    handler: (context) => {
+      requireNextMeeting(context);
+      return { content: null };
     },
   }),
 ];

@@ -1,0 +1,198 @@
+import React from 'react';
+import { QEVComponent, selectDirection } from 'qev-mobile-components';
+import { connect } from 'react-redux';
+import type { NavigatorObject } from '../../navigation/NavigationService';
+import { HardwareBackButton, type HardwareBackListener, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import type { AppDispatch, RootState } from '../../store';
+import Constants from '../../constants/Constants';
+import { getFutureMeetingData, getMeetingSummary, getMemberStats, printMeetingSummary } from '../../store/membership/meetingActions';
+import { noMeetingRecord, type FutureMeetingSummary, type MemberStats } from '../../store/membership/meetingTypes';
+import { ProfileActions } from '../../store/profile';
+import { getSlipNavigationAvailabilityPromise } from '../../store/slips/actions';
+import { TYPES } from '../../store/slips/constants';
+import { isMember as isMemberUser } from '../../utils/UserUtils';
+import { confirmExitApp } from '../Login/exitConfirmation';
+import { Dashboard } from './Dashboard';
+import { DashboardMeeting } from './lib/DashboardMeeting/DashboardMeeting';
+import type { ProfileSummaryRecord } from './lib/DashboardProfile/DashboardProfile';
+import { DashboardSlips } from './lib/DashboardSlips/DashboardSlips';
+import { DashboardStats } from './lib/DashboardStats/DashboardStats';
+
+/** The reload every 30 minutes while the dashboard exists. */
+export const RELOAD_INTERVAL_MS = 1_800_000;
+
+type Direction = 'ltr' | 'rtl';
+
+interface StateProps {
+  profile: { summary?: ProfileSummaryRecord | null; [field: string]: unknown };
+  translations: Record<string, string>;
+  direction: Direction;
+  config: Record<string, unknown>;
+  isMember: boolean;
+}
+
+interface DispatchProps {
+  getProfileSummary(): Promise<unknown>;
+  getMeetingSummary(): Promise<FutureMeetingSummary>;
+  getMembershipStats(): Promise<MemberStats>;
+  getCEUAvailability(): Promise<{ available?: boolean } | undefined>;
+  onPrint(meetingId: unknown, meeting: FutureMeetingSummary, translations: Record<string, string>, direction: Direction): Promise<void>;
+}
+
+export interface DashboardOwnProps {
+  navigation?: NavigatorObject;
+  route?: { params?: { onMount?: unknown } };
+  /** Translation preview: show the given values and load nothing. */
+  previewMode?: boolean;
+  backHandler?: HardwareBackListener;
+  translationPreview?: boolean;
+  profile?: StateProps['profile'];
+  meeting?: FutureMeetingSummary;
+  noMeeting?: boolean | null;
+  statistics?: MemberStats;
+  loading?: boolean;
+}
+
+type Props = DashboardOwnProps & StateProps & DispatchProps;
+
+interface State {
+  noMeeting: boolean | null;
+  meeting?: FutureMeetingSummary;
+  statistics?: MemberStats;
+  loading: boolean;
+  ceuEnabled: boolean | null;
+}
+
+const doNothing = () => undefined;
+
+/** The Home tab: loads its cards' data, reloads it, prints the meeting summary and asks before the app exits. */
+export class DashboardContainerBase extends QEVComponent<Props, State> {
+  private mounted = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private backSubscription: HardwareBackSubscription | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      noMeeting: props.noMeeting ?? null,
+      meeting: props.meeting,
+      statistics: props.statistics,
+      loading: props.loading ?? false,
+      ceuEnabled: null,
+    };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.props.getProfileSummary().catch(doNothing);
+    if (!this.props.previewMode) this.updateAllData(false);
+    this.backSubscription = HardwareBackButton.addEventListener(this.props.backHandler ?? this.onAndroidBack);
+    if (!this.props.previewMode) this.timer = setInterval(() => this.updateAllData(false), RELOAD_INTERVAL_MS);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+    if (this.timer) clearInterval(this.timer);
+  }
+
+  private apply(state: Partial<State>): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.mounted) return;
+      this.setState(state as State, resolve);
+    });
+  }
+
+  /** Reloads the cards' data one step after another; a failed step ends the reload, keeping what was shown. */
+  updateAllData = (showIndicator = false): void => {
+    void this.apply({ loading: showIndicator }).then(async () => {
+      await this.updateSummary();
+      try {
+        await this.updateStats();
+        const availability = await this.props.getCEUAvailability();
+        await this.apply({ loading: false, ceuEnabled: availability?.available ?? null });
+      } catch {
+        await this.apply({ loading: false });
+      }
+    });
+  };
+
+  private async updateSummary(): Promise<void> {
+    try {
+      const meeting = await this.props.getMeetingSummary();
+      await this.apply({ meeting, noMeeting: false });
+    } catch {
+      await this.apply({ meeting: noMeetingRecord(), noMeeting: true });
+    }
+  }
+
+  private async updateStats(): Promise<void> {
+    const statistics = await this.props.getMembershipStats();
+    await this.apply({ statistics });
+  }
+
+  private onRefresh = () => this.updateAllData(true);
+
+  private onAddSlip = () => this.updateAllData(false);
+
+  private onPrint = (meetingId: unknown, meeting: FutureMeetingSummary) =>
+    this.props.onPrint(meetingId, meeting, this.props.translations, this.props.direction);
+
+  private onAndroidBack = (): boolean => confirmExitApp(this.props.navigation);
+
+  private onMount = (): void => {
+    const onMount = this.props.route?.params?.onMount;
+    if (typeof onMount === 'function') onMount();
+  };
+
+  override render() {
+    const { profile, isMember, config, translations, direction } = this.props;
+    const { noMeeting, meeting, statistics, loading, ceuEnabled } = this.state;
+    return (
+      <Dashboard
+        profileSummary={profile.summary}
+        isMember={isMember}
+        config={config}
+        onMount={this.onMount}
+        loading={loading}
+        onRefresh={this.onRefresh}
+      >
+        {isMember ? (
+          <>
+            <DashboardSlips noMeeting={noMeeting} meeting={meeting} ceuEnabled={ceuEnabled} onAddSlip={this.onAddSlip} onPrint={this.onPrint} />
+            <DashboardMeeting noMeeting={noMeeting} meeting={meeting} translations={translations} direction={direction} />
+          </>
+        ) : null}
+        <DashboardStats statistics={statistics}/>
+      </Dashboard>
+    );
+  }
+}
+
+function mapStateToProps(state: RootState, own: DashboardOwnProps): StateProps {
+  const held = (state.profile as { profile?: StateProps['profile'] | null }).profile;
+  const application = state.application;
+  return {
+    profile: own.translationPreview && own.profile ? own.profile : { ...(held ?? {}) },
+    translations: application.translations ?? {},
+    direction: selectDirection(state),
+    config: { ...(application.config ?? {}) },
+    isMember: isMemberUser(application),
+  };
+}
+
+function mapDispatchToProps(dispatch: AppDispatch): DispatchProps {
+  return {
+    getProfileSummary: () => dispatch(ProfileActions.getProfileSummary()),
+    getMeetingSummary: () => dispatch(getFutureMeetingData(Constants.FUTURE_MEETING_PAGES.SUMMARY, false, false)) as Promise<FutureMeetingSummary>,
+    getMembershipStats: () => dispatch(getMemberStats()),
+    getCEUAvailability: () => dispatch(getSlipNavigationAvailabilityPromise(TYPES.CEU)),
+    onPrint: async (meetingId, _meeting, translations, direction) => {
+      const details = await dispatch(getMeetingSummary());
+      return dispatch(printMeetingSummary(meetingId, details.content, translations, direction));
+    },
+  };
+}
+
+export const DashboardContainer = connect(mapStateToProps, mapDispatchToProps)(DashboardContainerBase);
+export default DashboardContainer;

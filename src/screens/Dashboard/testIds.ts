@@ -1,0 +1,43 @@
+/** Stable handles on the dashboard's parts, for component and browser tests. */
+export const DashboardTestIds = {
+  page: 'dashboard.page',
+  scroll: 'dashboard.scroll',
+  profile: {
+    card: 'dashboard.profile',
+    placeholder: 'dashboard.profile.placeholder',
+    photo: 'dashboard.profile.photo',
+    details: 'dashboard.profile.details',
+    name: 'dashboard.profile.name',
+    chapter: 'dashboard.profile.chapter',
+    status: 'dashboard.profile.status',
+    caret: 'dashboard.profile.caret',
+  },
+  slips: {
+    card: 'dashboard.slips',
+    placeholder: 'dashboard.slips.placeholder',
+    row: (key: string) => `dashboard.slips.row.${key}`,
+    count: (key: string) => `dashboard.slips.count.${key}`,
+    print: 'dashboard.slips.print',
+    printing: 'dashboard.slips.printing',
+    view: 'dashboard.slips.view',
+  },
+  meeting: {
+    card: 'dashboard.meeting',
+    placeholder: 'dashboard.meeting.placeholder',
+    noMeeting: 'dashboard.meeting.noMeeting',
+    date: 'dashboard.meeting.date',
+    view: 'dashboard.meeting.view',
+    tyfcb: 'dashboard.meeting.tyfcb',
+    speakers: 'dashboard.meeting.speakers',
+    speakersCount: 'dashboard.meeting.speakers.count',
+    visitors: 'dashboard.meeting.visitors',
+    visitorsCount: 'dashboard.meeting.visitors.count',
+  },
+  stats: {
+    card: 'dashboard.stats',
+    placeholder: 'dashboard.stats.placeholder',
+    period: (time: string) => `dashboard.stats.period.${time}`,
+    row: (key: string) => `dashboard.stats.row.${key}`,
+    value: (key: string) => `dashboard.stats.value.${key}`,
+  },
+} as const;
