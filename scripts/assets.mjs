@@ -1,6 +1,6 @@
 // Builds the kit's binary assets from their committed SVG sources:
 // - the icon font qev_font.ttf from one SVG per glyph, in the glyph map's code-point order;
-// - a PNG next to every picture SVG under build/resources/img and under each
+// - a PNG next to every picture SVG under build/resources/img, src/resources/img and under each
 //   screen's assets/img folder;
 // - the inline (data address) pictures the kit carries in its source.
 // Run with `npm run assets`; commit the SVG sources and everything written here.
@@ -17,6 +17,7 @@ const GLYPH_DIR = join(RESOURCES, 'fonts/glyphs');
 const FONT_FILE = join(RESOURCES, 'fonts/qev_font.ttf');
 const IMG_DIR = join(RESOURCES, 'img');
 const SCREENS_DIR = join(ROOT, 'src/screens');
+const APP_IMG_DIR = join(ROOT, 'src/resources/img');
 const EM = 1024;
 const DESCENT = 64;
 
@@ -107,6 +108,10 @@ async function main() {
   const rendered = new Map();
   for (const path of svgFiles(IMG_DIR)) {
     rendered.set(relative(IMG_DIR, path), render(path));
+    console.log(`picture: ${relative(ROOT, path.replace(/\.svg$/, '.png'))}`);
+  }
+  for (const path of svgFiles(APP_IMG_DIR)) {
+    render(path);
     console.log(`picture: ${relative(ROOT, path.replace(/\.svg$/, '.png'))}`);
   }
   for (const screen of readdirSync(SCREENS_DIR)) {

@@ -4,9 +4,12 @@ import { reasonOf } from './reasonOf';
 
 export const SUPPORT_REQUEST_PATH = '/hc/en-us/requests/new';
 
-/** The help centre's support-request page, in the system browser. */
-export function openSupportRequest(): Promise<void> {
-  return UrlLinking.openURL(`https://${BuildConfig.get('HELP_CENTRE_HOST')}${SUPPORT_REQUEST_PATH}`).catch((failure: unknown) => {
-    console.warn('Could not open the support page', reasonOf(failure));
+/** A page of the help centre, in the system browser; a failure to open it shows nothing. */
+export function openHelpCentre(path: string): Promise<void> {
+  return UrlLinking.openURL(`https://${BuildConfig.get('HELP_CENTRE_HOST')}${path}`).catch((failure: unknown) => {
+    console.warn('Could not open the help centre', reasonOf(failure));
   });
 }
+
+/** The help centre's support-request page. */
+export const openSupportRequest = (): Promise<void> => openHelpCentre(SUPPORT_REQUEST_PATH);

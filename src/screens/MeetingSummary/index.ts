@@ -1,3 +1,1 @@
-import { modalPlaceholder, reportLeaving } from '../Placeholder/PlaceholderModal';
-
-export default modalPlaceholder('MeetingSummary', { icon: 'notes', onLeave: reportLeaving });
+export { default } from './MeetingSummaryContainer';
