@@ -23,6 +23,7 @@ export const MeetingSummaryTestIds = {
     visitorsView: 'meetingSummary.summary.visitors.view',
     visitorCount: 'meetingSummary.summary.visitors.count',
     visitorShown: 'meetingSummary.summary.visitors.shown',
+    visitorArea: 'meetingSummary.summary.visitors.area',
     previous: 'meetingSummary.summary.visitors.previous',
     next: 'meetingSummary.summary.visitors.next',
   },

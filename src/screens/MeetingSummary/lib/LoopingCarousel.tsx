@@ -6,7 +6,8 @@ export interface LoopingCarouselProps<T> {
   items: readonly T[];
   itemWidth: number;
   height: number;
-  renderItem(item: T, index: number): ReactNode;
+  /** `copy`: one of the two pages drawn again at the ends for the loop. */
+  renderItem(item: T, index: number, copy: boolean): ReactNode;
   /** Called with the real index of the page that is now shown. */
   onSnap?(index: number): void;
   testID?: string;
@@ -98,7 +99,7 @@ export class LoopingCarousel<T> extends QEVComponent<LoopingCarouselProps<T>> {
       >
         {drawn.map((index, position) => (
           <View key={position} style={{ width: itemWidth, height }}>
-            {renderItem(items[index], index)}
+            {renderItem(items[index], index, position === 0 || position === drawn.length - 1)}
           </View>
         ))}
       </ScrollView>

@@ -243,7 +243,7 @@ export class MeetingVisitors extends QEVAccessibleComponent<MeetingVisitorsProps
               {visitors.length}
             </QEVText>
           </View>
-          <View style={styles.carouselArea} onLayout={this.onLayout}>
+          <View testID={ids.summary.visitorArea} style={styles.carouselArea} onLayout={this.onLayout}>
             {groupDimensions ? (
               <>
                 <QEVIcon testID={ids.summary.previous} type="simple" name="arrow-left" size={16} onPress={() => this.carousel.current?.previous()} {...this.getAccessibilityProps({ name: 'viewPrevious', traits: 'button' })} />
@@ -253,8 +253,8 @@ export class MeetingVisitors extends QEVAccessibleComponent<MeetingVisitorsProps
                   itemWidth={groupDimensions.width}
                   height={groupDimensions.height}
                   onSnap={(index) => index !== shown && this.setState({ shown: index })}
-                  renderItem={(visitor, index) => (
-                    <View testID={index === shown ? ids.summary.visitorShown : undefined} style={styles.visitor} accessible>
+                  renderItem={(visitor, index, copy) => (
+                    <View testID={index === shown && !copy ? ids.summary.visitorShown : undefined} style={styles.visitor} accessible>
                       <QEVText numberOfLines={1} style={styles.visitorName} {...this.getAccessibilityProps({ name: 'visitorName', description: visitor.visitorName ?? '' })}>
                         {visitor.visitorName ?? ''}
                       </QEVText>
