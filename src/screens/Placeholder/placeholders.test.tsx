@@ -4,7 +4,6 @@ import FormService, { type NavigationHandlers } from '../../services/FormService
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import Dashboard from '../Dashboard';
 import Update121 from '../Update121';
-import MeetingSummary from '../MeetingSummary';
 import MoreOptions from '../MoreOptions';
 import WhatsNew from '../WhatsNew';
 
@@ -38,7 +37,6 @@ describe('placeholder screens keep their contracts', () => {
   });
 
   it.each<[string, string, unknown, string]>([
-    ['MeetingSummary', 'onNavigationBack', MeetingSummary, 'meetingSummary.close'],
     ['WhatsNewModal', 'onAcknowledge', WhatsNew, 'whatsNewModal.close'],
   ])('%s is the open modal while mounted; leaving it goes back and calls %s', (name, callback, Screen, close) => {
     const called = jest.fn();

@@ -2,9 +2,12 @@ import React from 'react';
 import { Animated } from 'react-native';
 import { fromJS } from 'immutable';
 import { QEVFlavour } from 'qev-mobile-components';
+import { Auth } from 'qev-sdk';
+import { fakeBridge } from '../../../../jest/fakeBridge';
 import NavigationService from '../../../navigation/NavigationService';
 import { UrlLinking } from '../../../platform/linking';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import MeetingSummary from '..';
 import { MeetingSummaryManager, type MeetingSummaryManagerProps } from '../MeetingSummaryManager';
 import { getCarouselData, SLIP_INDEX_DELAY_MS } from '../lib/summaryGroups';
 import { SLIP_VIEW_DELAY_MS, groupMeetingSlips } from '../pages/SlipsPage';
@@ -141,6 +144,28 @@ describe('leaving the route', () => {
     expect(screen.getByTestId(ids.speakers.page)).toBeTruthy();
     expect(given.meeting.hasFutureMeeting).not.toHaveBeenCalled();
     expect(given.meeting.getSummary).not.toHaveBeenCalled();
+  });
+});
+
+describe('the route', () => {
+  it('is the open modal while mounted; a push redirect closes it once shown, and unmounting clears it', async () => {
+    fakeBridge.answer('QEVMember.hasFutureMeeting', null);
+    fakeBridge.answer('QEVSlips.getSlipNavigationAvailability', { available: false });
+    fakeBridge.answer('QEVMember.futureMeetingDetails', []);
+    fakeBridge.answer('QEVMember.futureMeetingSummary', SUMMARY);
+    jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
+    const nav = navigation();
+    const { store, unmount } = renderWithProviders(<MeetingSummary navigation={nav as never} route={{ params: {} }} />);
+    const modal = store.getState().application.modalComponent!;
+    expect(typeof modal.close).toBe('function');
+    act(() => modal.close!());
+    expect(pops(nav)).toBe(0);
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId(ids.summary.page)).toBeTruthy();
+    act(() => modal.close!());
+    expect(pops(nav)).toBe(1);
+    unmount();
+    expect(store.getState().application.modalComponent).toBeNull();
   });
 });
 
