@@ -98,7 +98,7 @@ export class SlipsSummaryBase extends QEVAccessibleComponent<SlipsSummaryProps, 
 
   private onLayout = (event: LayoutChangeEvent) => {
     if (this.state.groupDimensions) return;
-    this.setState({ groupDimensions: { width: event.nativeEvent.layout.width - 16 } });
+    this.setState({ groupDimensions: { width: Math.floor(event.nativeEvent.layout.width - 16) } });
   };
 
   private renderPage = (counters: Counter[]) => {
@@ -221,7 +221,7 @@ export class MeetingVisitors extends QEVAccessibleComponent<MeetingVisitorsProps
   private onLayout = (event: LayoutChangeEvent) => {
     if (this.state.groupDimensions) return;
     const { width, height } = event.nativeEvent.layout;
-    this.setState({ groupDimensions: { width: width - 41, height: height - 2 } });
+    this.setState({ groupDimensions: { width: Math.floor(width - 41), height: Math.floor(height - 2) } });
   };
 
   override render() {
