@@ -3,6 +3,7 @@ import { I18nManager, Image, StyleSheet, View, type LayoutChangeEvent } from 're
 import { QEV_TEXT_DARK, QEV_TEXT_GRAY, QEVFlavour, QEVIcon, QEVImage, QEVText, withTheme, type Theme } from 'qev-mobile-components';
 import type { List, Map as ImmutableMap } from 'immutable';
 import { QEVAccessibleComponent } from '../../../components/accessibility';
+import { getSlipIcon } from '../../../components/ActivityFeedItem';
 import { photoAddress } from '../../../components/ProfileUserInfo/photoAddress';
 import { currencySymbol } from '../../../components/CurrencyField/currencySymbols';
 import Constants from '../../../constants/Constants';
@@ -24,7 +25,6 @@ export const plain = <T,>(value: unknown): T => (value && typeof (value as Immut
 
 const faded = () => QEVFlavour.select({ member: 'rgba(100, 25, 52, 0.15)', corporate: 'rgba(54, 109, 157, 0.15)' }) ?? 'rgba(0, 0, 0, 0.15)';
 
-const SLIP_ICONS: Readonly<Record<string, string>> = { TYFCB: 'hand-shake', Referral: 'slip', CEU: 'library', 'One-To-One': 'connect' };
 
 /** The chapter's TYFCB: the currency symbol, then the abbreviated amount, as two texts in one row. */
 export function TYFCBSummary({ tyfcb, iconAccessibilityLabel }: { tyfcb: unknown; iconAccessibilityLabel?: string }) {
@@ -108,7 +108,7 @@ export class SlipsSummaryBase extends QEVAccessibleComponent<SlipsSummaryProps, 
         {counters.map((counter) => (
           <View key={counter.key} style={styles.counter} accessible>
             <View style={styles.iconStack}>
-              <QEVIcon name={SLIP_ICONS[counter.kind] ?? 'slip'} size={52} color={faded()} />
+              <QEVIcon name={getSlipIcon(counter.kind) ?? 'slip'} size={52} color={faded()} />
               <QEVText testID={ids.summary.slipCount(counter.key)} style={styles.countOver}>
                 {slips[counter.key] ?? 0}
               </QEVText>

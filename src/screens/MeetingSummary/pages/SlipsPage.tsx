@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { QEV_GREY_BACKGROUND, QEV_TEXT_DARK, QEV_TEXT_GRAY, QEVIcon, QEVSpinner, QEVText, QEVTouchable, withTheme, type QEVPageProps, type QEVPageState, type Theme } from 'qev-mobile-components';
+import { QEV_GREY_BACKGROUND, QEVIcon, QEVSpinner, QEVTouchable, withTheme, type QEVPageProps, type QEVPageState, type Theme } from 'qev-mobile-components';
 import { AccessiblePage } from '../../../components/accessibility';
-import { currencySymbol } from '../../../components/CurrencyField/currencySymbols';
+import { ActivityFeedItem } from '../../../components/ActivityFeedItem';
 import Constants from '../../../constants/Constants';
 import NavigationService from '../../../navigation/NavigationService';
 import { goBackIgnoringChanges } from '../../../navigation/NavigationUtils';
@@ -34,8 +34,6 @@ export const DEFAULT_SECTIONS: readonly SlipSection[] = [
   { type: API_SLIP_TYPES.REFERRAL, label: 'app.meetingSummary.slips.groups.referral', onView: opens('ViewReferral', { status: SLIP_STATUSES.GIVEN_ENTERED }) },
   { type: API_SLIP_TYPES.ONE_TO_ONE, label: 'app.meetingSummary.slips.groups.oneToOne', onView: opens('View121') },
 ];
-
-const SLIP_ICONS: Readonly<Record<string, string>> = { TYFCB: 'hand-shake', Referral: 'slip', CEU: 'library', 'One-To-One': 'connect' };
 
 /** The slips by exact server kind; kinds without a list (CEU when not offered, any other spelling) are dropped. */
 export function groupMeetingSlips(slips: unknown, ceuEnabled: boolean, translations: Record<string, string>): Record<string, FeedItem[]> {
@@ -113,18 +111,9 @@ export class SlipsPageBase extends AccessiblePage<Props, State> {
   }
 
   private renderRow(section: SlipSection, item: FeedItem) {
-    const currency = currencySymbol(this.props.translationData.currencyCode || 'USD');
-    const description = item.type === 'TYFCB' && item.altDescription ? `${item.description} - ${currency}${item.altDescription}` : item.description;
     return (
       <View key={`slip${item.id}`} testID={ids.slips.row(item.id)} style={styles.row}>
-        <QEVIcon name={SLIP_ICONS[item.type] ?? 'slip'} size={22} color={QEV_TEXT_GRAY} style={styles.kindIcon} />
-        <View style={styles.rowText}>
-          <View style={styles.rowTop}>
-            <QEVText style={[styles.kind, { color: this.props.theme.palette.branding.primary }]}>{item.label}</QEVText>
-            <QEVText style={styles.date}>{item.date}</QEVText>
-          </View>
-          <QEVText style={styles.description}>{description}</QEVText>
-        </View>
+        <ActivityFeedItem item={item} selected={false} currencyCode={this.props.translationData.currencyCode} containerStyle={styles.item} />
         <QEVTouchable
           testID={ids.slips.view(item.id)}
           onPress={() => this.view(section, item)}
@@ -164,13 +153,8 @@ export class SlipsPageBase extends AccessiblePage<Props, State> {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 14, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: QEV_GREY_BACKGROUND, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: QEV_GREY_BACKGROUND },
-  kindIcon: { width: 28 },
-  rowText: { flex: 1, marginHorizontal: 8 },
-  rowTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  kind: { fontWeight: '600', fontSize: 14 },
-  date: { fontSize: 12, color: QEV_TEXT_GRAY },
-  description: { fontSize: 14, color: QEV_TEXT_DARK, marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: QEV_GREY_BACKGROUND },
+  item: { flex: 1 },
 });
 
 export const SlipsPage = withTheme(SlipsPageBase);

@@ -57,7 +57,7 @@ beforeEach(() => {
   jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
   jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'getRootNavigator').mockReturnValue({ reset: jest.fn() } as never);
+  jest.spyOn(NavigationService, 'getRootNavigator').mockReturnValue({ dispatch: jest.fn() } as never);
   jest.spyOn(UrlLinking, 'openURL').mockResolvedValue(undefined);
   fakeBridge.answer('QEVLogout.logout', true);
 });
