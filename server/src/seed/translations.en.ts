@@ -138,7 +138,6 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.dashboard.card.stats.tyfcbGiven': 'TYFCB Given',
   'app.dashboard.card.stats.revenueReceived': 'Revenue Received',
   'app.dashboard.card.stats.visitors': 'Visitors',
-  'app.common.membershipStatus.active': 'Active',
   'app.common.membershipStatus.dropped': 'Dropped',
   'app.common.membershipStatus.expired': 'Expired',
   'app.common.membershipStatus.late': 'Late',
