@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import buildConfig from './src/platform/buildConfig/buildConfig.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node module shared with the app's tests
 const { updatesConfig } = require('./src/platform/updates/appConfig.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node module shared with the app's tests
+const { checkAndroidCertSha1 } = require('./src/platform/buildConfig/androidCert.js');
 
 type BuildConfigKey = keyof typeof buildConfig.defaults;
 const BUILD_CONFIG_KEYS = Object.keys(buildConfig.defaults) as BuildConfigKey[];
@@ -12,6 +14,9 @@ for (const key of BUILD_CONFIG_KEYS) {
   const value = process.env[key];
   if (value !== undefined && value !== '') given[key] = value;
 }
+
+// A fingerprint that is not one stops the build here.
+checkAndroidCertSha1(given.ANDROID_CERT_SHA1);
 
 const flavour = process.env.APP_FLAVOUR === 'corporate' ? 'corporate' : 'member';
 const version = given.VERSION ?? '1.0.0';
