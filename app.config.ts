@@ -38,6 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: given.ANDROID_BUNDLE_IDENTIFIER ?? 'org.qev.mobile.dev',
+    // The address book is only read: the contacts module also declares the write permission.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
   },
   plugins: [
     ['expo-local-authentication', { faceIDPermission }],
@@ -51,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
+    ['expo-contacts', { contactsPermission: 'Allow $(PRODUCT_NAME) to read your contacts to fill in the people you refer and invite.' }],
   ],
   web: {
     bundler: 'metro',

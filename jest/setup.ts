@@ -343,6 +343,19 @@ jest.mock('../src/platform/permissions', () => {
   };
 });
 
+// Address book (expo-contacts): `checkPermission` answers "authorized" and `getAll` an empty
+// book, both jest.fns a test makes answer otherwise; the field map stays the real one.
+jest.mock('../src/platform/addressBook', () => {
+  const actual = jest.requireActual('../src/platform/addressBook/types');
+  return {
+    ...actual,
+    AddressBook: {
+      checkPermission: jest.fn(async () => 'authorized'),
+      getAll: jest.fn(async () => []),
+    },
+  };
+});
+
 // Image picker (expo-image-picker and expo-image-manipulator): camera and album are jest.fns
 // that a test makes answer or fail; `clean` resolves. The error texts and helpers stay real.
 jest.mock('../src/platform/imagePicker', () => {

@@ -273,7 +273,7 @@ describe('the reset on LOGOUT_SUCCESS', () => {
     membership: { ...makeStore().getState().membership, loading: true },
     slips: { ...SLIPS_INITIAL_STATE, referral: { loading: true } },
     search: { results: ['x'] },
-    contacts: { contacts: ['y'] },
+    contacts: { contacts: ['y'] } as unknown as RootState['contacts'],
     invitation: { ...INVITATION_INITIAL_STATE, loading: true, permissionError: true },
     notifications: { ...NOTIFICATIONS_INITIAL_STATE, app: { type: 'QEV_NOTIFICATION_ERROR' } },
     worldwideSearch: { ...makeStore().getState().worldwideSearch, loading: true },
