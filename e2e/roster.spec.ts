@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
-import { currentRoute, hookNavigate, hookSignIn } from './support/hook';
+import { currentRoute, hookNavigate, hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
 
 // The chapter roster against the stand-in's home chapter (Reading Central, 40 members),
@@ -22,6 +22,8 @@ async function signIn(page: Page) {
   await page.goto('/');
   await hookSignIn(page);
   await expect.poll(() => currentRoute(page)).toBe('Dashboard');
+  // The dashboard's first loads go out with the sign-in; the browser builds give a call 3 s.
+  await page.waitForLoadState('networkidle');
 }
 
 const opened = (page: Page) => page.evaluate(() => (window as OpenedWindow).__opened ?? []);
@@ -159,5 +161,73 @@ test.describe('the chapter roster', () => {
     const typed = Date.now();
     await expect.poll(() => names(page), { timeout: 5000, intervals: [50] }).toEqual(['Member777 Needle']);
     expect(Date.now() - typed).toBeLessThan(1500);
+  });
+});
+
+type RouteWindow = Window & { __qevTest?: { currentRoute(): { name: string; params?: Record<string, unknown> } | null } };
+const routeParams = (page: Page) => page.evaluate(() => (window as RouteWindow).__qevTest?.currentRoute()?.params ?? null);
+
+test.describe('member actions', () => {
+  test('an open row has six actions; pass slip offers three kinds and hands the member to the referral form', async ({ page, flavour }) => {
+    await signIn(page);
+    await openRoster(page);
+    await row(page, 5).click();
+    await expect(icon(page, 'eye')).toBeVisible();
+    for (const name of ['phone', 'envelope', 'eye', 'globe', 'notes', 'share-alt']) await expect(icon(page, name)).toBeVisible();
+    await icon(page, 'notes').click();
+    const menu = page.getByTestId('subNavigation.menu');
+    await expect(menu).toBeVisible();
+    expect((await menu.boundingBox())!.width).toBeCloseTo(250, 0);
+    await expect(page.getByText('Pass a Slip')).toBeVisible();
+    await snap(page, flavour, 'roster-pass-slip-menu');
+    await page.getByTestId('subNavigation.item.CreateReferral').click();
+    await expect(sheet(page)).toBeHidden();
+    await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('CreateReferral');
+    // The hook names the route's parameters (their values stay in the app).
+    expect(await routeParams(page)).toEqual(['crossChapterResult']);
+  });
+
+  test("one's own row has the pass slip greyed; share downloads the card", async ({ page }) => {
+    await signIn(page);
+    await openRoster(page);
+    await row(page, 3).click();
+    await expect(icon(page, 'notes')).toBeDisabled();
+    const download = page.waitForEvent('download');
+    await icon(page, 'share-alt').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('contact.vcf');
+    const text = await (await file.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks).toString('utf8'));
+    const ICAL = (await import('ical.js')).default;
+    const card = new ICAL.Component(ICAL.parse(text));
+    expect(card.getFirstPropertyValue('fn')).toBe('Alex Morgan');
+    expect(card.getFirstPropertyValue('adr')).toEqual(['', '', '12 Market Square', 'Reading', 'Thames Valley', 'RG1 2AB', 'GB']);
+    expect(card.getAllProperties('tel').map((p) => p.getFirstValue())).toEqual(['+44 7700 900456', '+44 7700 900123']);
+  });
+
+  test('select mode: ticking counts against the chapter; compose writes one mailto to the real addresses', async ({ page, flavour }) => {
+    await signIn(page);
+    await openRoster(page);
+    await page.getByTestId('memberSearch.selectToggle').click();
+    await expect(page.getByTestId('selectable.bar')).toBeVisible();
+    for (const id of [3, 5, 6, 7]) await page.getByTestId(`selectable.item.roster-${id}`).click();
+    await expect(page.getByTestId('selectable.count')).toHaveText('4 / 40 members selected');
+    await snap(page, flavour, 'roster-select-mode');
+    await page.getByTestId('memberSearch.compose').click();
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    const [mailto] = await opened(page);
+    expect(mailto).toMatch(/^mailto:/);
+    const recipients = decodeURIComponent(mailto.slice('mailto:'.length)).split(',');
+    const roster = await hookSlice<{ search: { members: { userID: number; emailAddress: string }[] } }>(page, 'membership');
+    const addressOf = (id: number) => roster.search.members.find((member) => member.userID === id)!.emailAddress;
+    // Jordan Price (5) has the server's placeholder address: left out.
+    expect(addressOf(5)).toMatch(/^does-not-have-email/);
+    expect(recipients).toEqual([3, 6, 7].map(addressOf).filter((address) => !address.startsWith('does-not-have-email')));
+    await expect(page.getByTestId('selectable.bar')).toBeHidden({ timeout: 3000 });
+    await page.getByTestId('memberSearch.selectToggle').click();
+    await expect(page.getByTestId('selectable.count')).toHaveText('0 / 40 members selected');
+    await filter(page).fill('price');
+    await expect.poll(() => names(page)).toEqual(['Jordan Price']);
+    await page.getByTestId('selectable.toggleAll').click();
+    await expect(page.getByTestId('selectable.count')).toHaveText('1 / 40 members selected');
   });
 });

@@ -11,6 +11,8 @@ async function signIn(page: Page) {
   await page.goto('/');
   await hookSignIn(page);
   await expect.poll(() => currentRoute(page)).toBe('Dashboard');
+  // The dashboard's first loads go out with the sign-in; the browser builds give a call 3 s.
+  await page.waitForLoadState('networkidle');
 }
 
 const sheet = (page: Page) => page.getByTestId('worldwideSearch.page');

@@ -413,3 +413,10 @@ jest.mock('../src/platform/keyboard', () => {
     },
   };
 });
+
+// App files and the share sheet: `writeText` resolves with a made-up file address and
+// `shareFile` is a jest.fn; a test makes either answer late or fail.
+jest.mock('../src/platform/files', () => ({
+  Files: { writeText: jest.fn(async (name: string) => `file:///data/documents/${name}`) },
+}));
+jest.mock('../src/platform/share', () => ({ Share: { shareFile: jest.fn(async () => undefined) } }));

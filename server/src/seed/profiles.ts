@@ -144,6 +144,10 @@ export const PROFILE_CASES: Readonly<Record<number, Override>> = {
   6: { website: 'www.taylorprint.example' },
   // A "website" that would run script if it were opened.
   7: { website: 'javascript:alert(document.domain)' },
+  // An address line typed with a line break (CRLF), and the placeholder e-mail.
+  8: { address_line1: 'Unit 4\r\nThe Old Barn', email: placeholderEmail(8) },
+  // An address with only a city, and only a mobile.
+  9: { phone: null, mobile: '+44 7700 900777', address_line1: null, address_line2: null, city: 'Reading', state: null, postcode: null, country_code: null },
 };
 
 const SOURCE_SQL = `

@@ -6,5 +6,6 @@ export * from './profileValues';
 export { ProfileViewDetails, ProfileViewDetailsBase, LONG_EMAIL, type ProfileViewDetailsProps, type ProfileSection, type UserProfileComponents } from './ProfileViewDetails';
 export { Styles } from './rowStyles';
 export { memberIds } from './testIds';
-export { CONTEXT_ITEMS } from './contextMenuItems';
+export { CONTEXT_ITEMS, ContextShareItem, shareVcard } from './contextMenuItems';
+export * from './vcard';
 export * from './passSlip';
