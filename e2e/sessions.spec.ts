@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test, type Control } from './support/fixtures';
-import { currentRoute, hookRequest, hookSignIn, hookSlice } from './support/hook';
+import { currentRoute, hookNavigate, hookRequest, hookSignIn, hookSlice } from './support/hook';
 import { banner, expectLoginReady } from './support/login';
 
 // Sign-outs the server forces while a form holds changes: nothing may hold the
@@ -8,14 +8,13 @@ import { banner, expectLoginReady } from './support/login';
 
 const LOCKDOWN = 'Your account is temporarily locked';
 
-/** Signed in, on the invite-a-visitor form with text typed into it. */
+/** Signed in, on a one-to-one edit form with text typed into it. */
 async function onChangedForm(page: Page) {
   await page.goto('/');
   await hookSignIn(page);
-  await page.getByTestId('memberTabs.Visitor').click();
-  await page.getByTestId('subNavigation.item.InviteVisitor').click();
-  await expect.poll(() => currentRoute(page)).toBe('InviteVisitor');
-  await page.getByTestId('inviteVisitor.field').fill('Bring Sam on Thursday');
+  await hookNavigate(page, 'Update121');
+  await expect.poll(() => currentRoute(page)).toBe('Update121');
+  await page.getByTestId('update121.field').fill('Bring Sam on Thursday');
 }
 
 const sessionEnded: Control[] = [
@@ -34,7 +33,7 @@ for (const [what, controls, bannerText] of [
     expect(await hookRequest(page, 'QEVCore', 'getLanguages')).toBe('rejected');
     await expectLoginReady(page);
     await expect(page.getByTestId('confirmation.message')).toHaveCount(0);
-    await expect(page.getByTestId('inviteVisitor.page')).toHaveCount(0);
+    await expect(page.getByTestId('update121.page')).toHaveCount(0);
     if (bannerText) await expect(banner(page)).toContainText(bannerText);
     else await expect(banner(page)).toHaveCount(0);
     const application = await hookSlice<{ individualType: string | null; config: { userId?: number } }>(page, 'application');
