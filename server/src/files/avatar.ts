@@ -57,6 +57,7 @@ const GAP = 1.5 * UNIT;
 const PEN_RADIUS = 3.6;
 // Each pixel is sampled on a 4×4 grid, so the letters' edges are smooth.
 const SAMPLES = 4;
+const SAMPLE_SPREAD = 0.54;
 
 /** Up to two capitals of the first and last name; accents dropped, anything else "?". */
 export function initialsOf(firstName: string, lastName: string): string {
@@ -114,15 +115,26 @@ export function avatarPng(id: string, initials: string): Buffer {
   const size = AVATAR_SIZE;
   const background = backgroundOf(id);
   const segments = segmentsOf(initials);
+  // Only segments whose pen box touches a pixel can ink it: most pixels test none, which keeps
+  // a picture to a few milliseconds (the server answers nothing else while it draws).
+  const boxes = segments.map(([x1, y1, x2, y2]) => [
+    Math.min(x1, x2) - PEN_RADIUS - 1,
+    Math.min(y1, y2) - PEN_RADIUS - 1,
+    Math.max(x1, x2) + PEN_RADIUS + 1,
+    Math.max(y1, y2) + PEN_RADIUS + 1,
+  ]);
   const pixels = Buffer.alloc(size * size * 3);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      let covered = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
+      const near = segments.filter((_, i) => x >= boxes[i][0] && x <= boxes[i][2] && y >= boxes[i][1] && y <= boxes[i][3]);
+      // Every sample lies within 0.54 of the pixel's centre: far from the pen none is inked, deep inside all are.
+      const centre = near.length ? Math.min(...near.map((segment) => distanceToSegment(x + 0.5, y + 0.5, segment))) : Infinity;
+      let covered = centre + SAMPLE_SPREAD <= PEN_RADIUS ? SAMPLES * SAMPLES : 0;
+      for (let sy = 0; Math.abs(centre - PEN_RADIUS) < SAMPLE_SPREAD && sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
           const px = x + (sx + 0.5) / SAMPLES;
           const py = y + (sy + 0.5) / SAMPLES;
-          if (segments.some((segment) => distanceToSegment(px, py, segment) <= PEN_RADIUS)) covered++;
+          if (near.some((segment) => distanceToSegment(px, py, segment) <= PEN_RADIUS)) covered++;
         }
       }
       const ink = covered / (SAMPLES * SAMPLES);
