@@ -26,7 +26,7 @@ export default function MoreOptionsPlaceholder({ navigation }: ScreenProps) {
         <QEVTouchable key={route} testID={ids.entry(route)} accessibilityRole="button" style={styles.row} onPress={() => navigation.navigate(route)}>
           <QEVIcon name={icon} size={20} style={styles.rowIcon} />
           <QEVText style={styles.rowLabel}>{label}</QEVText>
-          <QEVIcon name="caret-right" size={12} style={styles.rowIcon} />
+          <QEVIcon name="caret-left" size={12} style={styles.rowIcon} />
         </QEVTouchable>
       ))}
     </PlaceholderPage>

@@ -38,7 +38,7 @@ export function PlaceholderPage({ name, icon = 'view', navigation, onBack, child
     <View testID={ids.page} style={styles.page}>
       <View style={styles.header}>
         <View style={styles.headerSide}>
-          {back ? <QEVIcon testID={ids.back} name="caret-left" size={20} style={styles.headerIcon} onPress={goBack} /> : null}
+          {back ? <QEVIcon testID={ids.back} name="caret-right" size={20} style={styles.headerIcon} onPress={goBack} /> : null}
         </View>
         <QEVText style={styles.headerTitle} numberOfLines={1} role="heading" aria-level={1}>
           {name}
