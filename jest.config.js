@@ -1,6 +1,6 @@
 // One jest run over the app, the kit, the script SDK and the stand-in server.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|tcomb.*|react-redux|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|ical\.js))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|tcomb.*|react-redux|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|ical\\.js))',
 ];
 
 const rnProject = (name, rootDir, extra = {}) => ({
