@@ -1,5 +1,5 @@
 // The navigation shell through a real navigation container, over a store of the
-// test's own. Splash, Login and Profile stand in as bare screens: their start-up,
+// test's own. Splash, Login, Dashboard and Profile stand in as bare screens: their start-up,
 // sign-in and loading work is not what these tests look at.
 import { NavigationContainer } from '@react-navigation/native';
 import { Auth } from 'qev-sdk';
@@ -49,6 +49,21 @@ jest.mock('../../screens/ViewTYFCB', () => {
   const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
   const Page = () => createElement(Box, { testID: 'viewTYFCB' });
   return { __esModule: true, default: Page };
+});
+
+// The dashboard's cards load, animate their placeholders and reload on a timer.
+jest.mock('../../screens/Dashboard', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
+  const Dashboard = () => createElement(Box, { testID: 'dashboard.page' });
+  return { __esModule: true, default: Dashboard };
+});
+
+// The meeting summary checks the meeting before it shows and closes itself without one; these
+// tests need a modal that stays: the placeholder modal, with the summary's route contract.
+jest.mock('../../screens/MeetingSummary', () => {
+  const { modalPlaceholder, reportLeaving } = jest.requireActual('../../screens/Placeholder/PlaceholderModal');
+  return { __esModule: true, default: modalPlaceholder('MeetingSummary', { icon: 'notes', onLeave: reportLeaving }) };
 });
 
 // The own profile shows only its loading overlay without a profile: a bare screen with its back.
