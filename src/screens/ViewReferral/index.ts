@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import ViewReferral from './ViewReferral';
 
-export default placeholderScreen('ViewReferral', { icon: 'slip', reportsLeaving: true });
+export default ViewReferral;

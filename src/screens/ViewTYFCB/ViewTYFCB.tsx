@@ -1,11 +1,10 @@
 // The read-only TYFCB page: who thanked whom, for what amount and kind of business.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { QEVImage, QEVOther, QEVText, useLayoutDirection, useTheme } from 'qev-mobile-components';
+import { QEVText, useLayoutDirection, useTheme } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
 import { currencySymbol } from '../../components/CurrencyField/currencySymbols';
-import { photoAddress } from '../../components/ProfileUserInfo/photoAddress';
-import { ContentHighlight, SlipBanner, SlipViewPage, type SlipPageNavigation } from '../../components/SlipViewParts';
+import { ContentHighlight, SlipBanner, SlipMember, SlipViewPage, fullName, tokenOf, type SlipPageNavigation } from '../../components/SlipViewParts';
 import { BUSINESS_TYPE, NON_MEMBER_GROUPS, REFERRAL_TYPE, type TYFCBSlip } from '../../store/slips';
 import { slipViewStyles } from './styles';
 import { ViewTYFCBTestIds as ids } from './testIds';
@@ -36,8 +35,6 @@ export function renderReferralAmount(amount: string | undefined, currencyCode: s
   return direction === 'rtl' ? `${value}${symbol}` : `${symbol}${value}`;
 }
 
-const fullName = (person?: { firstName?: string; lastName?: string } | null) => `${person?.firstName ?? ''} ${person?.lastName ?? ''}`.trim();
-const tokenOf = (table: Readonly<Record<string, string>>, code?: string) => (code && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : '');
 
 export default function ViewTYFCB({ slip, loading, pageTitle = 'app.common.titles.tyfcbSlip', currencyCode, navigation, route }: ViewTYFCBProps) {
   const theme = useTheme();
@@ -62,21 +59,7 @@ export default function ViewTYFCB({ slip, loading, pageTitle = 'app.common.title
           <View style={styles.block} accessible>
             <QEVText style={styles.label}>app.tyfcb.thankyouTo</QEVText>
             {member || slip.toUserChapter ? (
-              <View style={styles.person}>
-                <QEVImage testID={ids.photo} uri={photoAddress({ profileImageId: member?.profileImageId })} style={[QEVOther.profileImage, styles.photo]} />
-                <View>
-                  {member ? (
-                    <QEVText testID={ids.recipient} style={styles.title}>
-                      {fullName(member)}
-                    </QEVText>
-                  ) : null}
-                  {slip.toUserChapter ? (
-                    <QEVText testID={ids.chapter} style={styles.chapter}>
-                      {slip.toUserChapter}
-                    </QEVText>
-                  ) : null}
-                </View>
-              </View>
+              <SlipMember testID={ids.page} member={member} chapter={slip.toUserChapter} />
             ) : (
               <QEVText testID={ids.recipient} style={styles.title}>
                 {groupLabel(slip.nonMemberGroup)}

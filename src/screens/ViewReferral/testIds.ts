@@ -1,0 +1,15 @@
+export const ViewReferralTestIds = {
+  page: 'viewReferral',
+  banner: 'viewReferral.banner',
+  photo: 'viewReferral.photo',
+  recipient: 'viewReferral.recipient',
+  chapter: 'viewReferral.chapter',
+  referralType: 'viewReferral.referralType',
+  statusLine: (index: number) => `viewReferral.status${index}`,
+  person: 'viewReferral.person',
+  phone: 'viewReferral.phone',
+  email: 'viewReferral.email',
+  address: 'viewReferral.address',
+  comments: 'viewReferral.comments',
+  rating: 'viewReferral.rating',
+} as const;
