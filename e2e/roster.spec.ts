@@ -114,10 +114,10 @@ test.describe('the chapter roster', () => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await snap(page, flavour, 'roster-profile-tablet');
     await page.setViewportSize({ width: 412, height: 839 });
-    await page.getByTestId('titleHeader.back').click();
+    await sheet(page).getByTestId('titleHeader.back').click();
     await expect(profile).toBeHidden();
     await expect(row(page, 3)).toBeVisible();
-    await page.getByTestId('titleHeader.rightIcon').click();
+    await sheet(page).getByTestId('titleHeader.rightIcon').click();
     await expect(sheet(page)).toBeHidden();
     await expect.poll(() => currentRoute(page)).toBe('Dashboard');
   });
@@ -126,10 +126,10 @@ test.describe('the chapter roster', () => {
     await signIn(page);
     await hookNavigate(page, 'MemberSearch', { selectedMemberID: 20, closeOnBack: true, ignoreChanges: true });
     await expect(page.getByTestId('member.profile')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('titleHeader.back').click();
+    await sheet(page).getByTestId('titleHeader.back').click();
     await expect(page.getByTestId('member.profile')).toBeHidden();
     await expect(rows(page).first()).toBeVisible();
-    await page.getByTestId('titleHeader.rightIcon').click();
+    await sheet(page).getByTestId('titleHeader.rightIcon').click();
     await expect.poll(() => currentRoute(page)).toBe('Dashboard');
   });
 
