@@ -75,15 +75,17 @@ test.describe('meeting summary', () => {
     await snap(page, flavour, 'meeting-speakers');
   });
 
-  // Fails on main once the pieces met: the help press reaches no URL opener; to find.
-  test.fixme('the help icon hands the article to the URL opener, and print opens the PDF', async ({ page, standIn, flavour }) => {
+  test('the help icon hands the article to the URL opener, and print opens the PDF', async ({ page, standIn, flavour }) => {
     test.skip(flavour !== 'member', 'the corporate flavour has no print bar');
     await home(page, standIn);
     await id(page, 'dashboard.meeting.view').click();
     await expect(id(page, 'meetingSummary.summary.print')).toBeVisible({ timeout: 15_000 });
     const opened = await recordOpened(page);
+    // Kit buttons share one press latch: the press that opened the summary holds it for 1500 ms.
+    await page.waitForTimeout(1600);
     await id(page, 'meetingSummary.summary.help').click();
     await expect.poll(opened).toEqual(['https://help.example.org/hc/en-us/articles/360016225631']);
+    await page.waitForTimeout(1600);
     await id(page, 'meetingSummary.summary.print').click();
     await expect.poll(async () => (await opened())[1] ?? '').toMatch(/\/files\/meeting-summaries\/[0-9a-f]{48}\.pdf$/);
   });

@@ -135,8 +135,7 @@ test.describe('a session that is still live', () => {
 });
 
 test.describe('remembered accounts', () => {
-  // Fails on main since the dashboard landed: the row draws the default picture though the stand-in serves the photo; to find.
-  test.fixme('newest first with count, photo and last login; a tap fills the username, delete removes the row', async ({ page, flavour }) => {
+  test('newest first with count, photo and last login; a tap fills the username, delete removes the row', async ({ page, flavour }) => {
     await openLogin(page);
     await signIn(page, 'demo.user');
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });

@@ -55,7 +55,8 @@ function enrichRememberedAccount(summary: SummaryProfile): void {
   new QEVAccountManager().enrichAccount(summary.id, {
     name,
     username: summary.userName ?? undefined,
-    profileImageURL: photoAddress({ profileImageId: summary.profileImageId }),
+    // The account keeps the image id, as the sign-in stores it; its row makes the address.
+    profileImageURL: photoAddress({ profileImageId: summary.profileImageId }) ? String(summary.profileImageId) : null,
   });
 }
 
