@@ -50,7 +50,7 @@ export class UserInfoBase extends AccessiblePage<UserInfoProps, State> {
     const status = membershipStatus?.token ?? '';
     return (
       <View style={styles.row}>
-        <QEVTouchable testID={ids.profile.photo} onPress={this.editPhoto} {...this.getAccessibilityProps({ name: 'edit', traits: 'button', accessible: true })}>
+        <QEVTouchable testID={ids.profile.photo} onPress={this.editPhoto} {...this.getAccessibilityProps({ name: 'edit', traits: 'button', accessible: true })} role="button">
           <QEVImage uri={uri} style={styles.photo} onError={() => this.setState({ failedAddress: address })} />
         </QEVTouchable>
         <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
