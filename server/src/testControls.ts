@@ -4,6 +4,7 @@ import { isRecord } from './bridge/args';
 import type { Clock } from './clock';
 import type { Settings } from './config';
 import type { Database } from './db';
+import { storedInvitations } from './bridge/invitations';
 import { badRequest } from './rest/guard';
 import { resetDatabase } from './seed';
 
@@ -257,6 +258,7 @@ export function registerTestControls(
     controls.clearCalls();
     return reply.code(204).send();
   });
+  app.get('/__test__/invitations', async () => storedInvitations(db));
   app.get('/__test__/clock', async () => ({ now: settings.clock.iso() }));
   app.post('/__test__/clock', async (request) => {
     applyClockControl(settings.clock, request.body);

@@ -35,7 +35,7 @@ describe('QEVCore look-ups', () => {
     expect(Array.isArray(list)).toBe(true);
     expect(list.length).toBeGreaterThan(0);
     for (const entry of list) {
-      expect(entry).toEqual({ id: expect.any(Number), value: expect.any(String), token: expect.stringMatching(new RegExp(`^${prefix.replace(/\./g, '\\.')}\\w`)) });
+      expect(entry).toEqual({ id: operation === 'getCountries' ? expect.stringMatching(/^[A-Z]{2}$/) : expect.any(Number), value: expect.any(String), token: expect.stringMatching(new RegExp(`^${prefix.replace(/\./g, '\\.')}\\w`)) });
       expect(EN_US_TRANSLATIONS[entry.token]).toEqual(expect.stringMatching(/\S/));
     }
     expect(new Set(list.map((e) => e.id)).size).toBe(list.length);
@@ -43,7 +43,7 @@ describe('QEVCore look-ups', () => {
 
   test('countries and languages leave the label to the app; professions and specialities carry one', async () => {
     const countries: Entry[] = await core('getCountries');
-    expect(countries.find((c) => c.token === 'app.lookups.countries.GB')).toEqual({ id: 826, value: '', token: 'app.lookups.countries.GB' });
+    expect(countries.find((c) => c.token === 'app.lookups.countries.GB')).toEqual({ id: 'GB', value: '', token: 'app.lookups.countries.GB' });
     const languages: Entry[] = await core('getLanguages');
     expect(languages.find((l) => l.id === 1)).toEqual({ id: 1, value: '', token: 'app.lookups.languages.en' });
     expect(EN_US_TRANSLATIONS['app.lookups.languages.en']).toBe('English');
@@ -123,7 +123,7 @@ describe('QEVCore.getChapterDetail', () => {
       meetingDay: 'THURSDAY',
       meetingTime: '07:00',
       timezone: 'Europe/London',
-      country: 826,
+      country: 'GB',
       countryId: 1,
       language: { languageId: 1, localeCode: 'en_GB' },
     });

@@ -37,6 +37,7 @@ describe('which operations need a sign-in', () => {
     ['QEVMember', 'futureMeetingVisitors', [], true],
     ['QEVMember', 'futureMeetingSpeakers', [], true],
     ['QEVMember', 'futureMeetingTYFCB', [], true],
+    ['QEVMember', 'emailVisitorInvitation', [{}], true],
     ['QEVMember', 'hasFutureMeeting', [], true],
     ['QEVCore', 'createPDF', ['future-meeting', '1', { template: { data: [] }, metadata: { translations: {}, direction: 'ltr' } }], true],
     ['QEVProfile', 'full', [true], true],

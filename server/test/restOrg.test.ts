@@ -125,7 +125,7 @@ describe('organisation endpoints', () => {
     });
     const own = (await get('/core-api/chapter-detail', member)).json().content;
     expect(own).toMatchObject({
-      id: 1, name: 'Reading Central', meetingDay: 'THURSDAY', country: 826, countryName: 'United Kingdom', countryId: 1,
+      id: 1, name: 'Reading Central', meetingDay: 'THURSDAY', country: 'GB', countryName: 'United Kingdom', countryId: 1,
       region: idOf('regions', 'Thames Valley'), language: { languageId: 1, localeCode: 'en_GB' },
     });
     expect(own.disallowedDates).toContain(`${new Date().getUTCFullYear()}-12-25`);

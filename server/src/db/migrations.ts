@@ -316,4 +316,24 @@ export const migrations: Migration[] = [
       ALTER TABLE chapters ADD COLUMN in_recess INTEGER NOT NULL DEFAULT 0 CHECK (in_recess IN (0, 1));
     `,
   },
+  {
+    id: '0009-visitor-invitations',
+    up: `
+      -- An invitation e-mailed to a visitor: who sent it, for which chapter, and what it said.
+      CREATE TABLE visitor_invitations (
+        id           INTEGER PRIMARY KEY,
+        chapter_id   INTEGER NOT NULL REFERENCES chapters(id),
+        sent_by      INTEGER NOT NULL REFERENCES members(id),
+        title_id     INTEGER,
+        first_name   TEXT NOT NULL,
+        last_name    TEXT NOT NULL,
+        company_name TEXT NOT NULL,
+        email        TEXT NOT NULL,
+        message      TEXT,
+        payload      TEXT NOT NULL CHECK (json_valid(payload)),
+        created_at   TEXT NOT NULL
+      );
+      CREATE INDEX visitor_invitations_sender ON visitor_invitations(sent_by, created_at);
+    `,
+  },
 ];

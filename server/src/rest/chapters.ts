@@ -26,7 +26,6 @@ interface ChapterRow {
   country_code: string;
   country_locale: string | null;
   /** The country's id in the countries look-up (the address pickers' list). */
-  lookup_country_id: number | null;
   language_id: number | null;
 }
 
@@ -45,9 +44,8 @@ export function chapterRow(db: Database, chapterId: number): ChapterRow | undefi
     .prepare(
       `SELECT ch.id, ch.name, ch.venue, ch.meeting_weekday, ch.meeting_time, ch.timezone, r.id AS region_id,
               r.name AS region_name, c.id AS country_id, c.name AS country_name, c.code AS country_code,
-              c.locale AS country_locale, lc.id AS lookup_country_id, ll.id AS language_id
+              c.locale AS country_locale, ll.id AS language_id
        FROM chapters ch JOIN regions r ON r.id = ch.region_id JOIN countries c ON c.id = r.country_id
-       LEFT JOIN lookup_countries lc ON lc.code = c.code
        LEFT JOIN lookup_languages ll ON ll.code = substr(c.locale, 1, instr(c.locale, '_') - 1)
        WHERE ch.id = ?`,
     )
@@ -98,7 +96,7 @@ export function chapterDetail(row: ChapterRow, today: Date) {
     meetingDay: WEEKDAYS[row.meeting_weekday - 1],
     meetingTime: row.meeting_time,
     timezone: row.timezone,
-    country: row.lookup_country_id,
+    country: row.country_code,
     countryName: row.country_name,
     countryId: row.country_id,
     countryCode: row.country_code,

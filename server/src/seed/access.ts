@@ -50,6 +50,26 @@ export function earlierVisitors(chapterId: number, registeredBy: number, firstMe
   });
 }
 
+/** Invitations the member e-mailed earlier: one with a title and a message, one without either. */
+export function earlierInvitations(chapterId: number, sentBy: number, referenceDate: string) {
+  const payloads = [
+    { firstName: 'Alex', lastName: 'Marsh', company: 'Marsh Cartography', email: 'alex@marsh-maps.example', chapterId, title: { id: 5 }, message: 'Join us for breakfast on Thursday.' },
+    { firstName: 'Sam', lastName: 'Okafor', company: 'Okafor Bakes', email: 'sam.okafor@bakes.example', chapterId },
+  ];
+  return payloads.map((payload, index) => ({
+    chapter_id: chapterId,
+    sent_by: sentBy,
+    title_id: payload.title?.id ?? null,
+    first_name: payload.firstName,
+    last_name: payload.lastName,
+    company_name: payload.company,
+    email: payload.email,
+    message: payload.message ?? null,
+    payload: JSON.stringify(payload),
+    created_at: `${referenceDate}T0${8 + index}:15:00Z`,
+  }));
+}
+
 /** The first day after `referenceDate` (YYYY-MM-DD) that falls on the ISO weekday (1 Monday ... 7 Sunday). */
 export function nextWeekday(referenceDate: string, weekday: number): string {
   const day = new Date(`${referenceDate}T00:00:00Z`);

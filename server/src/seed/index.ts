@@ -4,7 +4,7 @@ import type { IndividualType } from '../auth/tokens';
 import type { Settings } from '../config';
 import { dataTables } from '../db';
 import { PENDING_TERMS } from '../rest/sessionMetaData';
-import { DEMO_ROLE_SCOPES, earlierSignIns, earlierVisitors, nextWeekday } from './access';
+import { DEMO_ROLE_SCOPES, earlierInvitations, earlierSignIns, earlierVisitors, nextWeekday } from './access';
 import { deviceLogRows, pushEndpointRows, pushPreferenceRows, tosAcceptanceRows } from './devices';
 import { CHAPTER_SUFFIXES, COUNTRIES, type CountrySeed, MEETING_TIMES } from './geography';
 import { type LookupRows, lookupRows } from './lookups';
@@ -83,6 +83,7 @@ export interface SeedData {
   roleScopes: { member_id: number; country_id: number; region_id: number | null }[];
   authSessions: ReturnType<typeof earlierSignIns>;
   prospectiveVisitors: ReturnType<typeof earlierVisitors>;
+  visitorInvitations: ReturnType<typeof earlierInvitations>;
   lookups: LookupRows;
   pushPreferences: ReturnType<typeof pushPreferenceRows>;
   pushEndpoints: ReturnType<typeof pushEndpointRows>;
@@ -107,7 +108,7 @@ export function buildSeedData(): SeedData {
   const random = new Random(SEED);
   const data: SeedData = {
     countries: [], regions: [], chapters: [], members: [], accounts: [], translations: [],
-    roleScopes: [], authSessions: [], prospectiveVisitors: [],
+    roleScopes: [], authSessions: [], prospectiveVisitors: [], visitorInvitations: [],
     lookups: lookupRows(), pushPreferences: [], pushEndpoints: [], tosAcceptances: [], deviceLogs: [], passwordResetRequests: [],
     slips: { slipIds: [], referrals: [], tyfcbs: [], oneToOnes: [], ceus: [], settings: [] },
     recessChapterIds: [],
@@ -255,6 +256,7 @@ function addAccessData(data: SeedData): void {
   const home = data.chapters[0];
   const firstMeeting = nextWeekday(SEED_REFERENCE_DATE, home.meeting_weekday);
   data.prospectiveVisitors = earlierVisitors(home.id, memberId('demo.member'), firstMeeting, SEED_REFERENCE_DATE);
+  data.visitorInvitations = earlierInvitations(home.id, memberId('demo.member'), SEED_REFERENCE_DATE);
   data.pushPreferences = pushPreferenceRows(memberId);
   data.pushEndpoints = pushEndpointRows(memberId, SEED_REFERENCE_DATE);
   data.tosAcceptances = tosAcceptanceRows(DEMO_ACCOUNTS, memberId, PENDING_TERMS, SEED_REFERENCE_DATE);
@@ -355,6 +357,7 @@ export async function seedDatabase(
     insertRows(db, 'role_scopes', data.roleScopes);
     insertRows(db, 'auth_sessions', data.authSessions);
     insertRows(db, 'prospective_visitors', data.prospectiveVisitors);
+    insertRows(db, 'visitor_invitations', data.visitorInvitations);
     insertLookups(db, data.lookups);
     insertRows(db, 'push_preferences', data.pushPreferences);
     insertRows(db, 'push_endpoints', data.pushEndpoints);

@@ -16,7 +16,7 @@ export interface ChapterDetails {
   meetingDay?: string;
   /** "YYYY-MM-DD" days; Android delivers the list as a record keyed "0", "1", ... */
   disallowedDates?: readonly string[] | Readonly<Record<string, string>>;
-  /** The chapter's country in the countries look-up (826), and its alpha-2 code. */
+  /** The chapter's country in the countries look-up and its alpha-2 code (both "GB"). */
   country?: string | number;
   countryCode?: string;
   /** The chapter's country in the organisation's lists. */

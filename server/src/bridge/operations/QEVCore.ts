@@ -12,7 +12,7 @@ export const NO_CHAPTER = -1;
 
 /** A look-up entry: `value` is the server's label, or empty when the app is to translate `token`. */
 interface LookupEntry {
-  id: number;
+  id: number | string;
   value: string;
   token: string;
 }
@@ -41,14 +41,14 @@ export default [
     }),
   }),
 
-  // Every country, for addresses; ids are ISO 3166 numeric codes.
+  // Every country, for addresses; ids are the alpha-2 codes, as addresses hold them.
   defineOperation({
     object: 'QEVCore',
     operation: 'getCountries',
     auth: 'required',
     args: [],
     handler: ({ db }) => ({
-      content: entries(db, "SELECT id, coalesce(label, '') AS value, token FROM lookup_countries ORDER BY code"),
+      content: entries(db, "SELECT code AS id, coalesce(label, '') AS value, token FROM lookup_countries ORDER BY code"),
     }),
   }),
 

@@ -1,4 +1,5 @@
 import { arg, isRecord } from '../args';
+import { checkInvitation, storeInvitation } from '../invitations';
 import { MEMBER_JOIN_SQL, MEMBER_ORDER_SQL, searchRecord, wrappedProfile, type MemberJoinRow } from '../memberRecords';
 import { defineOperation, type OperationContext } from '../registry';
 import { MAX_CRITERION_LENGTH, worldwideSearch, type WorldwideCriteria } from '../worldwideSearch';
@@ -114,6 +115,19 @@ export default [
   ).map(([operation, read]) =>
     defineOperation({ object: 'QEVMember', operation, auth: 'required', args: [], handler: (context) => ({ content: read(context) }) }),
   ),
+  // Records one invitation of a visitor to a chapter meeting; nothing is stored when a field is refused.
+  defineOperation({
+    object: 'QEVMember',
+    operation: 'emailVisitorInvitation',
+    auth: 'required',
+    args: [arg.record('invitation')],
+    handler: ({ db, user, settings, fail }, [invitation]) => {
+      const checked = checkInvitation(db, user, invitation, settings.clock);
+      if (!checked.ok) return fail(400, 'BAD_REQUEST_DATA', checked.message);
+      const id = storeInvitation(db, checked.row);
+      return { content: { id, chapterId: checked.row.chapter_id } };
+    },
+  }),
   // Succeeds, with nothing, while the chapter has a next meeting.
   defineOperation({
     object: 'QEVMember',
