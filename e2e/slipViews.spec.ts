@@ -64,3 +64,50 @@ test.describe('the TYFCB page', () => {
     await expect.poll(() => currentRoute(page)).toBe('Feed');
   });
 });
+
+/** "March 5, 2019" (the feed row's day) as the one-to-one page writes it: "05 March 2019". */
+function meetingDay(rowDate: string): string {
+  const day = new Date(rowDate);
+  const month = day.toLocaleString('en-GB', { month: 'long' });
+  return `${String(day.getDate()).padStart(2, '0')} ${month} ${day.getFullYear()}`;
+}
+
+test.describe('the one-to-one page', () => {
+  test('meetings initiated by the user and by the member met', async ({ page, flavour }) => {
+    const items = await feedRows(page);
+    const given = items.GIVEN_ENTERED.filter((r) => r.type === 'One-To-One');
+    // Newest first: two days ago the user asked for the meeting, eight days ago the member met did.
+    const [byMe, byThem] = given;
+    const cases = [
+      { row: byMe, location: 'Riverside Café, Reading', topics: 'Our ideal clients and how to spot them.', initiator: 'Alex Morgan', shot: 'view-121-by-me' },
+      { row: byThem, location: 'Online call', topics: 'Referral partners for the new year.', initiator: byThem.description.replace('Met with ', ''), shot: 'view-121-by-them' },
+    ];
+    for (const { row, location, topics, initiator, shot } of cases) {
+      await openView(page, row.id);
+      await expect.poll(() => currentRoute(page)).toBe('View121');
+      const view = page.getByTestId('view121');
+      await expect(view.getByTestId('titleHeader.title')).toHaveText('ONE-TO-ONE');
+      await expect(view.getByTestId('view121.banner.line')).toHaveText('Chapter: Reading Central');
+      await expect(view.getByTestId('view121.banner.date')).toHaveCount(0);
+      await expect(view.getByTestId('view121.banner.view')).toHaveCount(0);
+      await expect(view.getByTestId('view121.recipient')).toHaveText(row.description.replace('Met with ', ''));
+      await expect(view.getByTestId('view121.initiatedBy')).toHaveText(initiator);
+      await expect(view.getByTestId('view121.location')).toHaveText(location);
+      await expect(view.getByTestId('view121.date')).toHaveText(meetingDay(row.date));
+      await expect(view.getByTestId('view121.topics')).toHaveText(topics);
+      await snap(page, flavour, shot);
+      await view.getByTestId('titleHeader.back').click();
+      await expect.poll(() => currentRoute(page)).toBe('Feed');
+    }
+  });
+
+  test('a meeting another member recorded with the user opens from the received list', async ({ page }) => {
+    const items = await feedRows(page);
+    const received = items.RECEIVED.find((r) => r.type === 'One-To-One')!;
+    await page.getByTestId('activityFeed.tab.RECEIVED').click();
+    await openView(page, received.id);
+    const view = page.getByTestId('view121');
+    await expect(view.getByTestId('view121.location')).not.toHaveText('');
+    await expect(view.getByTestId('view121.date')).toHaveText(meetingDay(received.date));
+  });
+});

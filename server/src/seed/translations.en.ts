@@ -447,6 +447,13 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.common.slips.businessType': 'Business type',
   'app.common.slips.referralType': 'Referral type',
   'app.common.slips.date': 'Date: ',
+  'app.common.titles.view121': 'One-to-One',
+  'app.121.view.121FollowUp': 'One-to-one follow-up',
+  'app.121.view.chapter': 'Chapter: ',
+  'app.121.view.metWith': 'Met with',
+  'app.121.view.initiatedBy': 'Initiated by',
+  'app.121.view.location': 'Location',
+  'app.121.view.topicsOfConversation': 'Topics of conversation',
 
   // Tokens the translation preview's pages list (sign-in, contacts, About, the dialogs it can lay over a page).
   'app.121.confirmation.duplicate121': 'You have already recorded a one-to-one with this member on this day. Record another?',

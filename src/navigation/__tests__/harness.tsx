@@ -56,6 +56,12 @@ jest.mock('../../screens/ViewReferral', () => {
   const Page = () => createElement(Box, { testID: 'viewReferral' });
   return { __esModule: true, default: Page };
 });
+jest.mock('../../screens/View121', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
+  const Page = () => createElement(Box, { testID: 'view121' });
+  return { __esModule: true, default: Page };
+});
 
 // The dashboard's cards load, animate their placeholders and reload on a timer.
 jest.mock('../../screens/Dashboard', () => {

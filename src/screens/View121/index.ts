@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import View121 from './View121';
 
-export default placeholderScreen('View121', { icon: 'hand-shake', reportsLeaving: true });
+export default View121;
