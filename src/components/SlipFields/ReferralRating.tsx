@@ -1,5 +1,5 @@
 // The five-step scale of how hot a referral is: editable in the form, read-only on the slip page.
-import { QEVField, QEVFont, QEVText, QEVTouchable, QEV_GREY_BACKGROUND, QEV_TEXT_DARK_GREY, withTheme, type Theme } from 'qev-mobile-components';
+import { FIELD, QEVField, QEVFont, QEVText, QEVTouchable, QEV_GREY_BACKGROUND, QEV_TEXT_DARK_GREY, themed, type Theme } from 'qev-mobile-components';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,7 +42,7 @@ export const ratingIds = {
 };
 
 class ReferralRatingBase extends QEVField<ReferralRatingProps, State> {
-  static override fieldType = 'TEMPERATURE';
+  static override fieldType: string = FIELD.Types.TEMPERATURE;
 
   constructor(props: ReferralRatingProps) {
     super(props);
@@ -100,7 +100,8 @@ class ReferralRatingBase extends QEVField<ReferralRatingProps, State> {
   }
 }
 
-export const ReferralRating = withTheme(ReferralRatingBase as never) as unknown as React.ComponentType<Omit<ReferralRatingProps, 'theme'>>;
+/** The theming wrapper carries the field tag, since it is what the form sees. */
+export const ReferralRating = themed<ReferralRatingProps, ReferralRatingBase>(ReferralRatingBase);
 
 const styles = StyleSheet.create({
   root: { alignSelf: 'stretch' },

@@ -1,1 +1,4 @@
 export { ReferralRating, barColour, ratingIds, HEAT_COLOURS, READ_ONLY_COLOURS, type RatingButton, type ReferralRatingProps } from './ReferralRating';
+export { FieldSelector, selectorIds, type FieldSelectorProps, type Selector } from './FieldSelector';
+export { CheckboxGroup, checkboxIds, toggleKey, type CheckboxGroupProps, type CheckboxItem } from './CheckboxGroup';
+export { SearchButton, crossChapterSearchParams, type SearchButtonConfig, type SearchButtonProps } from './SearchButton';
