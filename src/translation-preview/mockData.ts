@@ -1,6 +1,8 @@
 // Sample records the previewed screens draw instead of server data. Every name,
 // company, address and number here is made up.
 import { fromJS, type Map as ImmutableMap } from 'immutable';
+import { SlipTotalProperty } from '../store/membership/meetingTypes';
+import { CEU_UNIT_KINDS } from '../store/slips/ceuUnits';
 
 const profileSummary = {
   id: 9001,
@@ -157,6 +159,20 @@ export const OneToOne: ImmutableMap<string, unknown> = fromJS({
   toUser: { userID: 9001, lastName: 'Quill', firstName: 'Avery', chapterName: profileSummary.chapterName, profileImageId: '' },
   chapterSearchUser: { idUser: 2, firstName: 'Rowan', lastName: 'Sample2', profileImageId: '' },
 });
+
+/** A CEU slip with one of each unit kind. */
+export const CEU: ImmutableMap<string, unknown> = fromJS({
+  units: Object.fromEntries(CEU_UNIT_KINDS.map(({ id }) => [id, 1])),
+  date: '02 Feb 2027',
+});
+
+/** A next meeting with nothing recorded yet. */
+export const Meeting = {
+  meetingId: 7001,
+  meetingDate: '2027-02-09',
+  meetingSummary: { meetingSpeakers: [], totalTYFCB: { totalAmount: '0.00', currency: 'GBP' }, visitorSummary: [] },
+  userMeetingSlipsSummary: Object.fromEntries(Object.values(SlipTotalProperty).map((key) => [key, 0])),
+};
 
 const noStats = { referralsGiven: 0, referralsReceived: 0, tyfcbReceived: 0, tyfcbGiven: 0, visitors: 0, chapterEducationalUnits: 0, oneToOnes: 0 };
 

@@ -1,43 +1,49 @@
 // Every previewable page, in the order the preview shows them. A page draws the
 // screen of its name, or, for a modal page, `Dashboard` beneath the root route
-// of its name. Pages without a token table yet show for no token.
+// of its name.
 import { About } from './pages/about';
 import { ContactDetails, ContactList } from './pages/contacts';
+import { CreateCEU } from './pages/createCEU';
+import { CreateReferral } from './pages/createReferral';
+import { Dashboard } from './pages/dashboard';
+import { MeetingSummary } from './pages/meetingSummary';
+import { AcceptTOS, MoreOptions, Settings, TermsOfService, WhatsNewModal } from './pages/more';
+import { Profile } from './pages/profile';
+import { MemberSearch, WorldwideSearch } from './pages/searches';
 import { ForgotPassword, Login } from './pages/signIn';
-import type { PreviewPageConfig, PreviewRegistry } from './types';
-
-const modal: PreviewPageConfig = { initialPage: 'Dashboard', type: 'modal' };
-const entityNumber = (payload: { entityId?: unknown }) => parseInt(String(payload.entityId), 10);
-const slipMapper = (payload: { entityId?: unknown }) => ({ slipID: entityNumber(payload) });
+import { SearchResults, View121, ViewReferral, ViewTYFCB } from './pages/slipViews';
+import { ActivityFeed, Create121, CreateTYFCB, CrossChapterSearch } from './pages/slips';
+import { CalendarSelection, InviteVisitor, RegisterContact, RegisterMyself } from './pages/visitors';
+import type { PreviewRegistry } from './types';
 
 export const PreviewPageConfiguration: PreviewRegistry = Object.freeze({
   About,
-  ActivityFeed: {},
+  ActivityFeed,
   ContactList,
   ContactDetails,
-  Create121: {},
-  CreateCEU: {},
-  CreateReferral: {},
-  CreateTYFCB: {},
-  CrossChapterSearch: {},
-  Dashboard: {},
+  Create121,
+  CreateCEU,
+  CreateReferral,
+  CreateTYFCB,
+  CrossChapterSearch,
+  Dashboard,
   ForgotPassword,
-  InviteVisitor: {},
+  InviteVisitor,
   Login,
-  MeetingSummary: { ...modal },
-  MemberSearch: { ...modal, navigationMapper: (payload) => ({ selectedMemberID: entityNumber(payload) }) },
-  MoreOptions: {},
-  Profile: {},
-  SearchResults: {},
-  Settings: {},
-  TermsOfService: {},
-  AcceptTOS: { ...modal },
-  View121: { navigationMapper: slipMapper },
-  ViewTYFCB: {},
-  WorldwideSearch: { ...modal },
-  WhatsNewModal: { ...modal },
-  ViewReferral: { navigationMapper: slipMapper },
-  CalendarSelection: { ...modal },
-  RegisterContact: {},
-  RegisterMyself: {},
+  MeetingSummary,
+  MemberSearch,
+  MoreOptions,
+  Profile,
+  SearchResults,
+  Settings,
+  TermsOfService,
+  AcceptTOS,
+  View121,
+  ViewTYFCB,
+  WorldwideSearch,
+  WhatsNewModal,
+  ViewReferral,
+  CalendarSelection,
+  RegisterContact,
+  RegisterMyself,
 });
