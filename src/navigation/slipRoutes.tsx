@@ -8,11 +8,9 @@ import CreateCEU from '../screens/CreateCEU';
 import CreateReferral from '../screens/CreateReferral';
 import CreateTYFCB from '../screens/CreateTYFCB';
 import Update121 from '../screens/Update121';
-import UpdateCEU from '../screens/UpdateCEU';
 import UpdateReferral from '../screens/UpdateReferral';
 import UpdateTYFCB from '../screens/UpdateTYFCB';
 import View121 from '../screens/View121';
-import ViewCEU from '../screens/ViewCEU';
 import ViewReferral from '../screens/ViewReferral';
 import ViewTYFCB from '../screens/ViewTYFCB';
 import { OPERATION, TYPES } from '../store/slips';
@@ -33,9 +31,9 @@ export const SLIP_ROUTE_TABLE = {
     page: page(UpdateReferral), slipType: TYPES.REFERRAL, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.referralSlip',
     screenName: 'UpdateReferral',
   },
-  ViewCEU: { page: page(ViewCEU), slipType: TYPES.CEU, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.ceuSlip' },
+  ViewCEU: { page: page(CreateCEU), slipType: TYPES.CEU, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.ceuSlip' },
   CreateCEU: { page: page(CreateCEU), slipType: TYPES.CEU, operation: OPERATION.CREATE, pageTitle: 'app.common.titles.ceuSlip', nonMembers: true },
-  UpdateCEU: { page: page(UpdateCEU), slipType: TYPES.CEU, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.ceuSlip' },
+  UpdateCEU: { page: page(CreateCEU), slipType: TYPES.CEU, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.ceuSlip' },
   View121: { page: page(View121), slipType: TYPES.ONE_TO_ONE, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.121Slip' },
   Create121: { page: page(Create121), slipType: TYPES.ONE_TO_ONE, operation: OPERATION.CREATE, pageTitle: 'app.common.titles.121Slip' },
   Update121: { page: page(Update121), slipType: TYPES.ONE_TO_ONE, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.121Slip' },

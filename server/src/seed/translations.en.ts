@@ -628,6 +628,12 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.121.view.location': 'Location',
   'app.121.view.topicsOfConversation': 'Topics of conversation',
   'app.common.button.crossChapterSearch.helpText': 'Not in your chapter? Search for a member of another chapter',
+  'app.common.titles.ceuLong': 'Chapter education units',
+  'app.ceu.view.chapter': 'Chapter: ',
+  'app.ceu.creditsPerCourse': 'Credits per course:',
+  'app.ceu.total': 'Total:',
+  'app.ceu.totalCredits': 'Total credits',
+  'app.common.validation.validNumeric': 'Please record at least one course.',
 
   // Tokens the translation preview's pages list (sign-in, contacts, About, the dialogs it can lay over a page).
   'app.121.confirmation.duplicate121': 'You have already recorded a one-to-one with this member on this day. Record another?',

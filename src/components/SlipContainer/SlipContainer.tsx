@@ -41,7 +41,8 @@ export interface SlipPreviewProps {
   member?: boolean;
   slip?: AnySlip | null;
   viewMode?: boolean;
-  scrollOperation?: { operate(scrollView: unknown): void };
+  /** Run on the CEU form's scroll view once it is mounted (the preview scrolls it). */
+  scrollOperation?: { operate(context: unknown, translations: object, extra: { previewComponent: unknown }): unknown };
 }
 
 type RouteParams = {

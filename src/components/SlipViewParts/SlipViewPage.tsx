@@ -21,6 +21,12 @@ export interface SlipViewPageProps {
   /** Space after the content. */
   bottomSpace: number;
   testID: string;
+  /** Replaces the read-only pages' back (a form goes back first, then tells the opener). */
+  backAction?: () => void;
+  /** Drawn under the scrolling content, once the page is loaded. */
+  footer?: ReactNode;
+  /** Given the inner scroll view once it is mounted. */
+  onScrollView?: (scrollView: unknown) => void;
   children?: ReactNode;
 }
 
@@ -29,19 +35,42 @@ export function slipPageBack(navigation: SlipPageNavigation, routeParams?: objec
   return typeof onNavigationBack === 'function' ? () => (onNavigationBack as () => void)() : () => navigation.goBack();
 }
 
-export function SlipViewPage({ pageTitle, routeParams, navigation, loading, bottomSpace, testID, children }: SlipViewPageProps) {
+/** A form page's back: one screen back (through the unsaved-form guard), then the opener's `onNavigationBack`. */
+export function slipFormBack(navigation: SlipPageNavigation, routeParams?: object): () => void {
+  const onNavigationBack = (routeParams as { onNavigationBack?: unknown } | undefined)?.onNavigationBack;
+  return () => {
+    navigation.goBack();
+    if (typeof onNavigationBack === 'function') (onNavigationBack as () => void)();
+  };
+}
+
+export function SlipViewPage({ pageTitle, routeParams, navigation, loading, bottomSpace, testID, backAction, footer, onScrollView, children }: SlipViewPageProps) {
   return (
     <PageContainer testID={testID} style={styles.page}>
       <View style={styles.page} accessibilityViewIsModal>
-        <TitleHeader pageTitle={pageTitle} backAction={slipPageBack(navigation, routeParams)} navigation={navigation} />
+        <TitleHeader pageTitle={pageTitle} backAction={backAction ?? slipPageBack(navigation, routeParams)} navigation={navigation} />
         {loading ? (
           <View testID={`${testID}.spinner`} style={styles.spinner}>
             <QEVSpinner />
           </View>
         ) : (
-          <QEVScrollView contentContainerStyle={{ paddingBottom: bottomSpace }} keyboardShouldPersistTaps="always">
-            {children}
-          </QEVScrollView>
+          <>
+            <QEVScrollView
+              ref={
+                onScrollView
+                  ? (view: QEVScrollView | null) => {
+                      if (view) onScrollView(view.refs.scrollView);
+                    }
+                  : undefined
+              }
+              contentContainerStyle={{ paddingBottom: bottomSpace }}
+              keyboardShouldPersistTaps="always"
+              dismissKeyboardClick
+            >
+              {children}
+            </QEVScrollView>
+            {footer}
+          </>
         )}
       </View>
     </PageContainer>

@@ -1,4 +1,4 @@
 export { ContentHighlight, SlipBanner, SummaryBanner, TextDetails } from './SlipViewParts';
 export type { ContentHighlightProps, SlipBannerProps, SlipBannerType, SummaryBannerProps, TextDetailsProps } from './SlipViewParts';
-export { SlipViewPage, slipPageBack, type SlipViewPageProps, type SlipPageNavigation } from './SlipViewPage';
+export { SlipViewPage, slipPageBack, slipFormBack, type SlipViewPageProps, type SlipPageNavigation } from './SlipViewPage';
 export { SlipMember, fullName, tokenOf, type SlipMemberProps, type SlipPerson } from './SlipMember';

@@ -43,6 +43,8 @@ export class ManagedForm<P extends ManagedFormProps = ManagedFormProps, S extend
   private previousInitialFormData: unknown = undefined;
   // Set once the user chose to leave: until the data changes again, nothing is asked.
   private leaving = false;
+  // A save that fails after the screen closed must not register the gone form again.
+  private unmounted = false;
 
   constructor(props: P, options: ManagedFormOptions = {}) {
     super(props);
@@ -63,6 +65,7 @@ export class ManagedForm<P extends ManagedFormProps = ManagedFormProps, S extend
   }
 
   override componentWillUnmount(): void {
+    this.unmounted = true;
     FormService.clearIfCurrent(this);
   }
 
@@ -106,7 +109,7 @@ export class ManagedForm<P extends ManagedFormProps = ManagedFormProps, S extend
     try {
       return await save();
     } catch (error) {
-      this.restoreInitialFormState();
+      if (!this.unmounted) this.restoreInitialFormState();
       throw error;
     }
   }

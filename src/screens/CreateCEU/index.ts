@@ -1,3 +1,3 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
+import CreateCEU from './CreateCEU';
 
-export default placeholderForm('CreateCEU', 'library');
+export default CreateCEU;

@@ -1,3 +1,0 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
-
-export default placeholderScreen('ViewCEU', { icon: 'library', reportsLeaving: true });
