@@ -5,7 +5,7 @@ import { banner } from './support/login';
 
 // The read-only slip pages, opened from the feed's view icon, against the stand-in's seed.
 
-type FeedRow = { id: number; type: string; description: string; altDescription?: string };
+type FeedRow = { id: number; type: string; description: string; date: string; altDescription?: string };
 type Feed = { activityFeed: { items: Record<string, FeedRow[]> } };
 
 async function feedRows(page: Page): Promise<Record<string, FeedRow[]>> {
