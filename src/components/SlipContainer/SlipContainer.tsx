@@ -139,7 +139,7 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
   private resetSlipLoading = () => void this.props.dispatch(SlipActions.resetSlipLoading(this.props.slipType));
   private showError = (input?: BannerInput) => void this.props.dispatch(errorNotification(input));
   private openContacts = (onSelect: (contact: unknown) => void, returnPage?: string) =>
-    this.props.dispatch(openContacts({ onSelect, hideDetailGroups: ['website'], returnPage }));
+    this.props.dispatch(openContacts({ onSelect, hideDetailGroups: ['app.contact.website'], returnPage }));
 
   getOperationProps(): Record<string, unknown> | null {
     const { operation, slipType, application, navigation, route } = this.props;

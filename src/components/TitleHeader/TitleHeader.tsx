@@ -12,6 +12,8 @@ export interface TitleHeaderProps {
   pageTitle?: string;
   backEnabled?: boolean;
   backAction?: () => void;
+  /** The back control's test id, where a screen's own one is known to other tests. */
+  backTestID?: string;
   secondaryIconName?: string;
   secondaryIconPress?: (props: TitleHeaderProps) => void;
   /** None or false hides the right icon. */
@@ -67,7 +69,7 @@ export class TitleHeaderBase extends QEVAccessibleComponent<TitleHeaderProps> {
   private renderBack(styles: TitleHeaderStyles) {
     return (
       <QEVTouchable
-        testID={ids.back}
+        testID={this.props.backTestID ?? ids.back}
         hitSlop={BACK_HIT_SLOP}
         onPress={this.goBack}
         {...this.getAccessibilityProps({ name: 'titleHeader.back', group: 'common', traits: 'button', accessible: true })}

@@ -23,12 +23,7 @@ jest.mock('../../screens/Splash', () => {
   return { __esModule: true, default: Splash };
 });
 
-jest.mock('../../screens/Login', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
-  const Login = () => createElement(Box, { testID: 'login.page' });
-  return { __esModule: true, default: Login };
-});
+jest.mock('../../screens/Login', () => jest.requireActual('./bareScreen').bareScreen('login.page'));
 
 // The slip routes load over the bridge when they mount: a live session keeps the executor
 // from signing out; the fake bridge's refusals only show banners.
@@ -38,38 +33,13 @@ beforeEach(() => {
 
 // The feed and the built slip pages stand in as bare screens too: their lists, spinners and
 // loads are their own tests' concern.
-jest.mock('../../screens/ActivityFeed', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
-  const Feed = () => createElement(Box, { testID: 'activityFeed' });
-  return { __esModule: true, default: Feed };
-});
-jest.mock('../../screens/ViewTYFCB', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
-  const Page = () => createElement(Box, { testID: 'viewTYFCB' });
-  return { __esModule: true, default: Page };
-});
-jest.mock('../../screens/ViewReferral', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
-  const Page = () => createElement(Box, { testID: 'viewReferral' });
-  return { __esModule: true, default: Page };
-});
-jest.mock('../../screens/View121', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
-  const Page = () => createElement(Box, { testID: 'view121' });
-  return { __esModule: true, default: Page };
-});
+jest.mock('../../screens/ActivityFeed', () => jest.requireActual('./bareScreen').bareScreen('activityFeed'));
+jest.mock('../../screens/ViewTYFCB', () => jest.requireActual('./bareScreen').bareScreen('viewTYFCB'));
+jest.mock('../../screens/ViewReferral', () => jest.requireActual('./bareScreen').bareScreen('viewReferral'));
+jest.mock('../../screens/View121', () => jest.requireActual('./bareScreen').bareScreen('view121'));
 
 // The dashboard's cards load, animate their placeholders and reload on a timer.
-jest.mock('../../screens/Dashboard', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View: Box } = jest.requireActual<typeof ReactNative>('react-native');
-  const Dashboard = () => createElement(Box, { testID: 'dashboard.page' });
-  return { __esModule: true, default: Dashboard };
-});
+jest.mock('../../screens/Dashboard', () => jest.requireActual('./bareScreen').bareScreen('dashboard.page'));
 
 // The meeting summary checks the meeting before it shows and closes itself without one; these
 // tests need a modal that stays: the placeholder modal, with the summary's route contract.
@@ -87,6 +57,11 @@ jest.mock('../../screens/Profile', () => {
     createElement(Box, { testID: 'profile.page' }, createElement(QEVTouchable, { testID: 'profile.back', onPress: () => navigation.goBack() }));
   return { __esModule: true, default: Profile };
 });
+
+// The address book's list and card read the book, search on a timer and show a spinner while
+// they wait; the shell tests only look at where the routes open.
+jest.mock('../../screens/ContactList', () => jest.requireActual('./bareScreen').bareScreen('contactList.page'));
+jest.mock('../../screens/ContactDetails', () => jest.requireActual('./bareScreen').bareScreen('contactDetails.page'));
 
 export function renderShell(preloadedState?: Partial<RootState>) {
   const rendered = renderWithProviders(

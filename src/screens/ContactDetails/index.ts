@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import ContactDetails from './ContactDetails';
 
-export default placeholderScreen('ContactDetails', { icon: 'contacts' });
+export default ContactDetails;

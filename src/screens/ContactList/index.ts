@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import ContactsContainer from './ContactsContainer';
 
-export default placeholderScreen('ContactList', { icon: 'contacts' });
+export default ContactsContainer;

@@ -89,6 +89,17 @@ describe('SlipContainer', () => {
     });
   });
 
+  it('the form’s contacts button opens the address book without the website group', async () => {
+    const NavigationService = jest.requireMock('../../../navigation/NavigationService').default as { navigate: jest.Mock };
+    renderRoute('create', 'tyfcb');
+    await settle();
+    const onSelect = jest.fn();
+    await act(async () => {
+      await (pageProps.openContacts as (select: unknown, returnPage: string) => Promise<void>)(onSelect, 'CreateTYFCB');
+    });
+    expect(NavigationService.navigate).toHaveBeenCalledWith('ContactList', { onSelect, hideDetailGroups: ['app.contact.website'], returnPage: 'CreateTYFCB', ignoreChanges: true });
+  });
+
   it('a create save calls onComplete only after the submit resolved; a failed one never', async () => {
     const onComplete = jest.fn();
     fakeBridge.answer('QEVSlips.submitTYFCB', { id: 1 });

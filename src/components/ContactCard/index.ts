@@ -1,0 +1,1 @@
+export { default, ContactCard, ContactCardBase, ContactCardTestIds, type ContactCardProps } from './ContactCard';
