@@ -75,7 +75,8 @@ export function isServerUnreachable(failure: unknown): boolean {
   return record !== null && isUnreachableRecord(record);
 }
 
-async function stillSignedIn(): Promise<boolean> {
+/** Whether the session still stands; a failed check counts as signed in (the call itself will tell). */
+export async function stillSignedIn(): Promise<boolean> {
   try {
     return (await Auth.isAuthenticated()).authenticated;
   } catch (error) {

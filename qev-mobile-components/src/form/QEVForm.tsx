@@ -76,17 +76,19 @@ export class QEVFormBase extends QEVComponent<QEVFormProps> implements NamedRefe
 
   /** Moves the focus to the field after `name`; only that one field is tried. */
   nextField = (name: string) => {
-    const structure = this.form.current;
-    if (!structure) return;
-    const names = structure.fieldNames();
+    const names = this.form.current?.fieldNames() ?? [];
     const index = names.indexOf(name);
     if (index < 0 || index === names.length - 1) return;
-    const following = names[index + 1];
-    const host = structure.getReference(following);
-    const wrapper = hasReferences(host) ? host.getReference('formField') : undefined;
-    const child = hasReferences(wrapper) ? wrapper.getReference(following) : undefined;
-    focusInstance(child);
+    this.focusField(names[index + 1]);
   };
+
+  /** Moves the focus into the named field's control; false when it is not there or takes no focus. */
+  focusField(name: string): boolean {
+    const host = this.form.current?.getReference(name);
+    const wrapper = hasReferences(host) ? host.getReference('formField') : undefined;
+    const child = hasReferences(wrapper) ? wrapper.getReference(name) : undefined;
+    return focusInstance(child);
+  }
 
   override render() {
     const { style, options = this.options, ...rest } = this.props;

@@ -25,7 +25,7 @@ export function Step({ name, label, extraScrollHeight, dataContext = {}, data = 
     dataContext,
     values: data,
     onDataChanged: onDataChanged ?? (() => undefined),
-    onContact: onContact ?? (() => undefined),
+    onContact: onContact ?? (async () => undefined),
     step,
     currentStep,
     updateScrollStatus,

@@ -68,7 +68,8 @@ export class Wizard extends Component<WizardProps, WizardState> {
     return handler;
   }
 
-  private onContact = (data: WizardData) => this.setState({ stepData: data });
+  /** Replaces every step's data; resolves once the wizard holds it. */
+  private onContact = (data: WizardData) => new Promise<void>((resolve) => this.setState({ stepData: data }, resolve));
 
   private selectPage(index: number) {
     if (index < 0 || index >= this.state.stepOrder.length) return;

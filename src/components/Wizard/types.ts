@@ -42,7 +42,7 @@ export interface StepContext {
   dataContext: WizardData;
   data: StepValues;
   onDataChanged: (stepData: StepData) => void;
-  onContact: (data: WizardData) => void;
+  onContact: (data: WizardData) => Promise<void>;
   currentStep: string;
   step: string;
 }
@@ -52,7 +52,7 @@ export interface StepFormProps {
   dataContext: WizardData;
   values: StepValues;
   onDataChanged: (stepData: StepData) => void;
-  onContact: (data: WizardData) => void;
+  onContact: (data: WizardData) => Promise<void>;
   step: string;
   currentStep: string;
   updateScrollStatus: (enabled: boolean) => void;

@@ -1,3 +1,3 @@
-import InviteVisitor from './InviteVisitor';
+import InviteVisitorContainer from './InviteVisitorContainer';
 
-export default InviteVisitor;
+export default InviteVisitorContainer;

@@ -1,8 +1,53 @@
-// The invitation creators, shared by the invitation and the visitor registration.
+// The invitation creators, shared by the invitation and the visitor registration, and
+// the invitation itself.
+import NavigationService from '../../navigation/NavigationService';
+import { QEVMember } from '../../platform/nativeSdk';
+import { Requester, answerOrThrow, stillSignedIn } from '../../services/Requester';
 import * as ActionTypes from '../ActionTypes';
 import { createAction } from '../createAction';
+import { errorNotification, successNotification } from '../notifications/actions';
+import type { AppDispatchOf } from '../types';
 
 export const sendInviteRequest = createAction(ActionTypes.INVITE_SEND_REQUEST);
 export const sendInviteSuccess = createAction(ActionTypes.INVITE_SEND_SUCCESS);
 export const sendInviteToggleLoading = createAction(ActionTypes.INVITE_SEND_LOADING);
 export const sendInviteFail = createAction(ActionTypes.INVITE_SEND_FAIL);
+
+export const INVITE_SENT_MESSAGE = 'app.invite.notification.success.sent';
+
+/** What the server needs to e-mail a visitor an invitation to a chapter meeting. */
+export interface InvitePayload {
+  firstName: string;
+  lastName: string;
+  email: string;
+  company: string;
+  chapterId: string | number;
+  message?: string;
+  title?: { id: string | number };
+}
+
+/**
+ * E-mails the invitation. The promise settles, never rejecting, once the outcome is
+ * handled, so the wizard can keep Invite busy until then (a second press would
+ * invite the visitor twice).
+ */
+export const sendInvite = (payload: InvitePayload) => async (dispatch: AppDispatchOf): Promise<void> => {
+  dispatch(sendInviteRequest());
+  let content: unknown;
+  try {
+    ({ content } = answerOrThrow(await Requester.execute(dispatch, QEVMember.emailVisitorInvitation(payload))));
+  } catch (refusal) {
+    if (refusal && typeof refusal === 'object') {
+      dispatch(sendInviteFail(refusal));
+      const { message } = refusal as { message?: unknown };
+      dispatch(errorNotification({ message: typeof message === 'string' ? message : String(message ?? '') }));
+      return;
+    }
+    // Already reported: the offline banner, or the sign-out of a lost session (whose store is fresh).
+    if (await stillSignedIn()) dispatch(sendInviteFail());
+    return;
+  }
+  dispatch(sendInviteSuccess(content));
+  dispatch(successNotification({ message: INVITE_SENT_MESSAGE }));
+  NavigationService.navigate('Dashboard');
+};

@@ -2,7 +2,7 @@
 // registrations, the store-held look-up lists and the member's own chapter.
 import * as ActionTypes from '../ActionTypes';
 import type { Action, StoreModule } from '../types';
-import { sendInviteFail, sendInviteRequest, sendInviteSuccess, sendInviteToggleLoading } from './actions';
+import { sendInvite, sendInviteFail, sendInviteRequest, sendInviteSuccess, sendInviteToggleLoading } from './actions';
 import { convertToTranslatedMap, type LookupMap } from './lookupTransformers';
 
 export * from './lookupTransformers';
@@ -98,6 +98,6 @@ export function invitationReducer(state: InvitationState = INVITATION_INITIAL_ST
   }
 }
 
-export const InvitationActions = { sendInviteRequest, sendInviteSuccess, sendInviteToggleLoading, sendInviteFail };
+export const InvitationActions = { sendInviteRequest, sendInviteSuccess, sendInviteToggleLoading, sendInviteFail, sendInvite };
 
 export const invitationModule: StoreModule = { name: 'invitation', action: InvitationActions, reducer: { invitation: invitationReducer } };
