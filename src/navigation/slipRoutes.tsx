@@ -44,11 +44,13 @@ export type SlipRouteName = keyof typeof SLIP_ROUTE_TABLE;
 interface RouteScreenProps {
   navigation: NavigatorObject;
   route: RouteProp<ParamListBase>;
+  /** A host drawing the route without a navigator (the translation preview) gives the container its properties. */
+  [hostProperty: string]: unknown;
 }
 
 function slipRouteScreen(name: string, config: SlipRouteConfig): ComponentType<RouteScreenProps> {
-  function SlipRoute({ navigation, route }: RouteScreenProps) {
-    return <SlipContainer {...config} navigation={navigation as never} route={route} />;
+  function SlipRoute({ navigation, route, ...hostProperties }: RouteScreenProps) {
+    return <SlipContainer {...hostProperties} {...config} navigation={navigation as never} route={route} />;
   }
   SlipRoute.displayName = `SlipRoute(${name})`;
   return SlipRoute;

@@ -13,6 +13,7 @@ import { InitialisationActions } from '../store/init/actions';
 import { errorNotification, infoNotification, successNotification, warningNotification } from '../store/notifications/actions';
 import Flavour from '../utils/Flavour';
 import { withLocalisation, type LocalisationProp } from '../utils/withLocalisation';
+import { runPreviewExitHooks } from './exitHooks';
 import { getStackComponent } from './getStackComponent';
 import { NavBarContainer } from './NavBarContainer';
 import { PreviewFooter } from './lib/PreviewFooter';
@@ -158,6 +159,8 @@ export class TranslationPreviewContainerBase extends QEVComponent<TranslationPre
     this.exited = true;
     // A banner that fires after the exit would pin the proposed text over the app.
     cancelPendingOperations();
+    // A pop-up above the preview closes first, so the exit's back step leaves the preview itself.
+    runPreviewExitHooks();
     this.props.applicationModeReset({ data: { ...this.data(), ...returnData }, disableLink: false });
     this.props.initialiseReset();
   };

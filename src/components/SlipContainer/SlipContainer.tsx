@@ -39,6 +39,8 @@ export interface SlipPreviewProps {
   translationPreview?: boolean;
   slips?: SlipsState;
   member?: boolean;
+  /** The form's busy state, shown as given in the preview. */
+  loading?: boolean;
   slip?: AnySlip | null;
   viewMode?: boolean;
   /** Run on the CEU form's scroll view once it is mounted (the preview scrolls it). */
@@ -170,7 +172,7 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
       operation,
       edit: operation === OPERATION.UPDATE,
       slip: operation === OPERATION.UPDATE || viewMode ? this.state.slip : null,
-      loading: record.loading,
+      loading: this.props.translationPreview && this.props.loading !== undefined ? this.props.loading : record.loading,
       activeMembers: record.activeMembers,
       crossChapterEnabled: record.crossChapterEnabled,
       pickerPlaceholder: record.placeholder,

@@ -4,17 +4,20 @@ import { APPLICATION_INITIAL_STATE } from '../../store/application';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import NavigationService from '../NavigationService';
 import SubNavigation, { SubNavigationTestIds as ids } from './SubNavigation';
+import { runPreviewExitHooks } from '../../translation-preview/exitHooks';
 import { menuPlacement } from './placement';
+
+const { __hardwareBack } = jest.requireMock('../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } };
 
 const items = {
   CreateReferral: { label: 'Pass a referral', icon: 'slip' },
   Create121: { label: 'Book a one-to-one', icon: 'hand-shake', disabled: true },
 };
 
-function open(params: Record<string, unknown>, individualType: string | null = null) {
-  const navigation = { dispatch: jest.fn() };
+function open(params: Record<string, unknown>, individualType: string | null = null, mode: Record<string, unknown> = {}) {
+  const navigation = { dispatch: jest.fn(), isFocused: () => true };
   const rendered = renderWithProviders(<SubNavigation navigation={navigation as never} route={{ key: 'SubNavigation-1', name: 'SubNavigation', params } as never} />, {
-    preloadedState: { application: { ...APPLICATION_INITIAL_STATE, individualType } },
+    preloadedState: { application: { ...APPLICATION_INITIAL_STATE, individualType, mode } },
   });
   return { navigation, ...rendered };
 }
@@ -73,6 +76,57 @@ describe('SubNavigation', () => {
   it('draws the opener’s header, given the closing function', () => {
     const { navigation } = open({ items, getNavComponent: (close: () => void) => <QEVText onPress={close}>Pass a slip to Jo</QEVText> });
     fireEvent.press(screen.getByText('Pass a slip to Jo'));
+    expect(wentBack(navigation)).toBe(1);
+  });
+});
+
+describe('SubNavigation above the translation preview', () => {
+  const PREVIEW = { mode: 'translationPreview', data: { token: 'app.worldwideSearch.results.passSlip.tyfcb', newValue: 'New' } };
+  const openInPreview = () => {
+    const onNavigate = jest.fn();
+    const onClose = jest.fn();
+    return { onNavigate, onClose, ...open({ items, onNavigate, onClose }, null, PREVIEW) };
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows its entries, but a tap on one takes nothing and the menu stays', () => {
+    const { navigation, onNavigate, onClose } = openInPreview();
+    fireEvent.press(screen.getByTestId(ids.item('CreateReferral')));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(wentBack(navigation)).toBe(0);
+    expect(onNavigate).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId(ids.menu)).toBeTruthy();
+  });
+
+  it.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId(ids.backdrop))],
+    ['the preview’s exit', () => runPreviewExitHooks()],
+  ])('closes on %s, without the opener’s follow-up', (_road, road) => {
+    const { navigation, onNavigate, onClose } = openInPreview();
+    act(() => road());
+    expect(wentBack(navigation)).toBe(1);
+    expect(onNavigate).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('leaves the back key to the preview, whose exit it then closes with', () => {
+    openInPreview();
+    expect(__hardwareBack.press()).toBe(false);
+  });
+
+  it('once removed, a later preview exit goes back no more', () => {
+    const { navigation, unmount } = openInPreview();
+    unmount();
+    runPreviewExitHooks();
+    expect(wentBack(navigation)).toBe(0);
+  });
+
+  it('outside the preview the back key closes it', () => {
+    const { navigation } = open({ items });
+    expect(__hardwareBack.press()).toBe(true);
     expect(wentBack(navigation)).toBe(1);
   });
 });

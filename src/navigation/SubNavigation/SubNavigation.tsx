@@ -7,7 +7,9 @@ import { AccessiblePage } from '../../components/accessibility';
 import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
 import type { RootState } from '../../store';
 import { updateModalComponent } from '../../store/application/actions';
+import { TRANSLATION_PREVIEW } from '../../store/application/listener';
 import type { ModalComponent } from '../../store/application/state';
+import { onPreviewExit } from '../../translation-preview/exitHooks';
 import { isMember } from '../../utils/UserUtils';
 import NavigationService, { type NavigatorObject } from '../NavigationService';
 import { goBackIgnoringChanges } from '../NavigationUtils';
@@ -43,6 +45,8 @@ export interface SubNavigationProps extends QEVPageProps {
   theme: Theme;
   direction: LayoutDirection;
   isMember: boolean;
+  /** Opened above the translation preview: shown, but no entry may be taken. */
+  previewMode?: boolean;
   updateModalComponent(component: ModalComponent | null): void;
   itemAnimation?: 'fadeIn';
   itemAnimationDelay?: number;
@@ -72,6 +76,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
   private readonly opacity = new Animated.Value(0);
   private readonly registration = new RootModalRegistration(this);
   private backSubscription: HardwareBackSubscription | null = null;
+  private withdrawExitHook: (() => void) | null = null;
 
   constructor(props: SubNavigationProps) {
     super(props, 'subNavigation');
@@ -81,6 +86,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
     this.setState({ selected: true });
     this.registration.didMount();
     this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
+    if (this.props.previewMode) this.withdrawExitHook = onPreviewExit(this.close);
     const { itemAnimationDelay, itemAnimationDuration } = this.props;
     Animated.timing(this.opacity, {
       toValue: 1,
@@ -93,11 +99,13 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
   override componentWillUnmount() {
     this.registration.willUnmount();
     this.backSubscription?.remove();
+    this.withdrawExitHook?.();
   }
 
   // The navigator's own back would ask a form under the menu about leaving it; closing the menu leaves nothing.
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
+    // Above the preview the back key is the preview's exit, which closes the menu too.
+    if (this.props.previewMode || !this.props.navigation.isFocused()) return false;
     this.close();
     return true;
   };
@@ -119,9 +127,11 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
     else callback();
   }
 
-  private onBackdrop = () => this.closeThen(() => {});
+  private onBackdrop = () => (this.props.previewMode ? this.close() : this.closeThen(() => {}));
 
   private choose(routeName: string) {
+    // Nothing on a previewed page may be taken, the pop-up's entries included.
+    if (this.props.previewMode) return;
     const params = Object.fromEntries(Object.entries(this.params()).filter(([key]) => !GUARD_PARAMS.includes(key)));
     this.closeThen(() => {
       const { onNavigate } = this.params();
@@ -208,6 +218,9 @@ function SubNavigationWithLook(props: Omit<SubNavigationProps, 'theme' | 'direct
   return <SubNavigation {...props} theme={useTheme()} direction={useLayoutDirection()} />;
 }
 
-const mapStateToProps = (state: RootState) => ({ isMember: isMember(state.application) });
+const mapStateToProps = (state: RootState) => ({
+  isMember: isMember(state.application),
+  previewMode: state.application.mode.mode === TRANSLATION_PREVIEW,
+});
 
 export default connect(mapStateToProps, { updateModalComponent })(SubNavigationWithLook);

@@ -78,7 +78,8 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
       meeting: props.meeting,
       statistics: props.statistics,
       loading: props.loading ?? false,
-      ceuEnabled: null,
+      // Nothing asks for the CEU availability in preview mode: the sample card shows every kind.
+      ceuEnabled: props.previewMode ? true : null,
     };
   }
 

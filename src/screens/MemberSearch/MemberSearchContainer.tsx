@@ -42,7 +42,7 @@ type Actions = ResolveThunks<typeof actions>;
 
 export interface MemberSearchContainerProps extends MemberSearchEmbedding, Actions {
   navigation: NavigatorObject;
-  route: { params?: Readonly<Record<string, unknown>> };
+  route?: { params?: Readonly<Record<string, unknown>> };
   search: MembershipSearchState;
   isMember: boolean;
   currentUser: unknown;
@@ -53,6 +53,13 @@ interface State {
   searchCompleted: boolean;
   loadSearchForm: boolean;
   selectedMember: MemberRecord | null;
+}
+
+/** The member an override shows at once, from a plain record or an immutable one. */
+function memberOf(override: Readonly<Record<string, unknown>> | undefined): MemberRecord | null {
+  if (!override) return null;
+  const member = (fromJS(override) as unknown as { get(key: string): unknown }).get('member');
+  return member ? (fromJS(member) as MemberRecord) : null;
 }
 
 /** A whole positive user id from the route, or null: 0, "abc" and the like ask nothing. */
@@ -70,7 +77,7 @@ export class MemberSearchContainerBase extends QEVComponent<MemberSearchContaine
     searchCompleted: this.props.search.completed,
     loadSearchForm: !this.props.search.completed,
     // Only a preview's search override carries a member to show at once.
-    selectedMember: this.props.searchOverride?.member ? (fromJS(this.props.searchOverride.member) as MemberRecord) : null,
+    selectedMember: memberOf(this.props.searchOverride),
   };
 
   override componentDidMount() {
@@ -97,7 +104,7 @@ export class MemberSearchContainerBase extends QEVComponent<MemberSearchContaine
   };
 
   private handleSelectedMember() {
-    const id = selectedMemberIdOf(this.props.route.params?.selectedMemberID);
+    const id = selectedMemberIdOf(this.props.route?.params?.selectedMemberID);
     if (id === null) return;
     // The request goes out even if the sheet closes first; its answer is then dropped.
     setTimeout(() => {
@@ -189,30 +196,30 @@ export class MemberSearchContainerBase extends QEVComponent<MemberSearchContaine
 
   override render() {
     const { isMember: member, closeOnBack, backHandler, heightOffset, containerStyle, backdropStyle, navigation, translationContext } = this.props;
-    return (
-      <PreviewContext.Provider value={(translationContext ?? {}) as never}>
-        <MemberSearchModal
-          mode={this.getCurrentMode()}
-          isMember={member}
-          closeOnBack={backHandler ? true : Boolean(closeOnBack)}
-          heightOffset={heightOffset}
-          containerStyle={containerStyle}
-          backdropStyle={backdropStyle}
-          navigation={navigation}
-          onModeReset={this.modeReset}
-        >
-          <View style={styles.body}>
-            {this.renderResults()}
-            {this.state.loadSearchForm ? (
-              <View testID={memberSearchIds.spinner} style={styles.spinner}>
-                <QEVSpinner />
-              </View>
-            ) : null}
-            {this.getMemberProfileComponent()}
-          </View>
-        </MemberSearchModal>
-      </PreviewContext.Provider>
+    const sheet = (
+      <MemberSearchModal
+        mode={this.getCurrentMode()}
+        isMember={member}
+        closeOnBack={backHandler ? true : Boolean(closeOnBack)}
+        heightOffset={heightOffset}
+        containerStyle={containerStyle}
+        backdropStyle={backdropStyle}
+        navigation={navigation}
+        onModeReset={this.modeReset}
+      >
+        <View style={styles.body}>
+          {this.renderResults()}
+          {this.state.loadSearchForm ? (
+            <View testID={memberSearchIds.spinner} style={styles.spinner}>
+              <QEVSpinner />
+            </View>
+          ) : null}
+          {this.getMemberProfileComponent()}
+        </View>
+      </MemberSearchModal>
     );
+    // Without a context of its own the sheet keeps the one it is drawn in (the translation preview's).
+    return translationContext ? <PreviewContext.Provider value={translationContext as never}>{sheet}</PreviewContext.Provider> : sheet;
   }
 }
 

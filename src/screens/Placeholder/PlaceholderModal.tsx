@@ -50,7 +50,7 @@ export abstract class PlaceholderModalBase extends QEVComponent<PlaceholderModal
   /** The user leaves the sheet. */
   leave = (): void => {
     this.close();
-    this.options.onLeave?.((this.props.route.params ?? {}) as Record<string, unknown>);
+    this.options.onLeave?.((this.props.route?.params ?? {}) as Record<string, unknown>);
   };
 
   override render() {

@@ -12,8 +12,8 @@ const WhatsNewSheet = modalPlaceholder('WhatsNewModal', {
   onLeave: ({ onAcknowledge }) => callbackParam(onAcknowledge)?.(),
 });
 
-/** The More stack's `WhatsNew`, and the root modal `WhatsNewModal` (param `isModal`). */
-export default function WhatsNewPlaceholder(props: ScreenProps) {
-  const { isModal } = (props.route.params ?? {}) as { isModal?: boolean };
+/** The More stack's `WhatsNew`, and the root modal `WhatsNewModal` (param `isModal`; the property when there is no route). */
+export default function WhatsNewPlaceholder(props: ScreenProps & { isModal?: boolean }) {
+  const { isModal = props.isModal } = (props.route?.params ?? {}) as { isModal?: boolean };
   return isModal ? <WhatsNewSheet {...props} /> : <WhatsNewPage {...props} />;
 }

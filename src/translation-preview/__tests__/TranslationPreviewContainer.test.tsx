@@ -6,6 +6,7 @@ import * as ActionTypes from '../../store/ActionTypes';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import { ConfirmationTestIds } from '../../screens/Confirmation';
 import TranslationPreviewContainer from '../TranslationPreviewContainer';
+import { onPreviewExit } from '../exitHooks';
 import { confirmationOperation, successOperation } from '../operations';
 import { PreviewTestIds as ids } from '../testIds';
 import type { PreviewOperation, PreviewTokenData } from '../types';
@@ -194,10 +195,13 @@ describe('the exits', () => {
     ['Android back, pressed twice', () => [__hardwareBack.press(), __hardwareBack.press()], base],
     ['"inactive" twice in a row', () => ['inactive', 'inactive'].forEach((state) => __appState.change(state)), { ...base, disableLink: true }],
     ['"inactive" after "background"', () => ['background', 'inactive'].forEach((state) => __appState.change(state)), { ...base, disableLink: true }],
-  ])('%s: one mode reset with the data, the link left enabled', (_name, road, data) => {
+  ])('%s: one mode reset with the data, the link left enabled, a pop-up above closed first', (_name, road, data) => {
     const { resets, types } = open({ token: base.token });
+    const resetsWhenClosed: number[] = [];
+    onPreviewExit(() => resetsWhenClosed.push(resets.length));
     act(() => void road());
     expect(resets).toEqual([{ data, disableLink: false }]);
+    expect(resetsWhenClosed).toEqual([0]);
     expect(types).toContain(ActionTypes.INITIALISE_RESET);
   });
 

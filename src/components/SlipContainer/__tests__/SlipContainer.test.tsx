@@ -155,3 +155,28 @@ describe('SlipContainer', () => {
     expect(navigation.setParams).toHaveBeenCalledWith({ crossChapterResult: null });
   });
 });
+
+describe('SlipContainer drawn by the translation preview', () => {
+  it.each([
+    ['in the preview, the given busy state', { translationPreview: true, loading: true }, true],
+    ['in the preview, without one, the slice’s', { translationPreview: true }, false],
+    ['outside the preview, never the given one', { loading: true }, false],
+  ])('a create page gets %s', async (_case, given, loading) => {
+    const { APPLICATION_INITIAL_STATE } = jest.requireActual('../../../store/application');
+    renderWithProviders(<SlipContainer page={Page} slipType="tyfcb" operation="create" navigation={navigationOf() as never} {...given} />, {
+      preloadedState: { application: { ...APPLICATION_INITIAL_STATE, translations } },
+    });
+    await settle();
+    expect(pageProps.loading).toBe(loading);
+  });
+
+  it('a slip route hands its host’s properties on: given a slip, the view shows it and loads nothing', async () => {
+    const { SLIP_ROUTE_SCREENS } = jest.requireActual('../../../navigation/slipRoutes');
+    const View = SLIP_ROUTE_SCREENS.ViewTYFCB;
+    const slip = { comments: 'Thanks for the bakery', referralType: 'INSIDE', businessType: 'NEW', referralAmount: 25, fromUser: { firstName: 'Rowan', lastName: 'Sample1' } };
+    const { getByText } = renderWithProviders(<View navigation={navigationOf()} translationPreview slip={slip} />);
+    await settle();
+    expect(calledOperations()).not.toContain('getTYFCB');
+    expect(getByText('Thanks for the bakery')).toBeTruthy();
+  });
+});

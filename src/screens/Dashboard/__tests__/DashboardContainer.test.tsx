@@ -114,7 +114,11 @@ describe('creation', () => {
     expect(given.getProfileSummary).toHaveBeenCalledTimes(1);
     expect(given.getMeetingSummary).not.toHaveBeenCalled();
     expect(given.getMembershipStats).not.toHaveBeenCalled();
+    expect(given.getCEUAvailability).not.toHaveBeenCalled();
     expect(screen.getByTestId(ids.stats.value('visitors'))).toHaveTextContent('9');
+    // Nothing asked, the slips card still shows every kind, CEU included.
+    expect(screen.getByTestId(ids.slips.row('totalCEUslips'))).toBeTruthy();
+    expect(screen.getByTestId(ids.slips.count('totalReferralSlips'))).toHaveTextContent('2');
   });
 
   it('shows the statistics card alone to a non-member, still asking for the meeting', async () => {
