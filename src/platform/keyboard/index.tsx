@@ -25,7 +25,7 @@ export function addKeyboardListener(event: KeyboardEventName, listener: Keyboard
 export const dismissKeyboard = () => Keyboard.dismiss();
 
 /** On iOS the view is lifted by the keyboard's height; Android resizes the window itself. */
-export function KeyboardStickyView({ children, style, testID }: KeyboardStickyViewProps) {
+export function KeyboardStickyView({ children, style, testID, offset = 0 }: KeyboardStickyViewProps) {
   const [lift, setLift] = useState(0);
   useEffect(() => {
     if (Platform.OS !== 'ios') return undefined;
@@ -37,7 +37,7 @@ export function KeyboardStickyView({ children, style, testID }: KeyboardStickyVi
     };
   }, []);
   return (
-    <View testID={testID} style={[style, lift > 0 ? { transform: [{ translateY: -lift }] } : null]}>
+    <View testID={testID} style={[style, lift > offset ? { transform: [{ translateY: offset - lift }] } : null]}>
       {children}
     </View>
   );

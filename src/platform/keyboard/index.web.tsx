@@ -2,16 +2,16 @@
 // own keyboard, so the views are plain ones and no keyboard events come.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { KeyboardAdapter, KeyboardAwareScrollViewProps, KeyboardStickyViewProps, KeyboardSubscription } from './types';
+import type { KeyboardAdapter, KeyboardAwareScrollViewProps, KeyboardEventName, KeyboardListener, KeyboardStickyViewProps, KeyboardSubscription } from './types';
 
 export type * from './types';
 
 const NONE: KeyboardSubscription = { remove: () => undefined };
 
-export const addKeyboardListener = (): KeyboardSubscription => NONE;
+export const addKeyboardListener = (_event: KeyboardEventName, _listener: KeyboardListener): KeyboardSubscription => NONE;
 export const dismissKeyboard = () => undefined;
 
-export function KeyboardStickyView({ children, style, testID }: KeyboardStickyViewProps) {
+export function KeyboardStickyView({ children, style, testID, offset: _offset }: KeyboardStickyViewProps) {
   return (
     <View testID={testID} style={style}>
       {children}

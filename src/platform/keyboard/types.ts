@@ -12,6 +12,8 @@ export interface KeyboardSubscription {
 
 export interface KeyboardStickyViewProps {
   children?: ReactNode;
+  /** Points taken off the lift, for a view that already sits this far above the screen's bottom. */
+  offset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

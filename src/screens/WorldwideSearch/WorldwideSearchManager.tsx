@@ -1,6 +1,6 @@
 import { QEVComponent } from 'qev-mobile-components';
 import React, { createRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CrossFade } from '../../components/CrossFade';
 import { ModalContainer, type ModalContainerHandle } from '../../components/ModalContainer';
 import type { SubNavigationItems } from '../../navigation/subNavigationMenus';
@@ -11,6 +11,7 @@ import type { MemberRecord } from '../../store/membership';
 import type { WorldwideSearchQuery, WorldwideSearchState } from '../../store/worldwideSearch';
 import { WorldwideSearchForm } from './lib/WorldwideSearchForm';
 import { WorldwideSearchResults } from './lib/WorldwideSearchResults';
+import { deviceHasNotch, sheetStyle } from './lib/sheetSize';
 import { worldwideIds } from './testIds';
 
 export const FORM_MODE = 'form';
@@ -36,6 +37,7 @@ export interface WorldwideSearchManagerProps {
   memberDetailsPageTitle?: string;
   heightOffset?: number;
   selectedGroup?: string;
+  keyboardOpen?: boolean;
   backHandler?: () => boolean;
   containerStyle?: StyleProp<ViewStyle>;
   backdropStyle?: StyleProp<ViewStyle>;
@@ -65,6 +67,9 @@ export class WorldwideSearchManager extends QEVComponent<WorldwideSearchManagerP
   private readonly transition = createRef<CrossFade>();
   private readonly resultsTransition = createRef<CrossFade>();
   private backSubscription: HardwareBackSubscription | null = null;
+  // Read once: the sheet keeps its size while the keyboard resizes the window.
+  private readonly window = Dimensions.get('window');
+  private readonly notch = deviceHasNotch();
 
   override componentDidMount() {
     this.backSubscription = HardwareBackButton.addEventListener(this.props.backHandler ?? this.onBackButton);
@@ -134,9 +139,9 @@ export class WorldwideSearchManager extends QEVComponent<WorldwideSearchManagerP
   }
 
   override render() {
-    const { search, countries, onSearch, selectedGroup, navigation, heightOffset = 0, containerStyle, backdropStyle, sheetRef } = this.props;
+    const { search, countries, onSearch, selectedGroup, keyboardOpen, navigation, heightOffset = 0, containerStyle, backdropStyle, sheetRef } = this.props;
     const { currentMode, hostKey, firstChild } = this.state;
-    const form = <WorldwideSearchForm onSubmit={onSearch} searchQuery={search.searchQuery} loading={search.loading} countries={countries} selectedGroup={selectedGroup} />;
+    const form = <WorldwideSearchForm onSubmit={onSearch} searchQuery={search.searchQuery} loading={search.loading} countries={countries} selectedGroup={selectedGroup} keyboardOpen={keyboardOpen} />;
     return (
       <ModalContainer
         ref={sheetRef}
@@ -148,8 +153,7 @@ export class WorldwideSearchManager extends QEVComponent<WorldwideSearchManagerP
         swipeToClose
         swipeThreshold={200}
         propagateSwipe
-        heightOffset={heightOffset}
-        contentContainerStyle={containerStyle}
+        contentContainerStyle={sheetStyle(this.window, this.notch, heightOffset, containerStyle)}
         style={backdropStyle}
       >
         <View style={styles.body}>

@@ -7,6 +7,7 @@ export const worldwideIds = {
   field: (name: string) => `worldwideSearch.field.${name}`,
   country: 'worldwideSearch.field.country',
   submit: 'worldwideSearch.submit',
+  submitBar: 'worldwideSearch.submitBar',
   results: 'worldwideSearch.results',
   section: (key: string) => `worldwideSearch.section.${key}`,
   empty: 'worldwideSearch.empty',

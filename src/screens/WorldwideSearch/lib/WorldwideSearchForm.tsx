@@ -2,6 +2,7 @@ import { focusInstance, QEV_LIGHT_BORDER, QEV_TEXT_DARK_GREY, QEVButton, QEVFont
 import React, { createRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import SelectAutocomplete from '../../../components/SelectAutocomplete';
+import { addKeyboardListener, KeyboardStickyView, type KeyboardSubscription } from '../../../platform/keyboard';
 import type { LookupMap } from '../../../store/invitation';
 import type { WorldwideSearchQuery } from '../../../store/worldwideSearch';
 import { worldwideIds } from '../testIds';
@@ -14,6 +15,8 @@ export interface WorldwideSearchFormProps {
   loading: boolean;
   countries: LookupMap | null;
   selectedGroup?: string;
+  /** Start as if the keyboard were shown. */
+  keyboardOpen?: boolean;
   searchInfoText?: string;
   buttonText?: string;
   theme: Theme;
@@ -22,7 +25,15 @@ export interface WorldwideSearchFormProps {
 interface State {
   groupData: WorldwideSearchQuery;
   scrollEnabled: boolean;
+  keyboardOpen: boolean;
+  /** The shown keyboard's height, or null. */
+  keyboardCords: { height: number } | null;
 }
+
+// The bar hangs a point below the form's bottom; over a keyboard its bottom sits at the
+// keyboard's height less 7 (the sheet's own bottom margin is below the form).
+const BAR_BOTTOM = -1;
+const BAR_KEYBOARD_OVERLAP = 7;
 
 type TextField = { group: 'details' | 'location'; name: string; placeholder: string };
 
@@ -44,11 +55,28 @@ export function startsOpen(key: string, selectedGroup: string | null | undefined
 
 /** The worldwide criteria in three groups; the search runs once the groups hold enough. */
 export class WorldwideSearchFormBase extends React.Component<WorldwideSearchFormProps, State> {
-  override state: State = { groupData: this.props.searchQuery, scrollEnabled: true };
+  override state: State = { groupData: this.props.searchQuery, scrollEnabled: true, keyboardOpen: Boolean(this.props.keyboardOpen), keyboardCords: null };
   private readonly scroll = createRef<ScrollView>();
   private readonly cityInput = createRef<unknown>();
   private country: SelectAutocomplete | null = null;
   private locationTop = 0;
+  private keyboardListeners: KeyboardSubscription[] = [];
+
+  override componentDidMount() {
+    this.keyboardListeners = [addKeyboardListener('shown', this.showKeyboard), addKeyboardListener('hidden', this.hideKeyboard)];
+  }
+
+  override componentWillUnmount() {
+    this.keyboardListeners.forEach((listener) => listener.remove());
+    this.keyboardListeners = [];
+  }
+
+  showKeyboard = (height: number) => this.setState({ keyboardOpen: true, keyboardCords: { height } });
+
+  hideKeyboard = () => {
+    this.setState({ keyboardOpen: false, keyboardCords: null });
+    this.scroll.current?.scrollTo({ y: 0, animated: true });
+  };
 
   private setField(group: 'details' | 'location', name: string, value: unknown) {
     this.setState(({ groupData }) => ({ groupData: { ...groupData, [group]: { ...groupData[group], [name]: value } } }));
@@ -100,15 +128,17 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
 
   override render() {
     const { loading, countries, selectedGroup = 'details', searchInfoText = 'app.worldwideSearch.form.searchInstructions', buttonText = 'app.worldwideSearch.form.searchMembers', theme } = this.props;
-    const { groupData, scrollEnabled } = this.state;
+    const { groupData, scrollEnabled, keyboardOpen } = this.state;
     const keyword = groupData.keyword && typeof groupData.keyword === 'object' ? groupData.keyword.keyword : '';
     return (
       <View testID={worldwideIds.form} style={styles.form}>
         <ScrollView ref={this.scroll} scrollEnabled={scrollEnabled} keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
-          <View testID={worldwideIds.info} style={styles.info}>
-            <QEVIcon type="fa" name="info-circle" size={18} color={theme.palette.branding.primary} />
-            <QEVText style={styles.infoText}>{searchInfoText}</QEVText>
-          </View>
+          {keyboardOpen ? null : (
+            <View testID={worldwideIds.info} style={styles.info}>
+              <QEVIcon type="fa" name="info-circle" size={18} color={theme.palette.branding.primary} />
+              <QEVText style={styles.infoText}>{searchInfoText}</QEVText>
+            </View>
+          )}
           <CollapsibleFormGroup groupKey="details" title="app.worldwideSearch.form.group.memberDetails" collapsed={!startsOpen('details', selectedGroup)}>
             {DETAILS.map((field) => this.renderField(field))}
           </CollapsibleFormGroup>
@@ -147,11 +177,11 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
           </CollapsibleFormGroup>
           <View style={styles.spacer} />
         </ScrollView>
-        <View style={styles.bar}>
+        <KeyboardStickyView testID={worldwideIds.submitBar} offset={BAR_KEYBOARD_OVERLAP + BAR_BOTTOM} style={styles.bar}>
           <QEVButton testID={worldwideIds.submit} enabled={!loading && groupsValid(groupData)} loading={loading} onPress={this.submitSearch} dismissKb>
             {buttonText}
           </QEVButton>
-        </View>
+        </KeyboardStickyView>
       </View>
     );
   }
@@ -165,7 +195,7 @@ const styles = StyleSheet.create({
   input: { ...QEVFont.baseFont, height: 44, borderBottomWidth: 1, borderBottomColor: QEV_LIGHT_BORDER, color: '#000000', marginTop: 6, paddingHorizontal: 4, textAlign: 'left' },
   picker: { marginTop: 6, zIndex: 2 },
   spacer: { height: 400 },
-  bar: { position: 'absolute', start: 0, end: 0, bottom: -1, backgroundColor: '#FFFFFF', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: QEV_LIGHT_BORDER },
+  bar: { position: 'absolute', start: 0, end: 0, bottom: BAR_BOTTOM, backgroundColor: '#FFFFFF', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: QEV_LIGHT_BORDER },
 });
 
 export const WorldwideSearchForm = withTheme(WorldwideSearchFormBase);
