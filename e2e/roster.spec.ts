@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
-import { currentRoute, hookNavigate, hookSignIn, hookSlice } from './support/hook';
+import { currentRoute, hookNavigate, hookSignIn, hookSlice, routeParams } from './support/hook';
 import { banner } from './support/login';
 
 // The chapter roster against the stand-in's home chapter (Reading Central, 40 members),
@@ -164,8 +164,6 @@ test.describe('the chapter roster', () => {
   });
 });
 
-type RouteWindow = Window & { __qevTest?: { currentRoute(): { name: string; params?: Record<string, unknown> } | null } };
-const routeParams = (page: Page) => page.evaluate(() => (window as RouteWindow).__qevTest?.currentRoute()?.params ?? null);
 
 test.describe('member actions', () => {
   test('an open row has six actions; pass slip offers three kinds and hands the member to the referral form', async ({ page, flavour }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
-import { currentRoute, hookSignIn } from './support/hook';
+import { currentRoute, hookSignIn, routeParams } from './support/hook';
 import { banner } from './support/login';
 
 // The worldwide member search against the stand-in's seeded members of every country,
@@ -32,6 +32,18 @@ async function openSearch(page: Page) {
 async function searchLastName(page: Page, name: string) {
   await field(page, 'lastName').fill(name);
   await submit(page).click();
+}
+
+/** Signed in, the exact match of one name found and its pass-slip menu open. */
+async function openPassSlipMenu(page: Page, firstName: string, lastName: string, userID: number) {
+  await signIn(page);
+  await openSearch(page);
+  await field(page, 'firstName').fill(firstName);
+  await searchLastName(page, lastName);
+  await expect(section(page, 'EXACT')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId(`member.row.${userID}`).click();
+  await expect(page.getByTestId('member.menu.notes')).toBeEnabled({ timeout: 10_000 });
+  await page.getByTestId('member.menu.notes').click();
 }
 
 test.describe('the worldwide search', () => {
@@ -73,16 +85,10 @@ test.describe('the worldwide search', () => {
   });
 
   test('a CEU-only member has the pass-slip icon with three greyed entries; the eye fades to the profile and back', async ({ page, flavour }) => {
-    await signIn(page);
-    await openSearch(page);
-    await field(page, 'firstName').fill('Simon');
-    await searchLastName(page, 'Clark');
-    await expect(section(page, 'EXACT')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('member.row.44').click();
-    await expect(page.getByTestId('member.menu.notes')).toBeEnabled({ timeout: 10_000 });
-    await page.getByTestId('member.menu.notes').click();
+    await openPassSlipMenu(page, 'Simon', 'Clark', 44);
     for (const entry of ['CreateReferral', 'Create121', 'CreateTYFCB']) {
       await expect(page.getByTestId(`subNavigation.item.${entry}`)).toBeVisible();
+      await expect(page.getByTestId(`subNavigation.item.${entry}`)).toHaveAttribute('aria-disabled', 'true');
     }
     await snap(page, flavour, 'worldwide-pass-slip-menu');
     await page.getByTestId('subNavigation.backdrop').click({ position: { x: 10, y: 10 } });
@@ -97,6 +103,31 @@ test.describe('the worldwide search', () => {
     await sheet(page).getByTestId('titleHeader.back').click();
     await expect(field(page, 'lastName')).toHaveValue('Clark');
     await expect(field(page, 'firstName')).toHaveValue('Simon');
+  });
+
+  test('Referral for a member of a chapter that allows every slip closes the sheet and opens the form with the member', async ({ page }) => {
+    await openPassSlipMenu(page, 'Michael', 'Clark', 150);
+    await expect(page.getByTestId('subNavigation.item.CreateReferral')).not.toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('subNavigation.item.CreateReferral').click();
+    await expect(sheet(page)).toBeHidden();
+    await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('CreateReferral');
+    // The hook names the route's parameters (their values stay in the app).
+    expect(await routeParams(page)).toEqual(['crossChapterResult']);
+  });
+
+  test('form, results and profile at tablet width', async ({ page, flavour }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await signIn(page);
+    await openSearch(page);
+    await snap(page, flavour, 'worldwide-form-tablet');
+    await searchLastName(page, 'Ma');
+    await expect(section(page, 'BEST')).toBeVisible({ timeout: 10_000 });
+    await snap(page, flavour, 'worldwide-results-tablet');
+    await rows(page).first().click();
+    await expect(page.getByTestId('member.menu.eye')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('member.menu.eye').click();
+    await expect(title(page)).toHaveText('MEMBER PROFILE');
+    await snap(page, flavour, 'worldwide-profile-tablet');
   });
 
   test('no groups: the no-matches banner and the form; all groups empty: the results with the empty text', async ({ page, standIn }) => {

@@ -8,6 +8,9 @@ export type HookWindow = Window & { __qevTest?: QevTestHook };
 export const currentRoute = (page: Page) =>
   page.evaluate(() => (window as HookWindow).__qevTest?.currentRoute()?.name ?? null);
 
+/** What the hook tells of the current route's parameters (their names; the values stay in the app). */
+export const routeParams = (page: Page) => page.evaluate(() => (window as HookWindow).__qevTest?.currentRoute()?.params ?? null);
+
 /** Waits until the app has installed the hook. */
 export const hookReady = (page: Page) => page.waitForFunction(() => !!(window as HookWindow).__qevTest);
 

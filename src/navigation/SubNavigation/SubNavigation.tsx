@@ -174,6 +174,8 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
           // the backdrop: it is reported disabled without being a disabled touchable.
           disabled={false}
           accessibilityState={{ disabled: !!item.disabled }}
+          // The web reads the state from the attribute only.
+          aria-disabled={!!item.disabled}
           activeOpacity={item.disabled ? 1 : 0.6}
           onPress={item.disabled ? ignoreTap : () => this.choose(key)}
         >

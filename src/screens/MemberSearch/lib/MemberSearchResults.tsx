@@ -3,8 +3,7 @@ import tinycolor from 'tinycolor2';
 import { QEVButton, QEVFlavour, QEVFont, QEVIcon, QEVRefreshControl, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React, { createRef } from 'react';
 import { Keyboard, StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
-import { ExpandableListItem } from '../../../components/ExpandableListItem';
-import { CONTEXT_ITEMS, MemberContextMenu, MemberSearchItem, Styles, type ContextItem } from '../../../components/members';
+import { CONTEXT_ITEMS, MemberResultRow, type ContextItem } from '../../../components/members';
 import { getSearchComponent } from '../../../components/SearchBar';
 import { QEVValidationRules } from 'qev-mobile-components';
 import { SelectableList } from '../../../components/SelectableList';
@@ -176,30 +175,21 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
     const { currentUser, translations, onViewProfile, onCloseModal, navigation, items = CONTEXT_ITEMS } = this.props;
     const expanded = currentSelection !== null && userIdOf(currentSelection) === userIdOf(item);
     return (
-      <ExpandableListItem
+      <MemberResultRow
+        row={item}
         expanded={expanded}
         disabled={selectMode}
         onChange={(open: boolean) => this.itemChanged(item, open)}
-        style={[Styles.itemContainer, expanded ? Styles.selectedContainer : null]}
-        expandedComponent={
-          <View style={styles.menu}>
-            <MemberContextMenu
-              items={items}
-              profile={item}
-              currentUser={currentUser}
-              translations={translations}
-              onViewProfile={onViewProfile}
-              onCloseModal={onCloseModal}
-              isChapterSearch
-              routeName="MemberSearch"
-              onLoaded={this.scrollToBottom}
-              navigation={navigation}
-            />
-          </View>
-        }
-      >
-        <MemberSearchItem profile={item} selected={expanded} />
-      </ExpandableListItem>
+        items={items}
+        currentUser={currentUser}
+        translations={translations}
+        onViewProfile={onViewProfile}
+        onCloseModal={onCloseModal}
+        isChapterSearch
+        routeName="MemberSearch"
+        onLoaded={this.scrollToBottom}
+        navigation={navigation}
+      />
     );
   };
 
@@ -250,7 +240,6 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
 
 const styles = StyleSheet.create({
   results: { flex: 1 },
-  menu: { marginHorizontal: -12, marginTop: 10, marginBottom: -10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { ...QEVFont.titleFont, fontSize: 18, textAlign: 'center' },
   checkbox: { end: 25 },

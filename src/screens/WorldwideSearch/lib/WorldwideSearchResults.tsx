@@ -2,8 +2,7 @@ import { List, type Map as ImmutableMap } from 'immutable';
 import { QEVFlavour, QEVFont, QEVText, withTheme, type Theme } from 'qev-mobile-components';
 import React from 'react';
 import { SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
-import { ExpandableListItem } from '../../../components/ExpandableListItem';
-import { CONTEXT_ITEMS, MemberContextMenu, MemberSearchItem, MemberSearchProfile, Styles } from '../../../components/members';
+import { CONTEXT_ITEMS, MemberResultRow, MemberSearchProfile } from '../../../components/members';
 import { getSearchComponent } from '../../../components/SearchBar';
 import type { SubNavigationItems } from '../../../navigation/subNavigationMenus';
 import { unwrapProfile, type MemberRecord } from '../../../store/membership';
@@ -101,30 +100,23 @@ export class WorldwideSearchResultsBase extends React.Component<WorldwideSearchR
     const selected = this.isSelected(item);
     const profile = selected && this.state.selectedProfileData ? item.set('full', this.state.selectedProfileData) : item;
     return (
-      <ExpandableListItem
+      <MemberResultRow
+        row={item}
+        menuProfile={profile}
         expanded={selected}
         onChange={(open: boolean) => this.resultItemChanged(item, open)}
-        style={[Styles.itemContainer, selected ? Styles.selectedContainer : null]}
-        expandedComponent={
-          <View style={styles.menu}>
-            <MemberContextMenu
-              items={CONTEXT_ITEMS}
-              profile={profile}
-              currentUser={currentUser}
-              translations={translations}
-              onCloseModal={onCloseModal}
-              onViewProfile={this.renderMemberProfile}
-              onLoaded={() => undefined}
-              invokeContextItem={invokeContextItem}
-              navigationItems={navigationItems}
-              routeName="WorldwideSearch"
-              navigation={navigation}
-            />
-          </View>
-        }
-      >
-        <MemberSearchItem profile={item} selected={selected} highlightData={highlightData(item, searchQuery)} />
-      </ExpandableListItem>
+        highlightData={highlightData(item, searchQuery)}
+        items={CONTEXT_ITEMS}
+        currentUser={currentUser}
+        translations={translations}
+        onCloseModal={onCloseModal}
+        onViewProfile={this.renderMemberProfile}
+        onLoaded={() => undefined}
+        invokeContextItem={invokeContextItem}
+        navigationItems={navigationItems}
+        routeName="WorldwideSearch"
+        navigation={navigation}
+      />
     );
   };
 
@@ -167,7 +159,6 @@ export class WorldwideSearchResultsBase extends React.Component<WorldwideSearchR
 
 const styles = StyleSheet.create({
   results: { flex: 1 },
-  menu: { marginHorizontal: -12, marginTop: 10, marginBottom: -10 },
   header: { paddingHorizontal: 14, paddingVertical: 8 },
   headerText: { ...QEVFont.baseFont, fontSize: 14, color: '#FFFFFF', textAlign: 'left' },
   count: { fontWeight: 'bold' },
