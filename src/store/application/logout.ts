@@ -1,9 +1,9 @@
 // Sign-out. Kept apart from the other application thunks because the server-call
 // executor signs out through it, and those thunks call the executor.
 import { SessionManager } from 'qev-sdk';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import NavigationService from '../../navigation/NavigationService';
-import { withActionParams } from '../../navigation/NavigationUtils';
+import { ignoreChanges, withActionParams } from '../../navigation/NavigationUtils';
 import { QEVLogout } from '../../platform/nativeSdk';
 import { PushNotifications } from '../../services/push/PushNotifications';
 import * as ActionTypes from '../ActionTypes';
@@ -11,9 +11,18 @@ import type { Action, AppDispatchOf } from '../types';
 
 let signingOut: Promise<void> | null = null;
 
+/** The root modals (roster, searches, summary, menus) sit above the App stack: they go too. */
+function closeRootModals(): void {
+  const container = NavigationService.getNavigator();
+  const root = container?.getRootState?.();
+  if (!root || root.routes.length <= 1) return;
+  container!.dispatch(ignoreChanges({ ...StackActions.popToTop(), target: root.key }) as never);
+}
+
 async function finishLocally(dispatch: AppDispatchOf, lockdown: boolean, onComplete?: () => unknown): Promise<void> {
   // The store is wiped next: a changed form must not stay on screen asking about it.
   const toSplash = withActionParams(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }), { ignoreChanges: true, clearForm: true });
+  closeRootModals();
   NavigationService.getRootNavigator()?.dispatch(toSplash as never);
   await dispatch({ type: ActionTypes.LOGOUT_SUCCESS, payload: { lockdown } } as Action);
   new PushNotifications({ dispatch }).clearAll();
