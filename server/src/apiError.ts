@@ -27,8 +27,11 @@ export const apiErrors = (status: number, errorCode: string, message: string): A
 const CLIENT_ERROR_CODES: Record<number, string> = {
   400: 'BAD_REQUEST_DATA',
   401: 'UNAUTHORIZED',
+  403: 'FORBIDDEN',
   404: 'NOT_FOUND',
+  405: 'METHOD_NOT_ALLOWED',
   413: 'PAYLOAD_TOO_LARGE',
+  414: 'URI_TOO_LONG',
   415: 'UNSUPPORTED_MEDIA_TYPE',
 };
 
@@ -44,7 +47,9 @@ export function toApiErrors(error: unknown): { status: number; errors: ApiError[
     const message =
       code === 'FST_ERR_CTP_INVALID_JSON_BODY' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY'
         ? 'Request body is not valid JSON'
-        : (error as Error).message || 'Bad request';
+        : code === 'FST_ERR_BAD_URL' || code === 'FST_ERR_MAX_PARAM_LENGTH'
+          ? 'The address is not valid'
+          : (error as Error).message || 'Bad request';
     return { status: statusCode, errors: apiErrors(statusCode, CLIENT_ERROR_CODES[statusCode] ?? 'BAD_REQUEST', message), unexpected: false };
   }
   return { status: 500, errors: apiErrors(500, 'INTERNAL_ERROR', 'Internal server error'), unexpected: true };

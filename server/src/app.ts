@@ -1,5 +1,6 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import { toApiErrors } from './apiError';
+import fastifyCompress from '@fastify/compress';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { ApiFailure, toApiErrors } from './apiError';
 import { operations as allOperations } from './bridge/operations';
 import { type Operation, operationKey, operationTable } from './bridge/registry';
 import { registerBridge } from './bridge/transport';
@@ -23,6 +24,21 @@ declare module 'fastify' {
 // Room for a profile photo sent as base64 text; anything larger is refused with 413.
 export const BODY_LIMIT = 4 * 1024 * 1024;
 
+/** No request the app sends nests deeper; a deeper body is refused before any route reads it. */
+export const MAX_BODY_DEPTH = 64;
+
+/** Whether `value` holds arrays or objects more than `max` levels deep (walked without recursion). */
+export function nestedDeeperThan(value: unknown, max: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= max) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 export interface BuildOptions {
   /** A database the caller opened and will close; otherwise settings.db is opened and closed with the server. */
   db?: Database;
@@ -37,6 +53,11 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // The router's own refusals (a broken or over-long address) are lists too.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const { status, errors } = toApiErrors(error);
+      return reply.code(status).send(errors);
+    },
     logger: {
       level: settings.logLevel,
       // Request logs carry method and URL only; this is the guard should headers ever be logged.
@@ -50,9 +71,16 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   });
   if (!options.db) app.addHook('onClose', async () => db.close());
 
+  app.addHook('preValidation', async (request) => {
+    if (nestedDeeperThan(request.body, MAX_BODY_DEPTH)) {
+      throw new ApiFailure(400, 'BAD_REQUEST_DATA', `Request body is nested more than ${MAX_BODY_DEPTH} levels deep`);
+    }
+  });
+
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('X-Frame-Options', 'DENY');
+    // A page meant to be framed (a viewer of our own) sets its own rule; nothing else may be framed.
+    if (!reply.hasHeader('X-Frame-Options')) reply.header('X-Frame-Options', 'DENY');
     reply.header('Referrer-Policy', 'no-referrer');
     return payload;
   });
@@ -64,20 +92,26 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     return reply.code(status).send(errors);
   });
 
-  registerLoopbackCors(app);
-  registerBridge(app, { db, settings, operations, controls });
-  const restControls = controls ? registerRestControls(app, controls) : null;
-  registerRest(app, { db, settings });
-  registerProfileImages(app, { db });
-  registerMeetingPdfs(app, { db, settings });
-  if (controls) {
-    registerTestControls(app, {
-      controls,
-      db,
-      settings,
-      knows: (object, operation) => operations.has(operationKey(object, operation)) || !!restControls?.knows(object, operation),
-    });
-  }
-  registerWebApp(app, settings.webRoot);
+  // Answers go out gzip-compressed as a served app's would. Not brotli: with it, a bridge call held
+  // by a hang control in the browser tests at times never got its answer (seen with @fastify/compress 9.2).
+  app.register(fastifyCompress, { encodings: ['gzip'], threshold: 1024 });
+  // The compression plugin steers only routes added after it has loaded: they are added in a scope after it.
+  app.register(async (scope) => {
+    registerLoopbackCors(scope);
+    registerBridge(scope, { db, settings, operations, controls });
+    const restControls = controls ? registerRestControls(scope, controls) : null;
+    registerRest(scope, { db, settings });
+    registerProfileImages(scope, { db });
+    registerMeetingPdfs(scope, { db, settings });
+    if (controls) {
+      registerTestControls(scope, {
+        controls,
+        db,
+        settings,
+        knows: (object, operation) => operations.has(operationKey(object, operation)) || !!restControls?.knows(object, operation),
+      });
+    }
+    registerWebApp(scope, settings.webRoot);
+  });
   return app;
 }

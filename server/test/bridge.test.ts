@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { gunzipSync } from 'node:zlib';
 import { arg } from '../src/bridge/args';
 import { operations } from '../src/bridge/operations';
 import { type AuthMode, defineOperation } from '../src/bridge/registry';
@@ -164,6 +165,12 @@ describe('bridge transport: answers and failures of handlers', () => {
     );
   });
   afterAll(() => app.close());
+
+  test('a large answer goes out gzip-compressed to a caller that takes it', async () => {
+    const response = await callBridge(app, 'Probe', 'echo', [7, 'x'.repeat(5000)], { 'accept-encoding': 'gzip' });
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(response.rawPayload).toString()).content.label).toHaveLength(5000);
+  });
 
   test('success carries content and metaData; a null optional argument reads as absent', async () => {
     const response = await callBridge(app, 'Probe', 'echo', [7, null]);

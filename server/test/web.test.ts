@@ -1,10 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { expectApiErrorList, startServer, tempDir } from './helpers';
+import { buildServer } from '../src/app';
+import { expectApiErrorList, startServer, tempDir, testSettings } from './helpers';
 
 const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+const LARGE_SCRIPT = `const texts = ${JSON.stringify(Array.from({ length: 2000 }, (_, i) => `text number ${i}`))};`;
 
 describe('serving the exported web app', () => {
   const web = tempDir('standin-web-');
@@ -13,6 +16,7 @@ describe('serving the exported web app', () => {
     writeFileSync(join(web.path, 'index.html'), INDEX);
     mkdirSync(join(web.path, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(join(web.path, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log("app")');
+    writeFileSync(join(web.path, '_expo', 'static', 'js', 'large.js'), LARGE_SCRIPT);
     app = await startServer({ webRoot: web.path, testControls: false });
   });
   afterAll(async () => {
@@ -60,10 +64,30 @@ describe('serving the exported web app', () => {
     expectApiErrorList(response);
   });
 
+  test.each(['gzip, deflate, br, zstd', 'gzip'])('a large script goes out gzip-compressed to a browser that takes %s', async (accept) => {
+    const response = await app.inject({ url: '/_expo/static/js/large.js', headers: { 'accept-encoding': accept } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(response.rawPayload.length).toBeLessThan(LARGE_SCRIPT.length / 3);
+    expect(gunzipSync(response.rawPayload).toString()).toBe(LARGE_SCRIPT);
+  });
+
+  test('without an accepted encoding the script goes out as it is', async () => {
+    const response = await app.inject({ url: '/_expo/static/js/large.js', headers: { 'accept-encoding': 'identity' } });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(LARGE_SCRIPT);
+  });
+
   test('files outside the web root cannot be reached', async () => {
     const response = await app.inject({ url: '/../../package.json', headers: { accept: '*/*' } });
     expect(response.statusCode).toBe(404);
     expect(response.body).not.toContain('"workspaces"');
+  });
+
+  test.each(['/_expo/..%2f..%2fpackage.json', '/a%5c..%5c..%5cpackage.json'])('a path that climbs out (%s) is a FORBIDDEN list', async (url) => {
+    const response = await app.inject({ url, headers: { accept: '*/*' } });
+    expect(response.statusCode).toBe(403);
+    expectApiErrorList(response, 'FORBIDDEN');
   });
 });
 
@@ -124,4 +148,22 @@ describe('cross-origin calls from the development web server', () => {
       expect(response.statusCode).not.toBe(204);
     },
   );
+});
+
+describe('the frame rule', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = buildServer(testSettings());
+    await app.ready();
+  });
+  afterAll(() => app.close());
+
+  test.each([
+    ['a page', '/', 'DENY'],
+    ['an error list', '/core-api/profile/summary', 'DENY'],
+    ['the document viewer', '/pdf/?file=%2Ffiles%2Fmeeting-summaries%2Fx.pdf', 'SAMEORIGIN'],
+    ['the document viewer refusing a file', '/pdf/?file=https%3A%2F%2Fexample.org%2Fx.pdf', 'DENY'],
+  ])('%s answers X-Frame-Options %s', async (_case, url, rule) => {
+    expect((await app.inject({ url, headers: { host: 'localhost:80' } })).headers['x-frame-options']).toBe(rule);
+  });
 });

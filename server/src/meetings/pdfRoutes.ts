@@ -91,6 +91,8 @@ export function registerMeetingPdfs(app: FastifyInstance, { db, settings }: { db
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-store')
       .header('Content-Security-Policy', SELF_ONLY)
+      // The app frames this page on the web: same origin only, where every other answer is DENY.
+      .header('X-Frame-Options', 'SAMEORIGIN')
       .send(VIEWER_HTML);
   });
 
