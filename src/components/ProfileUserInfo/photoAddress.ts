@@ -6,10 +6,10 @@ export interface ProfilePhotoFields {
   profileImageId?: string | number | null;
 }
 
-/** A ready path wins; else the server's photo of the image id; else none. */
+/** A ready path wins; else the server's photo of the image id; else none (the id 0 means none too). */
 export function photoAddress({ profileImagePath, profileImageId }: ProfilePhotoFields): string | null {
   if (profileImagePath) return profileImagePath;
-  if (profileImageId !== undefined && profileImageId !== null && profileImageId !== '') {
+  if (profileImageId !== undefined && profileImageId !== null && profileImageId !== '' && String(profileImageId) !== '0') {
     return `${formatAppUrl(BuildConfig.get('PROFILE_IMAGE_ENDPOINT'), encodeURIComponent(String(profileImageId)))}.jpg`;
   }
   return null;

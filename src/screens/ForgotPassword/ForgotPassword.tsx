@@ -12,7 +12,7 @@ import { ForgotPasswordTestIds as ids } from './testIds';
 import { styles, themeStyles, windowStyles } from './styles';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
-const EMAIL_IMAGE = require('./assets/img/email.png') as number;
+const EMAIL_IMAGE = require('../../resources/img/email.png') as number;
 
 export interface ForgotPasswordProps {
   resetPasswordState: ResetPasswordState;

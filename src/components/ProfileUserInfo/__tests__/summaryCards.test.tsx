@@ -15,6 +15,9 @@ describe('ProfileUserInfo', () => {
     ['a ready path wins over the image id', { profileImagePath: 'file:///thumb.png', profileImageId: 12 }, 'file:///thumb.png'],
     ['the image id gives the server photo', { profileImageId: 12 }, /\/files\/profile-images\/12\.jpg$/],
     ['neither gives no address', {}, null],
+    ['the image id 0 means no photo', { profileImageId: 0 }, null],
+    ['nor does its text "0"', { profileImageId: '0' }, null],
+    ['an id that merely starts with 0 is a photo', { profileImageId: '05' }, /\/files\/profile-images\/05\.jpg$/],
   ])('photo address: %s', (_case, profile, expected) => {
     const address = photoAddress(profile);
     if (expected instanceof RegExp) expect(address).toMatch(expected);
