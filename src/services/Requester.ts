@@ -1,8 +1,7 @@
 import { API_FETCH_ERROR, Auth, SessionManager, isApiAnswerFailure } from 'qev-sdk';
 import { FORWARDING_ERROR_MESSAGE, TIMED_OUT_MESSAGE, type ApiError } from '../platform/nativeSdk';
 import { RESPONSE_METADATA } from '../store/ActionTypes';
-import { TRANSLATION_PREVIEW } from '../store/application/listener';
-import { logout } from '../store/application/logout';
+import { TRANSLATION_PREVIEW } from '../store/application/state';
 import { serverOfflineNotification } from '../store/notifications/actions';
 import type { Action, AppDispatchOf } from '../store/types';
 
@@ -46,13 +45,21 @@ function firstRecord(failure: unknown): ApiError | null {
   }
 }
 
+/** How the app signs out; handed in where the store is made, since the sign-out itself makes server calls. */
+type SignOut = (dispatch: Dispatch) => unknown;
+let signOut: SignOut | null = null;
+
+export function setSessionLossSignOut(given: SignOut): void {
+  signOut = given;
+}
+
 let sessionLossSignOut: Promise<void> | null = null;
 
 /** Calls that find the session gone share one sign-out. */
 function signOutLostSession(dispatch: Dispatch): Promise<void> {
   sessionLossSignOut ??= (async () => {
     await SessionManager.clearSession();
-    await dispatch(logout());
+    await signOut?.(dispatch);
   })().finally(() => {
     sessionLossSignOut = null;
   });

@@ -1,6 +1,8 @@
 // The one store of the app, its types and its test factory.
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { setSessionLossSignOut } from '../services/Requester';
 import type { ApplicationState } from './application';
+import { logout } from './application/logout';
 import { assembleStore, type AssembledStore } from './assemble';
 import type { ContactsState } from './contacts';
 import type { InitState } from './init';
@@ -52,6 +54,9 @@ export type AppAction = Action;
 export function makeStore(preloadedState?: Partial<RootState>, modules: readonly StoreModule[] = STORE_MODULES): AppStore {
   return assembleStore(modules as readonly AppStoreModule[], { sliceOrder: SLICE_ORDER, listenerOrder: LISTENER_ORDER }, preloadedState);
 }
+
+// A server call that finds the session gone signs the user out.
+setSessionLossSignOut((dispatch) => dispatch(logout()));
 
 /** The store of the process, created when the script loads. */
 export const store: AppStore = makeStore();

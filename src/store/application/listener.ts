@@ -6,10 +6,10 @@ import { listFromNative } from '../../utils/nativeLists';
 import * as ActionTypes from '../ActionTypes';
 import { errorNotification, resetNotification } from '../notifications/actions';
 import type { Action, StoreListener } from '../types';
-import { LOCKDOWN_MESSAGE, type SessionMetaData } from './state';
+import { LOCKDOWN_MESSAGE, TRANSLATION_PREVIEW, type SessionMetaData } from './state';
 import { forceTOSAcceptance } from './thunks';
 
-export const TRANSLATION_PREVIEW = 'translationPreview';
+export { TRANSLATION_PREVIEW };
 export const LOCKDOWN_SIGN_OUT_DELAY_MS = 200;
 export const TRANSLATOR_LINK_DELAY_MS = 600;
 /** While one lockdown sign-out is pending, further lockdown answers join it. */

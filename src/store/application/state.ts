@@ -128,3 +128,6 @@ export const APPLICATION_INITIAL_STATE: ApplicationState = Object.freeze({
   activePageKey: null,
   currentForm: null,
 });
+
+/** The application mode of a translator's preview. */
+export const TRANSLATION_PREVIEW = 'translationPreview';
