@@ -19,7 +19,7 @@ const backButton = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'playwright-report/', 'test-results/', '**/build/', 'server/data/', 'ios/', 'android/'],
+    ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'playwright-report/', 'test-results/', '**/build/', 'server/data/', 'ios/', 'android/', 'scripts/fixtures/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -34,6 +34,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
     settings: {
+      // Without these, import-x reads no TypeScript file it follows, so it sees no import cycle at all.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['tsconfig.json', 'server/tsconfig.json'], noWarnOnMultipleProjects: true })],
     },
   },

@@ -23,6 +23,16 @@ module.exports = {
     rnProject('kit', 'qev-mobile-components'),
     rnProject('sdk', 'sdk'),
     {
+      // Checks of the repository's own tooling (the lint rules).
+      displayName: 'tooling',
+      rootDir: __dirname,
+      roots: ['<rootDir>/scripts'],
+      testEnvironment: 'node',
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/fixtures/'],
+      transform: { '\\.[jt]s$': 'babel-jest' },
+    },
+    {
       displayName: 'server',
       rootDir: __dirname,
       roots: ['<rootDir>/server'],

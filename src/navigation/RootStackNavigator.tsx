@@ -14,6 +14,8 @@ import WhatsNew from '../screens/WhatsNew';
 import WorldwideSearch from '../screens/WorldwideSearch';
 import { AppStackNavigator } from './appStacks';
 import type { RootModalRoute } from './routePaths';
+import { setScreenDirectory } from './screenDirectory';
+import { Screens } from './Screens';
 import SubNavigation from './SubNavigation';
 import { screenLayoutFor } from './screenLayout';
 import { unsavedFormRouter } from './unsavedFormGuard';
@@ -60,6 +62,8 @@ export function getComponent(name: string): RouteComponent | undefined {
   if (name === 'App') return AppStackNavigator as RouteComponent;
   return Object.prototype.hasOwnProperty.call(ROOT_ROUTES, name) ? ROOT_ROUTES[name as RootModalRoute].component : undefined;
 }
+
+setScreenDirectory({ screens: Screens, rootRoute: getComponent });
 
 export interface RootStackNavigatorProps {
   /** Development builds: the kit gallery as a root route. */

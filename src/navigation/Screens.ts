@@ -4,7 +4,6 @@
 // but not always, a route name: `TermsOfServiceAccept` is the root route
 // `AcceptTOS`, `WhatsNew` also the root route `WhatsNewModal`, `TermsOfService`
 // the More route `Terms`.
-import type { ComponentType } from 'react';
 import Modal from '../components/ModalContainer';
 import About from '../screens/About';
 import ActivityFeed from '../screens/ActivityFeed';
@@ -34,10 +33,8 @@ import TermsOfService from '../screens/TermsOfService';
 import TermsOfServiceAccept from '../screens/TermsOfServiceAccept';
 import WhatsNew from '../screens/WhatsNew';
 import WorldwideSearch from '../screens/WorldwideSearch';
+import type { AnyScreen } from './screenDirectory';
 import { SLIPS_STACK_SCREENS } from './tabStacks';
-
-// Entries may be store-bound wrappers of the screen classes; nothing here renders them.
-type AnyScreen = ComponentType<never>;
 
 export const Screens: Readonly<Record<string, AnyScreen>> = Object.freeze({
   About,

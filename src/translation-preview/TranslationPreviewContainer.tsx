@@ -5,7 +5,7 @@ import { PreviewContext, QEVComponent, QEVSpinner, QEVStatusBar, withTheme, type
 import React, { createRef, type ReactElement } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { Screens } from '../navigation/Screens';
+import { screenDirectory } from '../navigation/screenDirectory';
 import { ApplicationState, type AppStateStatus, type AppStateSubscription } from '../platform/appState';
 import { HardwareBackButton, type HardwareBackSubscription } from '../platform/hardwareBack';
 import { applicationModeReset } from '../store/application/actions';
@@ -188,7 +188,7 @@ export class TranslationPreviewContainerBase extends QEVComponent<TranslationPre
     const { pages, index } = this.state;
     if (!pages) return null;
     const key = pages[index];
-    const Screen = (Screens as Record<string, React.ComponentType<Record<string, unknown>>>)[key];
+    const Screen = (screenDirectory().screens as Record<string, React.ComponentType<Record<string, unknown>>>)[key];
     return Screen ? <Screen key={`preview${key}${index}`} {...this.getRenderComponentProps()} /> : null;
   }
 

@@ -1,6 +1,8 @@
 import { QEVText } from 'qev-mobile-components';
 import React from 'react';
 import NavigationService from '../../navigation/NavigationService';
+import { getComponent } from '../../navigation/RootStackNavigator';
+import { setScreenDirectory } from '../../navigation/screenDirectory';
 import { makeStore } from '../../store';
 import * as ActionTypes from '../../store/ActionTypes';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
@@ -21,17 +23,14 @@ function MockPage({ name, ...props }: Record<string, unknown>) {
   return <QEVText testID={`page-${String(name)}`}>{String(name)}</QEVText>;
 }
 
-jest.mock('../../navigation/Screens', () => {
-  const page = (name: string) => (props: Record<string, unknown>) => <MockPage name={name} {...props} />;
-  return { Screens: { PageA: page('PageA'), PageB: page('PageB'), Dashboard: page('Dashboard') } };
-});
+const page = (name: string) => (props: Record<string, unknown>) => <MockPage name={name} {...props} />;
 
-jest.mock('../getStackComponent', () => {
-  const actual = jest.requireActual('../getStackComponent');
-  return {
-    getStackComponent: (stack: string, route: string) =>
-      route === 'Sheet' ? (props: Record<string, unknown>) => <MockPage name="Sheet" {...props} /> : actual.getStackComponent(stack, route),
-  };
+// The app's own root routes (the confirmation dialog), with sample pages and a sample sheet beside them.
+beforeAll(() => {
+  setScreenDirectory({
+    screens: { PageA: page('PageA'), PageB: page('PageB'), Dashboard: page('Dashboard') },
+    rootRoute: (name) => (name === 'Sheet' ? page('Sheet') : getComponent(name)),
+  });
 });
 
 const fakeOperation = (type: 'scroll' | 'notification') => ({ getType: () => type, isMatch: () => false, operate: jest.fn(() => null) }) as PreviewOperation & { operate: jest.Mock };

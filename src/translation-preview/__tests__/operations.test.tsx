@@ -10,6 +10,8 @@ import {
   getMatchingNotificationType,
   lookupData,
 } from '../operations';
+// The route tables hand the preview its screens when they load.
+import '../../navigation/RootStackNavigator';
 import { renderWithProviders, screen } from '../../test-utils';
 import { ConfirmationTestIds } from '../../screens/Confirmation';
 import type { PreviewTokenData } from '../types';

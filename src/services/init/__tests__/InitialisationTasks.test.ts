@@ -3,6 +3,8 @@ import { UserAccountManager } from 'qev-sdk';
 import { AccessibilityInfo } from 'react-native';
 import { fakeBridge } from '../../../../jest/fakeBridge';
 import { OFFLINE_TRANSLATIONS } from '../../../constants/OfflineTranslations';
+// The route tables hand the start-up tasks the screen registry when they load.
+import '../../../navigation/RootStackNavigator';
 import { Localization } from '../../../platform/localization';
 import { makeStore, type AppStore } from '../../../store';
 import { waitFor } from '../../../test-utils';

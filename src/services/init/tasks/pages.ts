@@ -1,13 +1,10 @@
+import { screenDirectory } from '../../../navigation/screenDirectory';
 import { setPageConfiguration } from '../../../store/application/actions';
 import type { InitialisationTask } from '../types';
 
 type ScreenRegistry = Readonly<Record<string, unknown>>;
 
-// The screen registry imports every screen, and through them the store, whose
-// init module holds this task: it is loaded when the task runs, not with this module.
-const loadRegistry = async (): Promise<ScreenRegistry> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a load at run time breaks the import cycle
-  (require('../../../navigation/Screens') as { Screens: ScreenRegistry }).Screens;
+const loadRegistry = async (): Promise<ScreenRegistry> => screenDirectory().screens;
 let screens: () => Promise<ScreenRegistry> = loadRegistry;
 
 /** Tests: another registry (null: the app's own). */
