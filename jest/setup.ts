@@ -138,8 +138,14 @@ jest.mock('../src/platform/legacyPreferences', () => {
   };
 });
 
-// react-native-gesture-handler (the root view and the stack's gestures): the library's own jest set-up.
+// react-native-gesture-handler (the stack's gestures): the library's own jest set-up.
 import 'react-native-gesture-handler/jestSetup';
+
+// The gesture root: a plain view around the tree.
+jest.mock('../src/platform/gestureRoot', () => {
+  const { View } = jest.requireActual('react-native');
+  return { GestureRoot: View };
+});
 
 // The platform's date dialog: the inline picker is a plain view carrying its props, so a
 // test picks a day with fireEvent(picker, 'valueChange', event, date); the Android dialog's

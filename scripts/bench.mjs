@@ -1,74 +1,134 @@
-// npm run bench: size of the web export and time from page load to the first
-// screen, median of several runs in headless Chromium. Not a test.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// npm run bench: the web export's JavaScript and its start-up times, as ratios to
+// the bare Expo app in ../shared/floor-app built beside it and loaded alternately
+// with it in headless Chromium (the machines are shared: only the ratios of one run
+// compare). A benchmark, not a test.
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ROOT, ensureInstalled, ensureWebExport, findChromium, log } from './lib.mjs';
+import { ROOT, ensureInstalled, ensureWebExport, findChromium, log, run } from './lib.mjs';
 
 ensureInstalled();
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const OUT = 'dist/bench';
+/** The bare app: FLOOR_APP, else shared/floor-app beside the checkout or beside a folder above it (worktrees). */
+function floorSource() {
+  if (process.env.FLOOR_APP) return process.env.FLOOR_APP;
+  for (let dir = dirname(ROOT); dir !== dirname(dir); dir = dirname(dir)) {
+    if (existsSync(join(dir, 'shared', 'floor-app', 'App.tsx'))) return join(dir, 'shared', 'floor-app');
+  }
+  return join(ROOT, '..', 'shared', 'floor-app');
+}
+const FLOOR_SOURCE = floorSource();
+const FLOOR = join(ROOT, 'dist', 'bench-floor');
+const SPLASH_HOLD_MS = 2000;
 
-if ((await ensureWebExport(OUT, { PROFILE: 'prod' })) !== 0) process.exit(1);
-
-function files(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
+/**
+ * Builds the bare app from a copy of its sources with this repository's installed packages
+ * (the same versions it names), so the bench needs no network.
+ */
+async function buildFloor() {
+  if (!existsSync(join(FLOOR_SOURCE, 'App.tsx'))) throw new Error(`No bare app in ${FLOOR_SOURCE} (set FLOOR_APP)`);
+  const sources = readdirSync(FLOOR_SOURCE).filter((name) => /\.(tsx?|jsx?|json)$/.test(name));
+  const stamp = sources.map((name) => readFileSync(join(FLOOR_SOURCE, name), 'utf8')).join('\0');
+  const stampFile = join(FLOOR, '.source');
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(join(FLOOR, 'dist', 'index.html'))) return 0;
+  rmSync(FLOOR, { recursive: true, force: true });
+  mkdirSync(FLOOR, { recursive: true });
+  for (const name of sources) cpSync(join(FLOOR_SOURCE, name), join(FLOOR, name));
+  writeFileSync(
+    join(FLOOR, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  log('Exporting the bare app…');
+  const code = await run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: FLOOR,
+    env: { CI: '1', EXPO_NO_DOTENV: '1' },
   });
+  if (code === 0) writeFileSync(stampFile, stamp);
+  return code;
 }
 
-const assets = files(join(ROOT, OUT)).filter((f) => /\.(js|css|html)$/.test(f));
-let raw = 0;
-let gzip = 0;
-for (const file of assets) {
-  const data = readFileSync(file);
-  raw += data.length;
-  gzip += gzipSync(data, { level: 9 }).length;
+if ((await ensureWebExport(OUT, { PROFILE: 'prod' })) !== 0 || (await buildFloor()) !== 0) process.exit(1);
+
+/** Gzip bytes (level 9) of the scripts the page loads first, and of every script of the export. */
+function scriptSizes(dir) {
+  const gzip = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  return {
+    firstLoad: first.reduce((sum, path) => sum + gzip(join(dir, path)), 0),
+    whole: all.reduce((sum, name) => sum + gzip(join(jsDir, name)), 0),
+    files: all.length,
+  };
 }
+
+const app = scriptSizes(join(ROOT, OUT));
+const floor = scriptSizes(join(FLOOR, 'dist'));
 
 const { startStandIn } = await import('./standin.mjs');
 const { chromium } = await import('@playwright/test');
-const { child, url } = await startStandIn({ STANDIN_PORT: '0', STANDIN_DB: ':memory:', STANDIN_WEB_ROOT: OUT }, { echo: false });
+const serve = (webRoot) => startStandIn({ STANDIN_PORT: '0', STANDIN_DB: ':memory:', STANDIN_WEB_ROOT: webRoot }, { echo: false });
+const appServer = await serve(OUT);
+const floorServer = await serve(join(FLOOR, 'dist'));
 
-const FIRST_SCREEN = '[data-testid="splash.page"]';
-// Login is interactive once its form or its remembered accounts show; the splash holds 2000 ms first.
+const APP_FIRST_SCREEN = '[data-testid="splash.page"]';
+// Login is interactive once its form or its remembered accounts show; the splash holds it 2000 ms first.
 const INTERACTIVE_LOGIN = '[data-testid="login.username"], [data-testid="login.accounts.count"]';
-const SPLASH_HOLD_MS = 2000;
+const FLOOR_FIRST_SCREEN = 'text=Count 0';
 const browser = await chromium.launch({
   executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
 });
-const times = [];
-const loginTimes = [];
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+
+/** Milliseconds from navigation start until each selector is visible, in a fresh context. */
+async function load(url, selectors) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
     const page = await context.newPage();
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
-    times.push(await page.evaluate(() => performance.now()));
-    await page.waitForSelector(INTERACTIVE_LOGIN, { state: 'visible', timeout: 30_000 });
-    loginTimes.push(await page.evaluate(() => performance.now()));
+    const times = [];
+    for (const selector of selectors) {
+      await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
+      times.push(await page.evaluate(() => performance.now()));
+    }
+    return times;
+  } finally {
     await context.close();
+  }
+}
+
+const times = { appFirst: [], appLogin: [], floorFirst: [] };
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const [floorFirst] = await load(floorServer.url, [FLOOR_FIRST_SCREEN]);
+    const [appFirst, appLogin] = await load(appServer.url, [APP_FIRST_SCREEN, INTERACTIVE_LOGIN]);
+    times.floorFirst.push(floorFirst);
+    times.appFirst.push(appFirst);
+    times.appLogin.push(appLogin - SPLASH_HOLD_MS);
   }
 } finally {
   await browser.close();
-  child.kill('SIGTERM');
+  appServer.child.kill('SIGTERM');
+  floorServer.child.kill('SIGTERM');
 }
 
-/** Median, minimum and maximum of the runs, and the median alone. */
-function stats(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return { median, text: `median ${median.toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)})` };
-}
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values) => `median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
-const firstScreen = stats(times);
-const loginScreen = stats(loginTimes);
-log(`Web export: ${assets.length} files, ${(raw / 1024).toFixed(1)} KiB, ${(gzip / 1024).toFixed(1)} KiB gzip`);
-log(`Page load to first screen over ${RUNS} runs: ${firstScreen.text}`);
-log(
-  `Page load to interactive Login: ${loginScreen.text}, ` +
-    `of which the splash holds ${SPLASH_HOLD_MS} ms: ${(loginScreen.median - SPLASH_HOLD_MS).toFixed(0)} ms without the hold`,
-);
+log(`JS gzip, first load: app ${kib(app.firstLoad)}, bare app ${kib(floor.firstLoad)}: ${ratio(app.firstLoad, floor.firstLoad)}`);
+log(`JS gzip, whole app: ${kib(app.whole)} in ${app.files} files (bare app ${kib(floor.whole)}): ${ratio(app.whole, floor.whole)}`);
+log(`Bare app, page load to its first screen over ${RUNS} runs: ${spread(times.floorFirst)}`);
+log(`App, page load to Splash: ${spread(times.appFirst)}`);
+log(`App, page load to interactive Login less the ${SPLASH_HOLD_MS} ms splash hold: ${spread(times.appLogin)}`);
+log(`Login interactive against the bare app's first screen: ${ratio(median(times.appLogin), median(times.floorFirst))}`);

@@ -7,7 +7,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Localisation, NotificationContainer, QEVLayout, ThemeProvider } from 'qev-mobile-components';
 import React, { useEffect } from 'react';
 import { LogBox, Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { configureKitLinks } from './components/links';
@@ -20,6 +19,7 @@ import { setNavigationContainer } from './navigation/container';
 import { installTestHook } from './navigation/testHook';
 import { watchBrowserTraversals, webLinking } from './navigation/webLinking';
 import { BuildConfig } from './platform/buildConfig';
+import { GestureRoot } from './platform/gestureRoot';
 import { store as appStore, type AppStore } from './store';
 import Flavour from './utils/Flavour';
 
@@ -48,7 +48,7 @@ export function AppRoot({ store }: { store: AppStore }) {
     <Provider store={store as unknown as Store}>
       <ThemeProvider theme={Flavour.getTheme()}>
         <Localisation>
-          <GestureHandlerRootView style={QEVLayout.fullScreen}>
+          <GestureRoot style={QEVLayout.fullScreen}>
             <NavigationContainer
               ref={setNavigationContainer}
               documentTitle={{ enabled: false }}
@@ -58,7 +58,7 @@ export function AppRoot({ store }: { store: AppStore }) {
             </NavigationContainer>
             <NotificationContainer />
             <PushNotificationContainer />
-          </GestureHandlerRootView>
+          </GestureRoot>
         </Localisation>
       </ThemeProvider>
     </Provider>

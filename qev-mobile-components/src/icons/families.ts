@@ -2,10 +2,9 @@ import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Foundation from '@expo/vector-icons/Foundation';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
+import { MaterialCommunityIcons, MaterialIcons } from './heavyFamilies';
 import { QEVFontIcon } from './QEVFontIcon';
 
 /** What `QEVIcon` needs of a family: the glyph component and its button variant. */

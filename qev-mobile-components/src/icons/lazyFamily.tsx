@@ -1,0 +1,53 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+import type { IconFamily } from './families';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each family types its own props
+type AnyProps = any;
+
+/**
+ * An icon family whose glyph map loads the first time one of its icons is drawn; until then
+ * the icon keeps its place as a blank square of its size. A failed load is tried again by
+ * the next icon that is drawn.
+ */
+export function lazyFamily(load: () => Promise<{ default: unknown }>): IconFamily {
+  let loaded: IconFamily | null = null;
+  let pending: Promise<IconFamily> | null = null;
+  const fetchFamily = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default as IconFamily),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+
+  const variant = (pick: (family: IconFamily) => ComponentType<AnyProps>) =>
+    function LazyGlyph(props: AnyProps) {
+      // The family itself is a component: state only says that it has arrived.
+      const [, setArrived] = useState(false);
+      const family = loaded;
+      useEffect(() => {
+        if (family) return undefined;
+        let live = true;
+        fetchFamily().then(
+          () => live && setArrived(true),
+          () => undefined,
+        );
+        return () => {
+          live = false;
+        };
+      }, [family]);
+      if (!family) {
+        const size = typeof props.size === 'number' ? props.size : 12;
+        return <View testID={props.testID} style={{ width: size, height: size }} />;
+      }
+      const Drawn = pick(family);
+      return <Drawn {...props} />;
+    };
+
+  const Glyph = variant((family) => family) as unknown as IconFamily;
+  Glyph.Button = variant((family) => family.Button);
+  Object.defineProperty(Glyph, 'glyphMap', { get: () => loaded?.glyphMap ?? {} });
+  return Glyph;
+}
