@@ -18,3 +18,12 @@ export function startOfLocalDay(value: unknown): Date | null {
   if (DATE_ONLY.test(text) && parsed.format('YYYY-MM-DD') !== text) return null;
   return parsed.startOf('day').toDate();
 }
+
+/**
+ * The local calendar day a value names, as "YYYY-MM-DD": a date-only text as it stands, a
+ * date, a time value or a dayjs day in the device's time zone. Empty when it names no day.
+ */
+export function localDayText(value: unknown): string {
+  const day = dayjs.isDayjs(value) ? value.startOf('day').toDate() : startOfLocalDay(value);
+  return day ? dayjs(day).format('YYYY-MM-DD') : '';
+}

@@ -169,6 +169,9 @@ const PREVIEW_PAGE_TEXTS: Readonly<Record<string, string>> = {
   'app.registerVisitor.form.titles.addressDetails': 'Address',
   'app.registerVisitor.form.titles.visitDetails': 'Visit details',
   'app.registerVisitor.form.visitDateTitle': 'Choose a visit date',
+  'app.registerVisitor.button.confirmVisitDate': 'Confirm date',
+  'app.registerVisitor.form.filters.noMatchProfessions': 'No profession matches',
+  'app.registerVisitor.form.filters.noMatchSpecialty': 'No specialty matches',
   'app.pricategory.animals': 'Animals',
 };
 

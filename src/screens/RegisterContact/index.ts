@@ -1,3 +1,3 @@
-import RegisterContact from './RegisterContact';
+import RegisterContactContainer from './RegisterContactContainer';
 
-export default RegisterContact;
+export default RegisterContactContainer;

@@ -1,9 +1,20 @@
 import React from 'react';
 import { PendingStep } from '../../components/VisitorSteps';
+import { AddressDetails, ContactDetailsStep } from '../../components/VisitorSteps/ContactAddress';
+import { VisitDetails } from '../../components/VisitorSteps/VisitDetails';
 import type { StepDefinition } from '../../components/Wizard';
 import { scopedOrgStep, type FlowProps } from '../InviteVisitor/steps';
 
 export const REGISTER_CONTACT_STEPS: readonly StepDefinition<FlowProps>[] = [
   scopedOrgStep('app.registerVisitor.form.titles.chapterDetails'),
   { name: 'personal', label: 'app.registerVisitor.form.titles.personalDetails', render: () => <PendingStep /> },
+  { name: 'language', label: 'app.registerVisitor.form.titles.languageDetails', render: () => <PendingStep /> },
+  { name: 'contact', label: 'app.registerVisitor.form.titles.contactDetails', render: () => <ContactDetailsStep /> },
+  { name: 'address', label: 'app.registerVisitor.form.titles.addressDetails', render: (state) => <AddressDetails chapterDetails={state.chapterDetails} /> },
+  {
+    name: 'visit',
+    label: 'app.registerVisitor.form.titles.visitDetails',
+    render: (state) => <VisitDetails chapterDetails={state.chapterDetails} />,
+    nextText: 'app.common.button.register',
+  },
 ];

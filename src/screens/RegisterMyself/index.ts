@@ -1,3 +1,3 @@
-import RegisterMyself from './RegisterMyself';
+import RegisterMyselfContainer from './RegisterMyselfContainer';
 
-export default RegisterMyself;
+export default RegisterMyselfContainer;

@@ -1,6 +1,6 @@
 import React from 'react';
-import { PendingStep } from '../../components/VisitorSteps';
 import { OrgSelectionContainer } from '../../components/VisitorSteps/OrgSelection';
+import { VisitDetails } from '../../components/VisitorSteps/VisitDetails';
 import type { StepDefinition } from '../../components/Wizard';
 import type { FlowProps } from '../InviteVisitor/steps';
 
@@ -11,5 +11,10 @@ export const REGISTER_MYSELF_STEPS: readonly StepDefinition<FlowProps>[] = [
     label: 'app.registerMyself.form.titles.chapterDetails',
     render: (state) => <OrgSelectionContainer {...state} rbac={false} filterByConceptType />,
   },
-  { name: 'visit', label: 'app.registerMyself.form.titles.visitDetails', render: () => <PendingStep />, nextText: 'app.common.button.register' },
+  {
+    name: 'visit',
+    label: 'app.registerMyself.form.titles.visitDetails',
+    render: (state) => <VisitDetails translationPreview={state.translationPreview} chapterDetails={state.chapterDetails} hideProfessionsSpecialities />,
+    nextText: 'app.common.button.register',
+  },
 ];

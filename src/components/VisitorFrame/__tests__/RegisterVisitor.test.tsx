@@ -46,11 +46,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the visitor frame', () => {
-  it('a member-only user skips the org step and Back with nothing typed leaves at once, on Android back too', async () => {
+  it('a member-only user skips the org step (five steps) and Back with nothing typed leaves at once, on Android back too', async () => {
     renderFlow(['MEMBER'], own);
     await flush();
     expect(screen.queryByTestId('wizard.step.org')).toBeNull();
-    expect(screen.getAllByTestId(/^wizard\.stepper\.\d$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^wizard\.stepper\.\d$/)).toHaveLength(5);
     fireEvent.press(screen.getByTestId('titleHeader.back'));
     expect(__hardwareBack.press()).toBe(true);
     expect(back).toHaveBeenCalledTimes(2);

@@ -1,0 +1,137 @@
+// The contact and address steps' forms: fields in display order, their controls and the one
+// rule set each step is checked against (its failures listed in the rule set's order).
+import type { Map as ImmutableMap } from 'immutable';
+import { QEVTextInput, QEVValidationRules, type FormOptions } from 'qev-mobile-components';
+import React from 'react';
+import { Platform, type KeyboardTypeOptions } from 'react-native';
+import { Any, maybe, refinement, String as TString, struct } from 'tcomb-validation';
+import type { FormRule } from '../../../utils/FormUtils';
+import SelectAutocomplete, { type SuggestionId } from '../../SelectAutocomplete';
+
+export const MAX_PHONE_LENGTH = 20;
+
+/** Present and at most 20 characters. */
+export const phoneRule = refinement(TString, (text) => text.length >= 1 && text.length <= MAX_PHONE_LENGTH, 'phone');
+/** Empty, or at most 20 characters. */
+export const optionalPhoneRule = refinement(maybe(TString), (text) => !text || text.length <= MAX_PHONE_LENGTH, 'optionalPhone');
+
+export interface TextFieldSpec {
+  placeholder: string;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  required?: boolean;
+  error?: string;
+  /** The field gives up the keyboard focus when its entry is submitted on Android. */
+  blurOnSubmitAndroid?: boolean;
+}
+
+export const visitorFieldTestId = (name: string) => `visitor.field.${name}`;
+
+/** A kit text input field of a visitor form. */
+export function textField(name: string, spec: TextFieldSpec) {
+  const blur = spec.blurOnSubmitAndroid && Platform.OS === 'android';
+  const keyboardType = spec.keyboardType ?? 'default';
+  return {
+    required: spec.required ?? false,
+    error: spec.error,
+    component: () => (
+      <QEVTextInput
+        name={name}
+        testID={visitorFieldTestId(name)}
+        placeholder={spec.placeholder}
+        maxLength={spec.maxLength}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'default' ? 'sentences' : 'none'}
+        autoCorrect={keyboardType === 'default'}
+        {...(spec.blurOnSubmitAndroid ? { submitBehavior: blur ? 'blurAndSubmit' : 'submit' } : {})}
+      />
+    ),
+  };
+}
+
+export interface LookupFieldSpec {
+  placeholder: string;
+  noMatches: string;
+  required?: boolean;
+  error?: string;
+}
+
+export interface LookupSources {
+  list(field: string): ImmutableMap<SuggestionId, string | undefined> | null | undefined;
+  disabled?(field: string): boolean;
+  updateScrollStatus(enabled: boolean): void;
+}
+
+/** A look-up field: the autocomplete over the list `sources` holds for it when drawn. */
+export function lookupField(name: string, spec: LookupFieldSpec, sources: LookupSources, onSelect?: (id: SuggestionId | null, change: (value: unknown) => void) => void) {
+  return {
+    required: spec.required ?? false,
+    error: spec.error,
+    defaultValue: null,
+    component: (locals: { value: unknown; onChange(value: unknown): void }) => {
+      const data = sources.list(name);
+      return (
+        <SelectAutocomplete
+          name={name}
+          testID={visitorFieldTestId(name)}
+          data={data && data.size > 0 ? (data as ImmutableMap<SuggestionId, string>) : null}
+          value={(locals.value as SuggestionId | null | undefined) ?? null}
+          disabled={sources.disabled?.(name) ?? false}
+          filterPlaceholder={spec.placeholder}
+          noMatchesMessage={spec.noMatches}
+          onSelect={(id) => (onSelect ? onSelect(id ?? null, locals.onChange) : locals.onChange(id ?? null))}
+          updateScrollStatus={sources.updateScrollStatus}
+        />
+      );
+    },
+  };
+}
+
+export const ContactFormType = struct({ phoneNumber: Any, email: Any, mobileNumber: Any });
+
+export const CONTACT_RULES: readonly FormRule[] = [
+  struct({ email: QEVValidationRules.requiredEmail, phoneNumber: phoneRule, mobileNumber: optionalPhoneRule }),
+];
+
+export function contactFormOptions(): FormOptions {
+  return {
+    auto: 'none',
+    fields: {
+      phoneNumber: textField('phoneNumber', {
+        placeholder: 'app.registerVisitor.form.telephone', maxLength: MAX_PHONE_LENGTH, keyboardType: 'phone-pad', required: true,
+        error: 'app.common.validation.validPhone', blurOnSubmitAndroid: true,
+      }),
+      email: textField('email', {
+        placeholder: 'app.registerVisitor.form.email', maxLength: 100, keyboardType: 'email-address', required: true,
+        error: 'app.common.validation.visitorEmail', blurOnSubmitAndroid: true,
+      }),
+      mobileNumber: textField('mobileNumber', {
+        placeholder: 'app.registerVisitor.form.mobileNumber', maxLength: MAX_PHONE_LENGTH, keyboardType: 'phone-pad',
+        error: 'app.common.validation.validMobile',
+      }),
+    },
+  };
+}
+
+export const AddressFormType = struct({ country: Any, addressLine1: Any, addressLine2: Any, city: Any, state: Any, postCode: Any });
+
+export const ADDRESS_RULES: readonly FormRule[] = [struct({ country: QEVValidationRules.required })];
+
+export function addressFormOptions(sources: LookupSources): FormOptions {
+  const line = (name: string, placeholder: string, maxLength: number, blurOnSubmitAndroid = true) =>
+    textField(name, { placeholder, maxLength, blurOnSubmitAndroid });
+  return {
+    auto: 'none',
+    fields: {
+      country: lookupField('country', {
+        placeholder: 'app.registerVisitor.form.country', noMatches: 'app.registerVisitor.form.filters.noMatchCountries', required: true,
+        error: 'app.common.validation.country',
+      }, sources),
+      addressLine1: line('addressLine1', 'app.registerVisitor.form.addressLine1', 210),
+      addressLine2: line('addressLine2', 'app.registerVisitor.form.addressLine2', 210),
+      city: line('city', 'app.registerVisitor.form.city', 210),
+      state: line('state', 'app.registerVisitor.form.state', 45),
+      postCode: line('postCode', 'app.registerVisitor.form.postCode', 8, false),
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export { VisitDetails, VisitDetailsBase, VisitDetailsForm, VisitDetailsTestIds, type VisitLoaders } from './VisitDetails';
+export { VisitDateSelection, VisitDateTestIds, calendarParams, visitDateLabel } from './VisitDateSelection';
+export * from './visitDates';
