@@ -11,6 +11,8 @@ import { join } from 'node:path';
 import React from 'react';
 import { EN_US_TRANSLATIONS } from '../../../server/src/seed/translations.en';
 import NavigationService from '../../navigation/NavigationService';
+// The route tables hand the preview its screens when they load.
+import '../../navigation/RootStackNavigator';
 import { makeStore } from '../../store';
 import * as ActionTypes from '../../store/ActionTypes';
 import { APPLICATION_INITIAL_STATE } from '../../store/application';
