@@ -16,6 +16,16 @@ async function expectNoSeriousFindings(page: Page, flavour: Flavour, screen: str
   // Every screen: one main landmark and one level-one heading.
   const structure = (await accessibilityFindings(page)).filter((f) => ['landmark-one-main', 'page-has-heading-one', 'landmark-no-duplicate-main'].includes(f.rule));
   expect(structure, `${screen}: ${JSON.stringify(structure, null, 2)}`).toEqual([]);
+  // A label or text still reading as a translation token has no text in the table.
+  const untranslated = await page.evaluate(() => {
+    const token = /\bapp\.[A-Za-z0-9]+(\.[A-Za-z0-9]+)+/;
+    const labels = Array.from(document.querySelectorAll('[aria-label]')).map((e) => e.getAttribute('aria-label') ?? '');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const texts: string[] = [];
+    while (walker.nextNode()) texts.push(walker.currentNode.textContent ?? '');
+    return [...new Set([...labels, ...texts].filter((t) => token.test(t)))];
+  });
+  expect(untranslated, `${screen}: tokens without a text`).toEqual([]);
 }
 
 const dashboard = (page: Page) => page.getByTestId('dashboard.page');
