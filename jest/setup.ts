@@ -184,6 +184,7 @@ jest.mock('../src/platform/pushNotifications', () => {
       return state.available ? state.platformName : null;
     },
     configure: jest.fn(async () => undefined),
+    hasPermission: jest.fn(async () => state.granted),
     requestPermission: jest.fn(async () => state.granted),
     getDeviceToken: jest.fn(async () => state.token),
     addTokenListener: jest.fn((listener: TokenListener) => {

@@ -12,6 +12,7 @@ import type { Store } from 'redux';
 import { configureKitLinks } from './components/links';
 import PushNotificationContainer from './components/PushNotificationContainer';
 import { startSdkInitialisation } from './services/init/sdkStartup';
+import { captureConsole } from './services/log/consoleLog';
 import { OverTheAirUpdates } from './services/OverTheAirUpdates';
 import { initialise } from './services/sdk';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
@@ -27,6 +28,8 @@ import Flavour from './utils/Flavour';
 // and the kit's link and redirection helpers get the app's opener and storage.
 LogBox.ignoreAllLogs();
 configureKitLinks();
+// Development builds can send the log from Settings.
+if (BuildConfig.get('PROFILE') === 'development') captureConsole();
 
 // The kit gallery is a development aid: only "dev" builds have its route, and on
 // the web its address (/kit-gallery).

@@ -149,12 +149,13 @@ describe('push notification preferences', () => {
     );
   });
 
-  test('an update stores the whole map: types left out return to their defaults', async () => {
+  test('an update merges the sent kinds: a saved choice of a kind left out stays', async () => {
     const { headers } = await signIn(app, 'demo.member');
     const sent = { REFERRAL_RECEIVED: false, ONE_TO_ONE_RECEIVED: true, MEETING_REMINDER: true, NEW_MEMBER_JOINED: true };
     const response = await update([{ pushNotificationPreferenceMap: sent }], headers);
     expect(response.statusCode).toBe(200);
-    const expected = { ...PUSH_DEFAULTS, ...sent };
+    // demo.member saved PROFILE_VIEWED on, which the app never shows.
+    const expected = { ...PUSH_DEFAULTS, PROFILE_VIEWED: true, ...sent };
     expect(response.json().content.pushNotificationPreferenceMap).toEqual(expected);
     expect((await get(headers)).json().content.pushNotificationPreferenceMap).toEqual(expected);
     // Another user's choices are untouched.

@@ -23,12 +23,15 @@ export function preferenceMap(db: Database, memberId: number): Record<string, bo
   return map;
 }
 
-/** Replaces the member's saved choices by the given map; types left out return to their defaults. */
+/** Merges the given map into the member's saved choices; types left out keep theirs (an app sends only the kinds it shows). */
 export function savePreferences(db: Database, memberId: number, map: Record<string, boolean>): void {
   db.transaction(() => {
-    db.prepare('DELETE FROM push_preferences WHERE member_id = ?').run(memberId);
+    const remove = db.prepare('DELETE FROM push_preferences WHERE member_id = ? AND push_type = ?');
     const insert = db.prepare('INSERT INTO push_preferences (member_id, push_type, enabled) VALUES (?, ?, ?)');
-    for (const [type, enabled] of Object.entries(map)) insert.run(memberId, type, enabled ? 1 : 0);
+    for (const [type, enabled] of Object.entries(map)) {
+      remove.run(memberId, type);
+      insert.run(memberId, type, enabled ? 1 : 0);
+    }
   })();
 }
 

@@ -11,19 +11,18 @@ type OwnProps = Omit<TitleHeaderProps, 'theme' | 'onSupportClick'>;
 
 interface Props extends OwnProps {
   getZendeskInfo(kind: string): Promise<unknown> | unknown;
-  zendeskInfoClear(): unknown;
+  claimZendeskInfo(): StoredHelpRecord;
 }
 
 /** The header bound to the store: the question mark asks for the support help and opens it. */
 export class TitleHeaderContainerBase extends QEVComponent<Props> {
-  // Each press opens its own answer: headers of screens further down the stack, and
-  // answers that arrive together, never open it twice.
+  // The answer is claimed from the store: the More menu watches the same record, and
+  // whichever sees it first opens it, once.
   supportClicked = async (): Promise<void> => {
-    const answer = await this.props.getZendeskInfo(Constants.HELP_TYPES.SUPPORT);
-    // A failed request leaves the record incomplete, and no help opens.
-    if (!answer || typeof answer !== 'object') return;
-    this.props.zendeskInfoClear();
-    await Zendesk.open(plainHelpRecord(answer as StoredHelpRecord));
+    await this.props.getZendeskInfo(Constants.HELP_TYPES.SUPPORT);
+    // A failed request leaves the record incomplete: nothing to claim, and no help opens.
+    const record = this.props.claimZendeskInfo();
+    if (record) await Zendesk.open(plainHelpRecord(record));
   };
 
   private supportPressed = () => void this.supportClicked();

@@ -18,7 +18,8 @@ export type StoredHelpRecord = HelpRecord | { toJS(): unknown } | null | undefin
 export interface HelpEntryProps {
   zendeskInfo?: StoredHelpRecord;
   getZendeskInfo(kind: string): unknown;
-  zendeskInfoClear(): unknown;
+  /** Takes a completed answer from the store; nothing when another watcher took it first. */
+  claimZendeskInfo(): StoredHelpRecord;
 }
 
 export interface HelpEntryConfiguration {
@@ -59,12 +60,11 @@ async function open(record: HelpRecord): Promise<void> {
   }
 }
 
-/** Opens a completed help record, after returning the slice's record to its idle state. */
+/** Opens a completed help record when this watcher is the one that claims it. */
 function openCompleted(props: HelpEntryProps): void {
   if (!isComplete(props.zendeskInfo)) return;
-  const record = plainHelpRecord(props.zendeskInfo);
-  props.zendeskInfoClear();
-  void open(record);
+  const record = props.claimZendeskInfo();
+  if (record) void open(plainHelpRecord(record));
 }
 
 function getConfiguration(kind: string): HelpEntryConfiguration {

@@ -13,6 +13,7 @@ export const UrlLinking = {
     if (isUnsafeUrl(url)) throw new Error('Refusing to open an unsafe address');
     await Linking.openURL(url);
   },
+  openSettings: () => Linking.openSettings(),
   getInitialURL: () => Linking.getInitialURL(),
   addUrlListener(listener) {
     const subscription = Linking.addEventListener('url', listener);

@@ -17,6 +17,9 @@ export const UrlLinking = {
     const opened = window.open(url.trim(), '_blank', 'noopener,noreferrer');
     if (opened) opened.opener = null;
   },
+  async openSettings() {
+    throw new Error('A browser has no settings page for the app');
+  },
   async getInitialURL() {
     return typeof window !== 'undefined' ? window.location.href : null;
   },

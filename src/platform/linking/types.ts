@@ -4,6 +4,8 @@ export type UrlListener = (event: { url: string }) => void;
 export interface UrlOpener {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+  /** Opens the app's own page of the system settings; rejects where there is none. */
+  openSettings(): Promise<void>;
   /** The link that launched the app, if any. */
   getInitialURL(): Promise<string | null>;
   /** Incoming links while the app runs; returns the unsubscribe function. */

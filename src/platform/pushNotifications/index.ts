@@ -39,6 +39,10 @@ export const Push = {
       await Notifications.setNotificationChannelAsync(ANDROID_CHANNEL, { name: 'Notifications', importance: Notifications.AndroidImportance.HIGH });
     }
   },
+  async hasPermission() {
+    const current = await Notifications.getPermissionsAsync();
+    return current.granted || current.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+  },
   async requestPermission() {
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;

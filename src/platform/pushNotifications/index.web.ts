@@ -10,6 +10,8 @@ export const Push = {
   available: false,
   platformName: null,
   configure: async () => undefined,
+  // Nothing to block where no push arrives.
+  hasPermission: async () => true,
   requestPermission: async () => false,
   getDeviceToken: async () => null,
   addTokenListener: (_listener: TokenListener) => noSubscription,

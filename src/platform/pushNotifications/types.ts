@@ -25,6 +25,8 @@ export interface PushPlatform {
   readonly platformName: 'android' | 'ios' | null;
   /** Sets up foreground handling (the app draws its own banner) and the Android channel. */
   configure(): Promise<void>;
+  /** Whether the app may show notifications now; asks nothing. */
+  hasPermission(): Promise<boolean>;
   /** Asks for permission to alert, badge and sound; resolves with whether it was granted. */
   requestPermission(): Promise<boolean>;
   /** The push service's token of this device; null when there is none. */

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import { AboutContainer } from './AboutContainer';
 
-export default placeholderScreen('About', { icon: 'question' });
+export default AboutContainer;

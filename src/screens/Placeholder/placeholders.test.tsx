@@ -4,7 +4,6 @@ import FormService, { type NavigationHandlers } from '../../services/FormService
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import Dashboard from '../Dashboard';
 import Update121 from '../Update121';
-import MoreOptions from '../MoreOptions';
 import WhatsNew from '../WhatsNew';
 
 function screenProps(name: string, params?: Record<string, unknown>) {
@@ -53,13 +52,6 @@ describe('placeholder screens keep their contracts', () => {
     expect(called).toHaveBeenCalledTimes(1);
     unmount();
     expect(store.getState().application.modalComponent).toBeNull();
-  });
-
-  it('the More menu offers Logout', () => {
-    const props = screenProps('MoreOptions');
-    renderScreen(MoreOptions, props);
-    fireEvent.press(screen.getByTestId('moreOptions.entry.Logout'));
-    expect(props.navigation.navigate).toHaveBeenCalledWith('Logout');
   });
 });
 

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
+import { SettingsContainer } from './SettingsContainer';
 
-export default placeholderScreen('Settings', { icon: 'cog' });
+export default SettingsContainer;

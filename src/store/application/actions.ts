@@ -16,6 +16,7 @@ export {
   forceAcceptTOSData,
   forceTOSAcceptance,
   getZendeskInfo,
+  claimZendeskInfo,
   sendLog,
 } from './thunks';
 export * from './lookups';

@@ -3,6 +3,7 @@
 // metadata of a loaded session. Its result is always a promise.
 import { SessionManager } from 'qev-sdk';
 import { RedirectionUtils } from '../../components/links';
+import { NavigationKeys } from '../../navigation/NavigationKeys';
 import NavigationService from '../../navigation/NavigationService';
 import { WhatsNewTracker } from '../../screens/WhatsNew/WhatsNewTracker';
 import { listFromNative } from '../../utils/nativeLists';
@@ -84,6 +85,9 @@ async function processStates(store: Store, services: ApplicationMiddlewareServic
   return { interrupt: false };
 }
 
+/** Page keys a screen stores before sending the user to the system settings, by the route they open. */
+export const REDIRECTION_ROUTES: Readonly<Record<string, string>> = { [NavigationKeys.SETTINGS]: 'Settings' };
+
 /** The stored redirection page, or nothing when there is none or the storage fails. */
 function storedPage(services: ApplicationMiddlewareServices): Promise<string | undefined> {
   return new Promise((resolve) => {
@@ -124,7 +128,7 @@ async function initialRedirection(store: Store, services: ApplicationMiddlewareS
   } else {
     const page = await storedPage(services);
     if (page) {
-      services.navigate(page);
+      services.navigate(REDIRECTION_ROUTES[page] ?? page);
       await services.redirection.clearRedirection();
     }
   }

@@ -13,7 +13,7 @@ import { createAction } from '../createAction';
 import { errorNotification, successNotification } from '../notifications/actions';
 import type { Action, AppDispatchOf } from '../types';
 import * as ApplicationActionTypes from './ApplicationActionTypes';
-import type { LocalisationRecord, RedirectAction, Translations } from './state';
+import type { LocalisationRecord, RedirectAction, Translations, ZendeskInfo } from './state';
 
 type Dispatch = AppDispatchOf;
 
@@ -126,12 +126,36 @@ export function getZendeskInfo(type: HelpType) {
     dispatch({ type: ActionTypes.APPLICATION_ZENDESK_INFO_REQUEST } as Action);
     try {
       const answer = answerOrThrow(await Requester.execute(dispatch, QEVConfig.zendeskInfo(type)));
+      unclaimedHelp += 1;
       await dispatch({ type: ActionTypes.APPLICATION_ZENDESK_INFO_SUCCESS, payload: answer.content } as Action);
       return answer.content;
     } catch (error) {
       await dispatch({ type: ActionTypes.APPLICATION_ZENDESK_INFO_ERROR, payload: error } as Action);
       return undefined;
     }
+  };
+}
+
+// Completed help answers that no watcher has claimed yet: two presses before the
+// first answer give two answers, each opened once, though the store keeps one record.
+let unclaimedHelp = 0;
+
+/**
+ * Takes a completed help answer for the one watcher that opens it: the menu's
+ * entries and every mounted header watch the same record, and each answer goes
+ * to one claim only; the last claim returns the record to idle.
+ */
+export function claimZendeskInfo() {
+  return (dispatch: Dispatch, getState: () => { application: { zendeskInfo: ZendeskInfo } }): Record<string, unknown> | null => {
+    const record = getState().application.zendeskInfo;
+    if (!record || record.get('complete') !== true) {
+      unclaimedHelp = 0;
+      return null;
+    }
+    if (unclaimedHelp <= 0) return null;
+    unclaimedHelp -= 1;
+    if (unclaimedHelp === 0) dispatch({ type: ActionTypes.APPLICATION_ZENDESK_INFO_CLEAR } as Action);
+    return record.toJS() as Record<string, unknown>;
   };
 }
 

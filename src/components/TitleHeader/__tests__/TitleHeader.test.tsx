@@ -108,16 +108,20 @@ describe('Zendesk.open', () => {
     expect(MailComposer.compose).not.toHaveBeenCalled();
   });
 
-  it('gives menu entries the same behaviour for their own help kind', () => {
+  it('gives menu entries the same behaviour for their own help kind, opening only what they claim', async () => {
     const getZendeskInfo = jest.fn();
-    const zendeskInfoClear = jest.fn();
+    const answer = { complete: true, helpType: 'MAILTO', helpContent: 'feedback@example.org' };
+    const claimZendeskInfo = jest.fn().mockReturnValueOnce(answer).mockReturnValue(null);
     const entry = Zendesk.getConfiguration('FEEDBACK');
     entry.href({ getZendeskInfo });
     expect(getZendeskInfo).toHaveBeenCalledWith('FEEDBACK');
-    entry.asyncAction({ getZendeskInfo, zendeskInfoClear, zendeskInfo: { complete: false } });
-    expect(zendeskInfoClear).not.toHaveBeenCalled();
-    entry.asyncAction({ getZendeskInfo, zendeskInfoClear, zendeskInfo: { complete: true, helpType: 'MAILTO', helpContent: 'feedback@example.org' } });
-    expect(zendeskInfoClear).toHaveBeenCalledTimes(1);
+    entry.asyncAction({ getZendeskInfo, claimZendeskInfo, zendeskInfo: { complete: false } });
+    expect(claimZendeskInfo).not.toHaveBeenCalled();
+    entry.asyncAction({ getZendeskInfo, claimZendeskInfo, zendeskInfo: answer });
+    entry.asyncAction({ getZendeskInfo, claimZendeskInfo, zendeskInfo: answer });
+    await act(async () => undefined);
+    expect(claimZendeskInfo).toHaveBeenCalledTimes(2);
+    expect(MailComposer.compose).toHaveBeenCalledTimes(1);
     expect(MailComposer.compose).toHaveBeenCalledWith({ recipients: ['feedback@example.org'] });
   });
 });

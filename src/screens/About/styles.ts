@@ -1,0 +1,21 @@
+import { QEVFont, type Theme } from 'qev-mobile-components';
+import { StyleSheet } from 'react-native';
+
+export function makeStyles(theme: Theme) {
+  const { colours, branding } = theme.palette;
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colours.contentBackground },
+    logo: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
+    scroll: { paddingHorizontal: 24 },
+    scrollContent: { paddingBottom: 16 },
+    texts: { paddingVertical: 12 },
+    text: { ...QEVFont.baseFont, textAlign: 'left', color: colours.mainText, marginBottom: 8 },
+    toggle: { marginVertical: 12 },
+    licenseRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+    bullet: { ...QEVFont.baseFont, color: colours.linkColor, width: 16 },
+    license: { ...QEVFont.baseFont, flex: 1, textAlign: 'left', color: colours.linkColor },
+    versionLine: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+    versionLabel: { ...QEVFont.smallLabel, color: colours.mainText },
+    versionNumber: { ...QEVFont.smallLabel, color: branding.primary, fontWeight: 'bold' },
+  });
+}

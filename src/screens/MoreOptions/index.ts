@@ -1,0 +1,3 @@
+import { MoreOptionsContainer } from './MoreOptionsContainer';
+
+export default MoreOptionsContainer;
