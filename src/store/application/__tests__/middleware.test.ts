@@ -87,6 +87,7 @@ describe('the initial redirection', () => {
 
   it.each<[string, string | Error | undefined, string[]]>([
     ['opens the stored page and removes it', 'Settings', ['navigate Settings', 'clearRedirection']],
+    ['opens Settings for the page key the Settings screen stores', 'settings', ['navigate Settings', 'clearRedirection']],
     ['stays on the dashboard with nothing stored', undefined, []],
     ['stays on the dashboard when the storage fails', new Error('storage'), []],
   ])('without a pending action it %s', async (_what, page, after) => {
@@ -99,7 +100,7 @@ describe('the initial redirection', () => {
     await jest.advanceTimersByTimeAsync(1);
     await redirection;
     expect(log).toEqual(['reset Dashboard', ...after]);
-    if (page === 'Settings') expect(services.navigate).toHaveBeenCalledWith('Settings');
+    if (page === 'Settings' || page === 'settings') expect(services.navigate).toHaveBeenCalledWith('Settings');
     expect(store.getState().application.redirectionComplete).toBe(true);
   });
 
