@@ -17,7 +17,7 @@ export const UrlLinking = {
     const opened = window.open(url.trim(), '_blank', 'noopener,noreferrer');
     if (opened) opened.opener = null;
   },
-  async openSettings() {
+  async openSettings(): Promise<void> {
     throw new Error('A browser has no settings page for the app');
   },
   async getInitialURL() {

@@ -77,7 +77,9 @@ describe.each<[string, Platform]>([
     jest.mocked(Permissions.check).mockResolvedValue(true);
     const order: string[] = [];
     const setItem = jest.spyOn(Storage, 'setItem');
-    jest.mocked(UrlLinking.openSettings).mockImplementation(async () => void order.push(`open, stored ${await Storage.getItem('REDIRECTION_PAGE')}`));
+    jest.mocked(UrlLinking.openSettings).mockImplementation(async () => {
+      order.push(`open, stored ${await Storage.getItem('REDIRECTION_PAGE')}`);
+    });
     renderSettings(platform);
     await waitFor(() => expect(switchValue(1)).toBe(true));
     press(1);
@@ -105,7 +107,7 @@ describe.each<[string, Platform]>([
     ['denied', false],
     ['never_ask_again', false],
   ] as const)('a row not held asks the platform; the answer %p shows the row %p, with no banner', async (answer, shown) => {
-    jest.mocked(Permissions.request).mockResolvedValue(answer);
+    jest.mocked(Permissions.request).mockResolvedValue(answer as never);
     const { banners } = renderSettings(platform);
     await waitFor(() => expect(Permissions.check).toHaveBeenCalledTimes(3));
     press(2);
