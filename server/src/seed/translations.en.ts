@@ -648,8 +648,8 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
 
   // Tokens the translation preview's pages list (sign-in, contacts, About, the dialogs it can lay over a page).
   'app.121.confirmation.duplicate121': 'You have already recorded a one-to-one with this member on this day. Record another?',
-  'app.about.appName': 'App name',
-  'app.about.copyright': 'Copyright',
+  'app.about.appName': 'QEV Mobile, the app for members of the networking organisation.',
+  'app.about.copyright': '© QEV. All rights reserved.',
   'app.about.hideLicenses': 'Hide licences',
   'app.about.licenseCredit': 'This app uses open-source software under the licences below.',
   'app.about.showLicenses': 'Show licences',
@@ -697,7 +697,6 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   // More menu, Settings and About
   'app.common.titles.moreOptions': 'More',
   'app.common.titles.settings': 'Settings',
-  'app.common.titles.about': 'About',
   'app.moreOptions.profile': 'My Profile',
   'app.moreOptions.meetingSummary': 'Meeting Summary',
   'app.moreOptions.settings': 'Settings',
@@ -726,12 +725,6 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.settings.biometrics.touchId': 'Touch ID',
   'app.settings.biometrics.fingerprint': 'Fingerprint',
   'app.settings.biometrics.needsLogout': 'Biometric login will be offered the next time you sign in with your password.',
-  'app.about.appName': 'QEV Mobile, the app for members of the networking organisation.',
-  'app.about.copyright': '© QEV. All rights reserved.',
-  'app.about.licenseCredit': 'This app is built with open-source software. Their licences are listed below.',
-  'app.about.showLicenses': 'Show Licences',
-  'app.about.hideLicenses': 'Hide Licences',
-  'app.about.version': 'Version',
 
   // Look-up lists: languages, countries, professions and specialities (texts kept with their lists).
   ...lookupTranslations(),

@@ -1,10 +1,10 @@
 import React from 'react';
 import { BuildConfig } from '../../platform/buildConfig';
-import { About } from './About';
+import { About, type AboutProps } from './About';
 
-/** The About route: the page with the build's version. */
-export function AboutContainer() {
-  return <About version={BuildConfig.get('VERSION')} />;
+/** The About route: the page with the build's version; the translation preview may give the page's own properties. */
+export function AboutContainer(props: Partial<Omit<AboutProps, 'theme' | 'version'>>) {
+  return <About {...props} version={BuildConfig.get('VERSION')} />;
 }
 
 export default AboutContainer;

@@ -34,12 +34,23 @@ export class MoreOptionsBase extends AccessiblePage<MoreOptionsProps, State> {
     nonMemberExclusionList: ['app.moreOptions.meetingSummary'],
   };
 
-  override state: State = { navigationItems: null };
+  // Without asynchronous rules (none of the app's entries has one) the rows show at once.
+  override state: State = { navigationItems: this.hasAsyncRules() ? null : this.ruledList(new Map()) };
   private mounted = false;
 
   override componentDidMount() {
     this.mounted = true;
-    void this.evaluateRules();
+    if (this.hasAsyncRules()) void this.evaluateRules();
+  }
+
+  private hasAsyncRules() {
+    return this.props.navigationItems.some((entry) => entry.enabledAsync);
+  }
+
+  private ruledList(answers: ReadonlyMap<number, boolean>): readonly MenuEntry[] {
+    const { navigationItems, isMember, nonMemberExclusionList = [] } = this.props;
+    const list = navigationItems.map((entry, index) => (answers.has(index) ? { ...entry, enabled: () => answers.get(index) === true } : entry));
+    return isMember ? list : list.filter((entry) => !nonMemberExclusionList.includes(entry.label));
   }
 
   override componentWillUnmount() {
@@ -53,12 +64,9 @@ export class MoreOptionsBase extends AccessiblePage<MoreOptionsProps, State> {
   }
 
   private async evaluateRules() {
-    const { navigationItems, isMember, nonMemberExclusionList = [] } = this.props;
-    const ruled = navigationItems.map((entry, index) => ({ entry, index })).filter(({ entry }) => entry.enabledAsync);
+    const ruled = this.props.navigationItems.map((entry, index) => ({ entry, index })).filter(({ entry }) => entry.enabledAsync);
     const results = await promiseAll(ruled.map(({ entry }) => entry.enabledAsync!(this.props)));
-    const answers = new Map(ruled.map(({ index }, i) => [index, results[i]]));
-    let list = navigationItems.map((entry, index) => (answers.has(index) ? { ...entry, enabled: () => answers.get(index) === true } : entry));
-    if (!isMember) list = list.filter((entry) => !nonMemberExclusionList.includes(entry.label));
+    const list = this.ruledList(new Map(ruled.map(({ index }, i) => [index, results[i]])));
     if (this.mounted) this.setState({ navigationItems: list });
   }
 

@@ -3,7 +3,6 @@
 // metadata of a loaded session. Its result is always a promise.
 import { SessionManager } from 'qev-sdk';
 import { RedirectionUtils } from '../../components/links';
-import { NavigationKeys } from '../../navigation/NavigationKeys';
 import NavigationService from '../../navigation/NavigationService';
 import { WhatsNewTracker } from '../../screens/WhatsNew/WhatsNewTracker';
 import { listFromNative } from '../../utils/nativeLists';
@@ -86,7 +85,7 @@ async function processStates(store: Store, services: ApplicationMiddlewareServic
 }
 
 /** Page keys a screen stores before sending the user to the system settings, by the route they open. */
-export const REDIRECTION_ROUTES: Readonly<Record<string, string>> = { [NavigationKeys.SETTINGS]: 'Settings' };
+export const REDIRECTION_ROUTES: Readonly<Record<string, string>> = { settings: 'Settings' };
 
 /** The stored redirection page, or nothing when there is none or the storage fails. */
 function storedPage(services: ApplicationMiddlewareServices): Promise<string | undefined> {

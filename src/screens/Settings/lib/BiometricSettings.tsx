@@ -2,7 +2,7 @@ import { QEVText, withTheme, type Theme } from 'qev-mobile-components';
 import { Auth, BiometricOptOut, BiometricType, SessionType, UserAccountManager } from 'qev-sdk';
 import React, { Component } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { KeychainBiometricSessionManager } from '../../../services/sdk';
+import { KeychainBiometricSessionManager } from '../../../services/sdk/KeychainBiometricSessionManager';
 import { settingsIds as ids } from '../testIds';
 import { renderGroupRow, renderGroupTitle } from './settingsRows';
 
