@@ -48,6 +48,13 @@ jest.mock('../../screens/MeetingSummary', () => {
   return { __esModule: true, default: modalPlaceholder('MeetingSummary', { icon: 'notes', onLeave: reportLeaving }) };
 });
 
+// The More menu watches the help answers in the store; Settings reads the permissions, the
+// push settings and the biometric account, and follows the app's foreground; About reads the
+// window. Their own tests look at them: here they are bare screens.
+jest.mock('../../screens/MoreOptions', () => jest.requireActual('./bareScreen').bareScreen('moreOptions.page'));
+jest.mock('../../screens/Settings', () => jest.requireActual('./bareScreen').bareScreen('settings.page'));
+jest.mock('../../screens/About', () => jest.requireActual('./bareScreen').bareScreen('about.page'));
+
 // The own profile shows only its loading overlay without a profile: a bare screen with its back.
 jest.mock('../../screens/Profile', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
