@@ -648,7 +648,7 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
 
   // Tokens the translation preview's pages list (sign-in, contacts, About, the dialogs it can lay over a page).
   'app.121.confirmation.duplicate121': 'You have already recorded a one-to-one with this member on this day. Record another?',
-  'app.about.appName': 'QEV Mobile, the app for members of the networking organisation.',
+  'app.about.appName': 'QEV Mobile, the app for members of our business referral chapters.',
   'app.about.copyright': '© QEV. All rights reserved.',
   'app.about.hideLicenses': 'Hide licences',
   'app.about.licenseCredit': 'This app uses open-source software under the licences below.',
