@@ -30,6 +30,7 @@ describe('which operations need a sign-in', () => {
     ['QEVMember', 'memberSearch', [{ pageNumber: 1, pageSize: 10 }], true],
     ['QEVMember', 'memberProfile', [3], true],
     ['QEVMember', 'worldwideSearch', [{ lastName: 'Smith' }], true],
+    ['QEVMember', 'crossChapterSearch', [{ lastName: 'Smith' }], true],
     ['QEVMember', 'dashboardStats', ['LIFETIME'], true],
     ['QEVMember', 'futureMeetingSummary', [], true],
     ['QEVMember', 'futureMeetingDetails', [], true],

@@ -272,7 +272,7 @@ describe('the reset on LOGOUT_SUCCESS', () => {
     profile: { ...PROFILE_INITIAL_STATE, loading: false, profile: { summary: { firstName: 'Ada' } } },
     membership: { ...makeStore().getState().membership, loading: true },
     slips: { ...SLIPS_INITIAL_STATE, referral: { loading: true } },
-    search: { results: ['x'] },
+    search: { results: [{ idUser: 1, firstName: 'x', lastName: 'y' }] },
     contacts: { contacts: ['y'] } as unknown as RootState['contacts'],
     invitation: { ...INVITATION_INITIAL_STATE, loading: true, permissionError: true },
     notifications: { ...NOTIFICATIONS_INITIAL_STATE, app: { type: 'QEV_NOTIFICATION_ERROR' } },

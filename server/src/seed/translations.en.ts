@@ -645,6 +645,17 @@ export const EN_US_TRANSLATIONS: Readonly<Record<string, string>> = {
   'app.ceu.total': 'Total:',
   'app.ceu.totalCredits': 'Total credits',
   'app.common.validation.validNumeric': 'Please record at least one course.',
+  'app.common.titles.crossChapter': 'Search Other Chapters',
+  'app.common.titles.crossChapterResults': 'Search Results',
+  'app.common.button.search': 'Search',
+  'app.common.button.searching': 'Searching…',
+  'app.crossChapterSearch.validSearchDesc': 'Enter at least two letters of a first name, last name or company to find a member of any chapter.',
+  'app.crossChapterSearch.form.firstName': 'First name',
+  'app.crossChapterSearch.form.lastName': 'Last name',
+  'app.crossChapterSearch.form.company': 'Company',
+  'app.crossChapterSearch.notification.info.noMembers': 'No members match your search.',
+  'app.crossChapterSearch.notification.info.maxResults': 'There are more matches than can be shown. Add to your search to narrow it down.',
+  'app.common.validation.validSearchDesc': 'Please enter at least two letters to search by.',
 
   // Tokens the translation preview's pages list (sign-in, contacts, About, the dialogs it can lay over a page).
   'app.121.confirmation.duplicate121': 'You have already recorded a one-to-one with this member on this day. Record another?',

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
-
-export default placeholderScreen('CrossChapterSearch', { icon: 'search' });
+export { default, CrossChapterSearchContainer, CrossChapterSearchContainerBase, type CrossChapterSearchContainerProps } from './CrossChapterSearchContainer';
+export { CrossChapterItem, crossChapterItem, type CrossChapterItemProps } from './lib/CrossChapterItem';
+export { CrossChapterSearchTestIds } from './testIds';

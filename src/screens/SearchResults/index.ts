@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../Placeholder/placeholderScreen';
-
-export default placeholderScreen('SearchResults', { icon: 'search' });
+export { default, SearchResultsContainer } from './SearchResultsContainer';
+export { SearchResults, type SearchResultsParams, type SearchResultsProps } from './SearchResults';
+export { SearchResultsTestIds } from './testIds';

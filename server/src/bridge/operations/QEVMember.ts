@@ -1,5 +1,6 @@
 import { arg, isRecord } from '../args';
 import { checkInvitation, storeInvitation } from '../invitations';
+import { crossChapterSearch, enoughData, MINIMUM_DATA_ERROR } from '../crossChapterSearch';
 import { MEMBER_JOIN_SQL, MEMBER_ORDER_SQL, searchRecord, wrappedProfile, type MemberJoinRow } from '../memberRecords';
 import { defineOperation, type OperationContext } from '../registry';
 import { MAX_CRITERION_LENGTH, worldwideSearch, type WorldwideCriteria } from '../worldwideSearch';
@@ -24,16 +25,22 @@ const wholeIn = (value: unknown, min: number, max: number): value is number =>
 const TEXT_CRITERIA = ['firstName', 'lastName', 'companyName', 'city', 'state', 'keyword'] as const;
 
 /** The criteria as texts and a country id; anything else is refused. */
-function readCriteria(criteria: Record<string, unknown>, fail: OperationContext['fail']): WorldwideCriteria {
-  const texts = {} as Record<(typeof TEXT_CRITERIA)[number], string>;
-  for (const key of TEXT_CRITERIA) {
-    const value = criteria[key];
-    if (value !== undefined && value !== null && typeof value !== 'string') return fail(400, 'BAD_REQUEST_DATA', `criteria.${key} must be a text`);
+/** The named texts of a search record (absent ones empty); a non-text or an over-long one is refused. */
+function readTexts<K extends string>(record: Record<string, unknown>, keys: readonly K[], name: string, fail: OperationContext['fail']): Record<K, string> {
+  const texts = {} as Record<K, string>;
+  for (const key of keys) {
+    const value = record[key];
+    if (value !== undefined && value !== null && typeof value !== 'string') return fail(400, 'BAD_REQUEST_DATA', `${name}.${key} must be a text`);
     if (typeof value === 'string' && value.length > MAX_CRITERION_LENGTH) {
-      return fail(400, 'BAD_REQUEST_DATA', `criteria.${key} must be at most ${MAX_CRITERION_LENGTH} characters`);
+      return fail(400, 'BAD_REQUEST_DATA', `${name}.${key} must be at most ${MAX_CRITERION_LENGTH} characters`);
     }
     texts[key] = typeof value === 'string' ? value : '';
   }
+  return texts;
+}
+
+function readCriteria(criteria: Record<string, unknown>, fail: OperationContext['fail']): WorldwideCriteria {
+  const texts = readTexts(criteria, TEXT_CRITERIA, 'criteria', fail);
   const { country } = criteria;
   const countryId = typeof country === 'string' && /^\d{1,9}$/.test(country.trim()) ? Number(country) : country;
   if (countryId !== undefined && countryId !== null && !Number.isSafeInteger(countryId)) {
@@ -87,6 +94,21 @@ export default [
     handler: ({ db, user, fail }, [criteria]) => {
       if (!isRecord(criteria)) return fail(400, 'BAD_REQUEST_DATA', 'criteria must be a record');
       return { content: worldwideSearch(db, user.memberId, readCriteria(criteria, fail)) };
+    },
+  }),
+
+  // Members of every chapter but the caller by the start of their names and company; a slip's other party.
+  defineOperation({
+    object: 'QEVMember',
+    operation: 'crossChapterSearch',
+    auth: 'required',
+    args: [arg.record('request')],
+    handler: ({ db, user, fail }, [request]) => {
+      if (!isRecord(request)) return fail(400, 'BAD_REQUEST_DATA', 'request must be a record');
+      const texts = readTexts(request, ['firstName', 'lastName', 'company'] as const, 'request', fail);
+      if (request.includeMe !== undefined && typeof request.includeMe !== 'boolean') return fail(400, 'BAD_REQUEST_DATA', 'request.includeMe must be true or false');
+      if (!enoughData(texts)) return fail(400, 'BAD_REQUEST_DATA', MINIMUM_DATA_ERROR);
+      return { content: crossChapterSearch(db, user.memberId, texts) };
     },
   }),
 
