@@ -8,7 +8,6 @@ import CreateCEU from '../screens/CreateCEU';
 import CreateReferral from '../screens/CreateReferral';
 import CreateTYFCB from '../screens/CreateTYFCB';
 import Update121 from '../screens/Update121';
-import UpdateReferral from '../screens/UpdateReferral';
 import UpdateTYFCB from '../screens/UpdateTYFCB';
 import View121 from '../screens/View121';
 import ViewReferral from '../screens/ViewReferral';
@@ -28,7 +27,7 @@ export const SLIP_ROUTE_TABLE = {
     screenName: 'CreateReferral', nonMembers: false,
   },
   UpdateReferral: {
-    page: page(UpdateReferral), slipType: TYPES.REFERRAL, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.referralSlip',
+    page: page(CreateReferral), slipType: TYPES.REFERRAL, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.referralSlip',
     screenName: 'UpdateReferral',
   },
   ViewCEU: { page: page(CreateCEU), slipType: TYPES.CEU, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.ceuSlip' },

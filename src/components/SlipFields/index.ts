@@ -2,3 +2,5 @@ export { ReferralRating, barColour, ratingIds, HEAT_COLOURS, READ_ONLY_COLOURS, 
 export { FieldSelector, selectorIds, type FieldSelectorProps, type Selector } from './FieldSelector';
 export { CheckboxGroup, checkboxIds, toggleKey, type CheckboxGroupProps, type CheckboxItem } from './CheckboxGroup';
 export { SearchButton, crossChapterSearchParams, type SearchButtonConfig, type SearchButtonProps } from './SearchButton';
+export { recipientEntry, listsRecipient, type RecipientConfig, type RecipientEntryProps, type AccessibilitySource } from './RecipientEntry';
+export { SlipFormPage, slipFormBack, type SlipFormPageProps } from './SlipFormPage';

@@ -1,3 +1,3 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
-
-export default placeholderForm('CreateReferral', 'slip');
+export { default, CreateReferral, type CreateReferralProps } from './CreateReferral';
+export { ReferralForm, ReferralFormBase, type ReferralFormProps } from './lib/ReferralForm';
+export { ReferralFormTestIds } from './testIds';

@@ -161,6 +161,18 @@ describe('ManagedForm and BaseContainer', () => {
     expect(view.routeNames()).toEqual(['Home', 'Notes', 'Confirmation']);
   });
 
+  it('a save that fails after the form was left does not bring it back as the current form', async () => {
+    const view = openForm();
+    fireEvent.changeText(screen.getByTestId('notes.input'), 'sent, then left');
+    let refuse: (failure: unknown) => void = () => undefined;
+    save.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    fireEvent.press(screen.getByTestId('notes.save'));
+    act(() => view.navigation.dispatch({ type: 'GO_BACK' }));
+    expect(FormService.getCurrentForm()).toBeNull();
+    await act(async () => refuse(new Error('offline')));
+    expect(FormService.getCurrentForm()).toBeNull();
+  });
+
   it('leaves the registry when the registered form unmounts', () => {
     const view = openForm();
     fireEvent.changeText(screen.getByTestId('notes.input'), 'second draft');

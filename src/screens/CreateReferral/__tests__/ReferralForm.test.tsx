@@ -1,0 +1,140 @@
+import { QEVThrottleUtils } from 'qev-mobile-components';
+import React from 'react';
+import NavigationService from '../../../navigation/NavigationService';
+import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { ReferralForm, ReferralFormTestIds as ids, type ReferralFormProps } from '..';
+
+const members = [
+  { id: 12, name: 'Ann Smith', label: 'Ann Smith' },
+  { id: 13, name: 'Ben Jones', label: 'Ben Jones' },
+];
+const stranger = { idUser: 900, firstName: 'Priya', lastName: 'Shah' };
+
+function renderForm(props: Partial<ReferralFormProps> = {}) {
+  const onSave = jest.fn(() => Promise.resolve());
+  const errorNotification = jest.fn();
+  const onChange = jest.fn();
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  const all = { activeMembers: members, crossChapterEnabled: true, isMember: true, pickerPlaceholder: 'app.referral.form.to', navigation, slipRouteKey: 'CreateReferral-1', screenName: 'CreateReferral', onSave, onChange, errorNotification, ...props };
+  const view = renderWithProviders(<ReferralForm {...(all as ReferralFormProps)} />);
+  return { ...view, onSave, errorNotification, onChange, navigation, rerenderWith: (more: Partial<ReferralFormProps>) => view.rerender(<ReferralForm {...({ ...all, ...more } as ReferralFormProps)} />) };
+}
+
+const save = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId(ids.save)));
+};
+
+describe('ReferralForm', () => {
+  beforeEach(() => {
+    QEVThrottleUtils.touchLatched = false;
+  });
+
+  test('an empty form saved gives one banner with the four tokens in order, marks the fields and sends nothing', async () => {
+    const { onSave, errorNotification } = renderForm();
+    await save();
+    expect(errorNotification.mock.calls).toEqual([
+      [
+        [
+          { message: 'app.common.validation.referralRecipient' },
+          { message: 'app.common.validation.referralStatus' },
+          { message: 'app.common.validation.referralPerson' },
+          { message: 'app.common.validation.validPhone' },
+        ],
+      ],
+    ]);
+    expect(screen.getAllByTestId('qev.formField.errorIcon').length).toBeGreaterThanOrEqual(3);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  test('a filled form sends OUTSIDE, the ticked status, the trimmed phone, the e-mail as typed and heat "1"', async () => {
+    const { onSave, errorNotification, rerenderWith } = renderForm();
+    rerenderWith({ searchUser: { ...stranger } });
+    fireEvent.press(screen.getByTestId(`${ids.field('referralStatus')}.CARD`));
+    fireEvent.changeText(screen.getByTestId(ids.field('referralPersonName')), 'Jo Bloggs');
+    fireEvent.changeText(screen.getByTestId(ids.field('phoneNumber')), '  0118 496 0000 ');
+    fireEvent.changeText(screen.getByTestId(ids.field('email')), 'JO@EXAMPLE.COM');
+    await save();
+    expect(errorNotification).not.toHaveBeenCalled();
+    expect(onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ toIdUser: 900, referralType: 'OUTSIDE', referralStatus: ['CARD'], referralPersonName: 'Jo Bloggs', phoneNumber: '0118 496 0000', email: 'JO@EXAMPLE.COM', temperature: '1' }),
+    );
+    expect(screen.getByTestId(ids.field('phoneNumber')).props.value).toBe('0118 496 0000');
+  });
+
+  test.each([
+    ['a listed member keeps the recipient', { idUser: 13, firstName: 'Ben', lastName: 'Jones' }, true, 13],
+    ['a member of another chapter empties it', stranger, true, null],
+    ['under the search button it is always emptied', { idUser: 13, firstName: 'Ben', lastName: 'Jones' }, false, null],
+  ])('the close icon: %s', async (_case, member, isMember, recipient) => {
+    const { onSave, onChange, rerenderWith } = renderForm({ isMember });
+    rerenderWith({ searchUser: member });
+    expect(screen.getByTestId(`${ids.field('toIdUser')}.picked`).props.value).toBe(`${member.firstName} ${member.lastName}`);
+    onChange.mockClear();
+    fireEvent.press(screen.getByTestId('qev.fieldOverride.reset'));
+    expect(onChange).toHaveBeenCalled();
+    expect(screen.queryByTestId(`${ids.field('toIdUser')}.picked`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${ids.field('referralStatus')}.CALL`));
+    fireEvent.changeText(screen.getByTestId(ids.field('referralPersonName')), 'Jo');
+    fireEvent.changeText(screen.getByTestId(ids.field('phoneNumber')), '0118');
+    await save();
+    if (recipient === null) expect(onSave).not.toHaveBeenCalled();
+    else expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ toIdUser: recipient }));
+  });
+
+  test.each([
+    [true, false, true, false],
+    [true, true, true, true],
+    [false, true, false, true],
+    [false, false, false, false],
+  ])('member %p with cross-chapter %p: picker %p, search icon %p', (isMember, crossChapterEnabled, picker, icon) => {
+    renderForm({ isMember, crossChapterEnabled });
+    expect(!!screen.queryByTestId(`${ids.field('toIdUser')}.picker`)).toBe(picker);
+    expect(!!screen.queryByTestId(`${ids.field('toIdUser')}.search`)).toBe(icon);
+    expect(!!screen.queryByTestId(`${ids.field('toIdUser')}.searchButton`)).toBe(!isMember && crossChapterEnabled);
+  });
+
+  test('the search icon opens the search once within 750 ms', () => {
+    jest.useFakeTimers();
+    const { navigation } = renderForm();
+    const icon = screen.getByTestId(`${ids.field('toIdUser')}.search`);
+    fireEvent.press(icon);
+    act(() => jest.advanceTimersByTime(700));
+    fireEvent.press(icon);
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(icon);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['CrossChapterSearch', { ignoreChanges: true, slipRouteKey: 'CreateReferral-1', crossChapterResult: null }],
+      ['CrossChapterSearch', { ignoreChanges: true, slipRouteKey: 'CreateReferral-1', crossChapterResult: null }],
+    ]);
+    jest.useRealTimers();
+  });
+
+  describe('editing', () => {
+    const slip = { toIdUser: 12, referralType: 'INSIDE' as const, referralStatus: ['CALL' as const], referralPersonName: 'Jo', phoneNumber: '0118', temperature: 3 };
+
+    test('loads the values, heat index 3 as "4"; an unchanged recipient saves without a question', async () => {
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      const { onSave } = renderForm({ slip, edit: true });
+      expect(screen.getByTestId(`${ids.field('referralType')}.INSIDE`).props.accessibilityState).toMatchObject({ selected: true });
+      await save();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ toIdUser: 12, temperature: '4' }));
+      navigate.mockRestore();
+    });
+
+    test('another recipient asks first: cancel sends nothing, OK saves', async () => {
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      const { onSave, rerenderWith } = renderForm({ slip, edit: true });
+      rerenderWith({ slip, edit: true, searchUser: { ...stranger } });
+      await save();
+      expect(navigate).toHaveBeenCalledWith('Confirmation', expect.objectContaining({ message: 'app.referral.amendedReferral', showCancel: true, ignoreChanges: true }));
+      const question = navigate.mock.calls[0][1] as { onCancel(): void; onConfirm(): void };
+      act(() => question.onCancel());
+      expect(onSave).not.toHaveBeenCalled();
+      expect(screen.getByTestId(ids.save).props.accessibilityState).toMatchObject({ busy: false });
+      act(() => question.onConfirm());
+      expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ toIdUser: 900 }));
+      navigate.mockRestore();
+    });
+  });
+});
