@@ -1,9 +1,7 @@
-// The referral's values, fields and save: validation, the address book and the recipient-change question.
+// The referral's values and fields: the address book, the heat scale and the recipient-change question.
 import { CommonActions } from '@react-navigation/native';
 import {
-  QEVButton,
   QEVFieldWithAction,
-  QEVForm,
   QEVIcon,
   QEVMultiline,
   QEVTextInput,
@@ -12,22 +10,16 @@ import {
   withTheme,
   type FormOptions,
   type LatchHolder,
-  type Theme,
 } from 'qev-mobile-components';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { list, maybe, Number as TNumber, String as TString, struct } from 'tcomb-validation';
-import { AccessibleForm } from '../../../components/accessibility';
-import type { ManagedFormProps, ManagedFormState } from '../../../components/forms/ManagedForm';
-import type { CrossChapterResult } from '../../../components/forms/types';
-import { CheckboxGroup, FieldSelector, recipientEntry, ReferralRating, type RecipientConfig } from '../../../components/SlipFields';
-import type { NavigationActionLike } from '../../../navigation/NavigationUtils';
+import { CheckboxGroup, FieldSelector, ReferralRating, SlipForm, type SlipFormProps } from '../../../components/SlipFields';
 import { ignoreChanges } from '../../../navigation/NavigationUtils';
 import NavigationService from '../../../navigation/NavigationService';
 import { CONFIRMATION_ROUTE } from '../../Confirmation/routeName';
 import type { PickedContact } from '../../../store/contacts';
-import type { AvailableMember, ReferralSlip } from '../../../store/slips';
-import type { FormRule, ValidationMessage } from '../../../utils/FormUtils';
+import type { ReferralSlip } from '../../../store/slips';
 import { ReferralFormTestIds as ids } from '../testIds';
 import { contactValues, MAX_ADDRESS, MAX_COMMENTS, REFERRAL_ERRORS, REFERRAL_RULES } from './referralRules';
 
@@ -54,31 +46,10 @@ const ReferralStructure = struct({
   temperature: maybe(TString),
 });
 
-export interface ReferralFormProps extends ManagedFormProps {
-  theme: Theme;
-  activeMembers?: readonly AvailableMember[] | null;
-  crossChapterEnabled?: boolean;
-  isMember?: boolean;
-  pickerPlaceholder?: string;
-  navigation: { navigate(route: string, params?: object): void; dispatch(action: object): void; goBack(): void };
-  slipRouteKey?: string;
-  slip?: ReferralSlip | null;
-  edit?: boolean;
-  loading?: boolean;
+export interface ReferralFormProps extends SlipFormProps<ReferralSlip> {
   screenName?: string;
-  onSave: (values: ReferralSlip) => Promise<void> | void;
-  onChange?: () => void;
-  errorNotification: (errors: ValidationMessage[]) => void;
   openContacts?: (onSelect: (contact: PickedContact) => void, returnPage?: string) => unknown;
-  validationRules?: readonly FormRule[];
   recipientChangedMessage?: string;
-}
-
-interface State extends ManagedFormState {
-  formOptions: FormOptions;
-  loading: boolean;
-  chapterSearchUser: CrossChapterResult | null;
-  formValues: ReferralSlip;
 }
 
 /** The start step of the heat scale: a loaded slip holds the index, the form the key. */
@@ -88,57 +59,20 @@ export function ratingIndex(temperature: unknown): number {
   return Number.isInteger(key) && key >= 1 ? key - 1 : 0;
 }
 
-export class ReferralFormBase extends AccessibleForm<ReferralFormProps, State> {
+export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> {
   static defaultProps = { validationRules: REFERRAL_RULES, recipientChangedMessage: 'app.referral.amendedReferral' };
-  protected override crossChapterMapper = (member: CrossChapterResult) => ({ toIdUser: member.idUser });
-  private readonly searchLatch: LatchHolder = { touchLatched: false };
+  protected readonly recipientField = 'toIdUser';
+  protected readonly searchLatchMs = ICON_LATCH_MS;
+  protected readonly structure = ReferralStructure;
+  protected readonly testIds = ids;
   private readonly contactLatch: LatchHolder = { touchLatched: false };
-  private mounted = false;
 
   constructor(props: ReferralFormProps) {
     super(props, {}, 'referral.form');
     const slip = props.slip;
-    this.state = {
-      formOptions: this.buildOptions(),
-      loading: false,
-      chapterSearchUser: slip?.chapterSearchUser ? (slip.chapterSearchUser as unknown as CrossChapterResult) : null,
-      // The heat scale reports its start step when shown: holding it already keeps an untouched form unchanged.
-      formValues: { ...(slip ?? { referralType: 'OUTSIDE', referralStatus: [] }), temperature: String(ratingIndex(slip?.temperature) + 1) },
-    };
+    // The heat scale reports its start step when shown: holding it already keeps an untouched form unchanged.
+    this.state = this.startState(props, { ...(slip ?? { referralType: 'OUTSIDE', referralStatus: [] }), temperature: String(ratingIndex(slip?.temperature) + 1) });
   }
-
-  override componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  override componentDidUpdate(prevProps: Readonly<ReferralFormProps>, prevState: Readonly<State>) {
-    // The busy flag follows the container first; the picked member is taken in after it.
-    if (prevProps !== this.props && !!this.props.loading !== this.state.loading) this.setState({ loading: !!this.props.loading });
-    super.componentDidUpdate(prevProps, prevState);
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
-  private setValues(change: Partial<ReferralSlip>) {
-    this.setState(({ formValues }) => ({ formValues: { ...formValues, ...change } }));
-    this.props.onChange?.();
-  }
-
-  private change = (formValues: ReferralSlip) => {
-    this.setState({ formValues });
-    this.props.onChange?.();
-  };
-
-  private clearSearchUser = (emptyRecipient: boolean) => {
-    this.setState({ chapterSearchUser: null });
-    // A member the picker does not list would be sent unseen: the recipient goes with the name.
-    if (emptyRecipient) this.setValues({ toIdUser: null });
-    else this.props.onChange?.();
-  };
 
   private contactPicked = (contact: PickedContact) => {
     this.setValues(contactValues(contact));
@@ -150,7 +84,7 @@ export class ReferralFormBase extends AccessibleForm<ReferralFormProps, State> {
   private openContacts = () =>
     QEVThrottleUtils.touch.call(this.contactLatch, () => void this.props.openContacts?.(this.contactPicked, this.props.screenName), ICON_LATCH_MS);
 
-  private buildOptions(): FormOptions {
+  protected buildOptions(): FormOptions {
     const input = (name: keyof typeof REFERRAL_ERRORS, placeholder: string, extra: object = {}) => ({
       error: REFERRAL_ERRORS[name],
       component: () => <QEVTextInput name={name} testID={ids.field(name)} placeholder={placeholder} autoCorrect={false} underlineColorAndroid="transparent" {...extra} />,
@@ -162,18 +96,7 @@ export class ReferralFormBase extends AccessibleForm<ReferralFormProps, State> {
     return {
       auto: 'none',
       fields: {
-        toIdUser: {
-          error: REFERRAL_ERRORS.toIdUser,
-          component: (locals) =>
-            recipientEntry({
-              value: locals.value,
-              onChange: (id) => locals.onChange(id),
-              config: locals.config as RecipientConfig,
-              latch: this.searchLatch,
-              iconLatchMs: ICON_LATCH_MS,
-              testID: ids.field('toIdUser'),
-            }),
-        },
+        toIdUser: this.recipientOptions(REFERRAL_ERRORS.toIdUser),
         referralType: {
           error: REFERRAL_ERRORS.referralType,
           component: (locals) => (
@@ -230,29 +153,14 @@ export class ReferralFormBase extends AccessibleForm<ReferralFormProps, State> {
     };
   }
 
-  private save = async () => {
-    const { formValues } = this.state;
-    const phone = typeof formValues.phoneNumber === 'string' ? formValues.phoneNumber.trim() : formValues.phoneNumber;
-    const values: ReferralSlip = { ...formValues, phoneNumber: phone };
-    this.setState({ formValues: values });
-    try {
-      await this.validateForm(this.props.validationRules, values);
-    } catch (errors) {
-      this.setState({ loading: false }, () => this.props.errorNotification(errors as ValidationMessage[]));
-      return;
-    }
-    this.setState({ loading: true });
-    if (this.props.edit && values.toIdUser !== this.props.slip?.toIdUser) {
-      this.askRecipientChange(values);
-      return;
-    }
-    this.send(values);
-  };
+  protected override prepared(values: ReferralSlip): ReferralSlip {
+    // Only the phone is cleaned before the check, and stays cleaned in the form.
+    return typeof values.phoneNumber === 'string' ? { ...values, phoneNumber: values.phoneNumber.trim() } : values;
+  }
 
-  private send(values: ReferralSlip) {
-    this.saveForm(values, async () => this.props.onSave(values)).catch(() => {
-      if (this.mounted) this.setState({ loading: false });
-    });
+  protected override proceed(values: ReferralSlip): void {
+    if (this.props.edit && values.toIdUser !== this.props.slip?.toIdUser) this.askRecipientChange(values);
+    else this.send(values);
   }
 
   private askRecipientChange(values: ReferralSlip) {
@@ -272,42 +180,10 @@ export class ReferralFormBase extends AccessibleForm<ReferralFormProps, State> {
       },
     });
   }
-
-  /** A held navigation that is not a back step: the form's route steps back first. */
-  override beforeNavigate(_initial: unknown, action?: NavigationActionLike) {
-    if (action?.type === 'GO_BACK' || action?.type === 'POP') return;
-    this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));
-  }
-
-  override render() {
-    const { theme, activeMembers, crossChapterEnabled, pickerPlaceholder, navigation, slipRouteKey, isMember } = this.props;
-    const { formOptions, formValues, loading, chapterSearchUser } = this.state;
-    const config: RecipientConfig = {
-      activeMembers,
-      chapterSearchUser,
-      clearSearchUser: this.clearSearchUser,
-      crossChapterEnabled,
-      pickerPlaceholder,
-      form: this,
-      navigation,
-      slipRouteKey,
-      isMember,
-    };
-    const options = { ...formOptions, config };
-    return (
-      <View testID={ids.form}>
-        <QEVForm type={ReferralStructure} theme={theme} options={options} value={formValues as never} onChange={this.change as never} />
-        <QEVButton testID={ids.save} loading={loading} onPress={this.save} containerStyle={styles.button}>
-          {loading ? 'app.common.button.saving' : 'app.common.button.save'}
-        </QEVButton>
-      </View>
-    );
-  }
 }
 
 export const ReferralForm = withTheme(ReferralFormBase as never) as unknown as React.ComponentType<Omit<ReferralFormProps, 'theme'>>;
 
 const styles = StyleSheet.create({
   action: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { marginTop: 16, borderRadius: 6, overflow: 'hidden' },
 });
