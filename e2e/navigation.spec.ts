@@ -161,11 +161,11 @@ test.describe('the navigation shell', () => {
     }
   });
 
-  test('leaving an edited placeholder form asks first; ignoreChanges passes without asking', async ({ page, flavour }) => {
+  test('leaving an edited slip form asks first; ignoreChanges passes without asking', async ({ page, flavour }) => {
     await signIn(page);
-    await navigate(page, 'Update121');
-    await expect.poll(() => route(page)).toBe('Update121');
-    await page.getByTestId('update121.field').fill('Bring Sam on Thursday');
+    await navigate(page, 'Create121');
+    await expect.poll(() => route(page)).toBe('Create121');
+    await page.getByTestId('create121.location').fill('Bring Sam on Thursday');
 
     await tab(page, 'Dashboard').click();
     await expect(page.getByTestId('confirmation.message')).toBeVisible();
@@ -173,8 +173,8 @@ test.describe('the navigation shell', () => {
     await page.waitForTimeout(500); // the box drops in from the top
     await snap(page, flavour, 'form-discard-question');
     await page.getByTestId('confirmation.cancel').click();
-    await expect.poll(() => route(page)).toBe('Update121');
-    await expect(page.getByTestId('update121.field')).toHaveValue('Bring Sam on Thursday');
+    await expect.poll(() => route(page)).toBe('Create121');
+    await expect(page.getByTestId('create121.location')).toHaveValue('Bring Sam on Thursday');
 
     await tab(page, 'More').click();
     // Kit buttons share one press latch: the cancel above holds it for 1500 ms.
@@ -183,10 +183,10 @@ test.describe('the navigation shell', () => {
     await expect.poll(() => route(page)).toBe('MoreOptions');
 
     // Back on the form, edited again: a navigation marked ignoreChanges goes at once.
-    await navigate(page, 'Update121');
-    await expect.poll(() => route(page)).toBe('Update121');
+    await navigate(page, 'Create121');
+    await expect.poll(() => route(page)).toBe('Create121');
     // The slips stack opens a new form on top; the one left above stays below it.
-    await page.getByTestId('update121.field').last().fill('Bring Alex too');
+    await page.getByTestId('create121.location').last().fill('Bring Alex too');
     await navigate(page, 'Settings', { ignoreChanges: true });
     await expect.poll(() => route(page)).toBe('Settings');
     await expect(page.getByTestId('confirmation.message')).toHaveCount(0);

@@ -8,13 +8,13 @@ import { banner, expectLoginReady } from './support/login';
 
 const LOCKDOWN = 'Your account is temporarily locked';
 
-/** Signed in, on a one-to-one edit form with text typed into it. */
+/** Signed in, on a new one-to-one form with text typed into it. */
 async function onChangedForm(page: Page) {
   await page.goto('/');
   await hookSignIn(page);
-  await hookNavigate(page, 'Update121');
-  await expect.poll(() => currentRoute(page)).toBe('Update121');
-  await page.getByTestId('update121.field').fill('Bring Sam on Thursday');
+  await hookNavigate(page, 'Create121');
+  await expect.poll(() => currentRoute(page)).toBe('Create121');
+  await page.getByTestId('create121.location').fill('Bring Sam on Thursday');
 }
 
 const sessionEnded: Control[] = [
@@ -33,7 +33,7 @@ for (const [what, controls, bannerText] of [
     expect(await hookRequest(page, 'QEVCore', 'getLanguages')).toBe('rejected');
     await expectLoginReady(page);
     await expect(page.getByTestId('confirmation.message')).toHaveCount(0);
-    await expect(page.getByTestId('update121.page')).toHaveCount(0);
+    await expect(page.getByTestId('create121')).toHaveCount(0);
     if (bannerText) await expect(banner(page)).toContainText(bannerText);
     else await expect(banner(page)).toHaveCount(0);
     const application = await hookSlice<{ individualType: string | null; config: { userId?: number } }>(page, 'application');

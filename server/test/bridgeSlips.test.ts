@@ -104,6 +104,13 @@ describe('slips on the stand-in', () => {
     expect(confirmed.statusCode).toBe(200);
   });
 
+  test('a seeded one-to-one, dated days back from today, can be edited to a fixed day and reads it back', async () => {
+    const seeded = (await feed()).find((i) => i.type === 'ONE_TO_ONE' && i.canEditAndDelete === true)!;
+    const edit = await call('editOneToOne', [seeded.id, { ...oneToOne, dateMet: '2031-02-03T00:00:00', location: 'Upstairs' }, false]);
+    expect(edit.statusCode).toBe(200);
+    expect((await call('getOneToOne', [seeded.id])).json().content).toMatchObject({ date: '2031-02-03T00:00:00', location: 'Upstairs' });
+  });
+
   test('another member’s slip cannot be changed; a received one is readable but not editable', async () => {
     const received = (await feed()).find((i) => i.status === 'RECEIVED' && i.type === 'REFERRAL')!;
     expect((await call('getReferral', [received.id])).statusCode).toBe(200);

@@ -7,7 +7,6 @@ import Create121 from '../screens/Create121';
 import CreateCEU from '../screens/CreateCEU';
 import CreateReferral from '../screens/CreateReferral';
 import CreateTYFCB from '../screens/CreateTYFCB';
-import Update121 from '../screens/Update121';
 import UpdateTYFCB from '../screens/UpdateTYFCB';
 import View121 from '../screens/View121';
 import ViewReferral from '../screens/ViewReferral';
@@ -35,7 +34,7 @@ export const SLIP_ROUTE_TABLE = {
   UpdateCEU: { page: page(CreateCEU), slipType: TYPES.CEU, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.ceuSlip' },
   View121: { page: page(View121), slipType: TYPES.ONE_TO_ONE, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.121Slip' },
   Create121: { page: page(Create121), slipType: TYPES.ONE_TO_ONE, operation: OPERATION.CREATE, pageTitle: 'app.common.titles.121Slip' },
-  Update121: { page: page(Update121), slipType: TYPES.ONE_TO_ONE, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.121Slip' },
+  Update121: { page: page(Create121), slipType: TYPES.ONE_TO_ONE, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.121Slip' },
 } as const satisfies Readonly<Record<string, SlipRouteConfig>>;
 
 export type SlipRouteName = keyof typeof SLIP_ROUTE_TABLE;

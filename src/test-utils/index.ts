@@ -1,2 +1,3 @@
 export * from './renderWithProviders';
 export * from './timeZone';
+export * from './formPageHooks';

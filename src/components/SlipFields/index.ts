@@ -5,3 +5,4 @@ export { SearchButton, crossChapterSearchParams, type SearchButtonConfig, type S
 export { recipientEntry, listsRecipient, type RecipientConfig, type RecipientEntryProps, type AccessibilitySource } from './RecipientEntry';
 export { SlipFormPage, slipFormBack, type SlipFormPageProps } from './SlipFormPage';
 export { SlipForm, type SlipFormProps, type SlipFormState, type SlipFormNavigation } from './SlipForm';
+export { RecipientField, recipientIds, type RecipientFieldProps } from './RecipientField';

@@ -1,3 +1,3 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
+import Create121 from './Create121';
 
-export default placeholderForm('Create121', 'hand-shake');
+export default Create121;

@@ -3,8 +3,8 @@ import NavigationService from '../../navigation/NavigationService';
 import FormService, { type NavigationHandlers } from '../../services/FormService';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import Dashboard from '../Dashboard';
-import Update121 from '../Update121';
 import WhatsNew from '../WhatsNew';
+import { placeholderForm } from './PlaceholderForm';
 
 function screenProps(name: string, params?: Record<string, unknown>) {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn(), getState: () => ({ type: 'stack', index: 0 }) };
@@ -56,10 +56,12 @@ describe('placeholder screens keep their contracts', () => {
 });
 
 describe('a placeholder form', () => {
+  const SampleForm = placeholderForm('SampleForm');
+
   function edit() {
-    const props = screenProps('Update121');
-    const rendered = renderScreen(Update121, props);
-    fireEvent.changeText(screen.getByTestId('update121.field'), 'Bring Sam on Thursday');
+    const props = screenProps('SampleForm');
+    const rendered = renderScreen(SampleForm, props);
+    fireEvent.changeText(screen.getByTestId('sampleForm.field'), 'Bring Sam on Thursday');
     return { props, ...rendered };
   }
 
@@ -69,7 +71,7 @@ describe('a placeholder form', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     edit();
     const form = FormService.getCurrentForm()!;
-    expect(form.name).toBe('Update121');
+    expect(form.name).toBe('SampleForm');
 
     const answers = handlers();
     form.instance.shouldNavigate!(answers);

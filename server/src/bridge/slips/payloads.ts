@@ -146,5 +146,6 @@ export function oneToOneValues({ db, me, crossChapter }: Context, payload: Recor
   const day = dayOfDateMet(payload.dateMet);
   if (day === null) p.add('dateMet', SLIP_ERRORS.date);
   p.done();
-  return { met_with_id: metWith, author_initiated: initiated ? 1 : 0, location, topics, date_met: day as string };
+  // A seeded row counts its day back from today; once a day is sent, the day is fixed.
+  return { met_with_id: metWith, author_initiated: initiated ? 1 : 0, location, topics, date_met: day as string, days_before: null };
 }

@@ -1,8 +1,6 @@
-import { QEVThrottleUtils } from 'qev-mobile-components';
 import React, { createRef } from 'react';
 import NavigationService from '../../../navigation/NavigationService';
-import FormService from '../../../services/FormService';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, withFormPageHooks } from '../../../test-utils';
 import type { CEUSlip } from '../../../store/slips';
 import Flavour from '../../../utils/Flavour';
 import { CreateCEUBase, type CreateCEUProps } from '../CreateCEU';
@@ -39,16 +37,7 @@ const asksFirst = () => {
   return navigate;
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The kit buttons' shared press latch outlives each test.
-  QEVThrottleUtils.touchLatched = false;
-});
-afterEach(() => {
-  FormService.setCurrentForm(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFormPageHooks();
 
 describe('CEU credits', () => {
   it.each([

@@ -1,0 +1,10 @@
+export const Create121TestIds = {
+  page: 'create121',
+  form: 'create121.form',
+  metWith: 'create121.metWith',
+  invitedBy: 'create121.invitedBy',
+  location: 'create121.location',
+  date: 'create121.date',
+  comment: 'create121.comment',
+  save: 'create121.save',
+} as const;

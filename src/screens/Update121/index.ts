@@ -1,3 +1,0 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
-
-export default placeholderForm('Update121', 'hand-shake');
