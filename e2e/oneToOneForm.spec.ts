@@ -169,3 +169,24 @@ test('a member of another chapter fills met with and initiated by; the close ico
   await expect(chosen(page, 'invitedBy')).toHaveText('Initiated by');
   await expect(chosen(page, 'metWith')).toHaveText('Met with');
 });
+
+test('a pass slip from the roster presets met with and leaves initiated by to choose', async ({ page, flavour }) => {
+  await signedIn(page);
+  await page.waitForLoadState('networkidle'); // the dashboard's first loads
+  await page.getByTestId('memberTabs.Search').click();
+  await page.getByTestId('subNavigation.item.MemberSearch').click();
+  await expect(page.getByTestId('memberSearch.page')).toBeVisible();
+  const name = await page.getByTestId('member.row.5').getByTestId('member.name').innerText();
+  await page.getByTestId('member.row.5').click();
+  await page.getByTestId('member.menu.notes').click();
+  await page.getByTestId('subNavigation.item.Create121').click();
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('Create121');
+  await expect(page.getByTestId('create121.metWith.picked')).toHaveText(name);
+  await expect(chosen(page, 'invitedBy')).toHaveText('Initiated by');
+  await expect(field(page, 'invitedBy').locator('option')).toHaveText(['Initiated by', name, 'Myself']);
+  await snap(page, flavour, 'one-to-one-pass-slip');
+  await field(page, 'location').fill('Town Hall');
+  await field(page, 'comment').fill('Introductions');
+  await field(page, 'save').click();
+  await expect(banner(page)).toContainText('Please choose who initiated the meeting.');
+});
