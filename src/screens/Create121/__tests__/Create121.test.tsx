@@ -1,7 +1,7 @@
 import { QEVThrottleUtils } from 'qev-mobile-components';
 import React from 'react';
 import NavigationService from '../../../navigation/NavigationService';
-import { act, fireEvent, renderWithProviders, screen, withFormPageHooks } from '../../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, useTimeZone, withFormPageHooks } from '../../../test-utils';
 import { recipientIds } from '../../../components/SlipFields';
 import { slipTransform, TYPES, type AvailableMember, type SaveInterceptor } from '../../../store/slips';
 import Create121, { isDuplicateAnswer, type Create121Props } from '../Create121';
@@ -133,23 +133,20 @@ describe('the one-to-one form', () => {
     expect(busy()).toBe(false);
   });
 
-  const zones = ['America/Los_Angeles', 'Asia/Kolkata'];
-  const realZone = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = realZone;
-  });
-  it.each(zones)('a picked day keeps the time of day and is sent as that day at midnight (%s)', async (zone) => {
-    process.env.TZ = zone;
-    jest.setSystemTime(new Date(2026, 11, 27, 23, 40, 12));
-    const { props } = setUp();
-    fillAll();
-    fireEvent.press(screen.getByTestId(ids.date));
-    fireEvent(screen.getByTestId('qev.datePicker.dialog'), 'valueChange', { nativeEvent: {} }, new Date(2026, 11, 20));
-    pressSave();
-    await act(async () => undefined);
-    const sent = props.submitSlip.mock.calls[0][0] as { date: { date: Date } };
-    expect([sent.date.date.getDate(), sent.date.date.getHours(), sent.date.date.getMinutes()]).toEqual([20, 23, 40]);
-    expect(slipTransform.api(TYPES.ONE_TO_ONE, sent)).toMatchObject({ dateMet: '2026-12-20T00:00:00', initiatedMeeting: true });
+  describe.each(['America/Los_Angeles', 'Asia/Kolkata'])('in %s', (zone) => {
+    useTimeZone(zone);
+    it('a picked day keeps the time of day and is sent as that day at midnight', async () => {
+      jest.setSystemTime(new Date(2026, 11, 27, 23, 40, 12));
+      const { props } = setUp();
+      fillAll();
+      fireEvent.press(screen.getByTestId(ids.date));
+      fireEvent(screen.getByTestId('qev.datePicker.dialog'), 'valueChange', { nativeEvent: {} }, new Date(2026, 11, 20));
+      pressSave();
+      await act(async () => undefined);
+      const sent = props.submitSlip.mock.calls[0][0] as { date: { date: Date } };
+      expect([sent.date.date.getDate(), sent.date.date.getHours(), sent.date.date.getMinutes()]).toEqual([20, 23, 40]);
+      expect(slipTransform.api(TYPES.ONE_TO_ONE, sent)).toMatchObject({ dateMet: '2026-12-20T00:00:00', initiatedMeeting: true });
+    });
   });
 
   it.each([
