@@ -183,7 +183,8 @@ test('a pass slip from the roster presets met with and leaves initiated by to ch
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('Create121');
   await expect(page.getByTestId('create121.metWith.picked')).toHaveText(name);
   await expect(chosen(page, 'invitedBy')).toHaveText('Initiated by');
-  await expect(field(page, 'invitedBy').locator('option')).toHaveText(['Initiated by', name, 'Myself']);
+  // Past the placeholder (the browser's select adds an empty entry of its own): the member and "Myself".
+  await expect(field(page, 'invitedBy').locator('option').filter({ hasNotText: 'Initiated by' })).toHaveText([name, 'Myself']);
   await snap(page, flavour, 'one-to-one-pass-slip');
   await field(page, 'location').fill('Town Hall');
   await field(page, 'comment').fill('Introductions');
