@@ -7,7 +7,6 @@ import Create121 from '../screens/Create121';
 import CreateCEU from '../screens/CreateCEU';
 import CreateReferral from '../screens/CreateReferral';
 import CreateTYFCB from '../screens/CreateTYFCB';
-import UpdateTYFCB from '../screens/UpdateTYFCB';
 import View121 from '../screens/View121';
 import ViewReferral from '../screens/ViewReferral';
 import ViewTYFCB from '../screens/ViewTYFCB';
@@ -19,7 +18,7 @@ const page = (component: SlipRouteConfig['page']) => component;
 export const SLIP_ROUTE_TABLE = {
   ViewTYFCB: { page: page(ViewTYFCB), slipType: TYPES.TYFCB, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.tyfcbSlip' },
   CreateTYFCB: { page: page(CreateTYFCB), slipType: TYPES.TYFCB, operation: OPERATION.CREATE, pageTitle: 'app.common.titles.tyfcbRecord', nonMembers: true },
-  UpdateTYFCB: { page: page(UpdateTYFCB), slipType: TYPES.TYFCB, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.tyfcbSlip', nonMembers: true },
+  UpdateTYFCB: { page: page(CreateTYFCB), slipType: TYPES.TYFCB, operation: OPERATION.UPDATE, pageTitle: 'app.common.titles.tyfcbSlip', nonMembers: true },
   ViewReferral: { page: page(ViewReferral), slipType: TYPES.REFERRAL, operation: OPERATION.VIEW, pageTitle: 'app.common.titles.referralSlip' },
   CreateReferral: {
     page: page(CreateReferral), slipType: TYPES.REFERRAL, operation: OPERATION.CREATE, pageTitle: 'app.common.titles.referralSlip',

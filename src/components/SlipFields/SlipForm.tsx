@@ -10,6 +10,7 @@ import type { CrossChapterResult } from '../forms/types';
 import { ignoreChanges, type NavigationActionLike } from '../../navigation/NavigationUtils';
 import type { AvailableMember } from '../../store/slips';
 import type { FormRule, ValidationMessage } from '../../utils/FormUtils';
+import { FieldSelector, type Selector } from './FieldSelector';
 import { recipientEntry, type RecipientConfig } from './RecipientEntry';
 
 export interface SlipFormNavigation {
@@ -107,6 +108,22 @@ export abstract class SlipForm<V extends object, P extends SlipFormProps<V> = Sl
           iconLatchMs: this.searchLatchMs,
           testID: this.testIds.field(this.recipientField),
         }),
+    };
+  }
+
+  /** A row of choices under `heading`; the referral type is stored upper-cased. */
+  protected choiceOptions(name: string, heading: string, selectors: readonly Selector[], upperCase = false, error?: string) {
+    return {
+      error,
+      component: (locals: { onChange: (value: unknown) => void }) => (
+        <FieldSelector
+          testID={this.testIds.field(name)}
+          heading={heading}
+          selectors={selectors}
+          ignoreGroupStyle
+          onChange={(selector) => locals.onChange(upperCase ? selector.key.toUpperCase() : selector.key)}
+        />
+      ),
     };
   }
 

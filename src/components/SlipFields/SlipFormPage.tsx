@@ -13,6 +13,8 @@ export interface SlipFormPageProps {
   /** False while an edited slip has not loaded. */
   ready: boolean;
   scrollEnabled?: boolean;
+  /** The header's right icon, in place of its default support icon. */
+  rightIconName?: string;
   testID: string;
   children?: ReactNode;
 }
@@ -26,11 +28,11 @@ export function slipFormBack(navigation: { goBack(): void }, routeParams?: objec
   };
 }
 
-export function SlipFormPage({ pageTitle, navigation, routeParams, ready, scrollEnabled = true, testID, children }: SlipFormPageProps) {
+export function SlipFormPage({ pageTitle, navigation, routeParams, ready, scrollEnabled = true, rightIconName, testID, children }: SlipFormPageProps) {
   return (
     <PageContainer testID={testID} style={styles.page}>
       <View style={styles.page} accessibilityViewIsModal>
-        <TitleHeader pageTitle={pageTitle} backAction={slipFormBack(navigation, routeParams)} navigation={navigation} />
+        <TitleHeader pageTitle={pageTitle} backAction={slipFormBack(navigation, routeParams)} navigation={navigation} {...(rightIconName ? { rightIconName } : null)} />
         {ready ? (
           <QEVScrollView
             keyboardShouldPersistTaps="always"
@@ -53,3 +55,46 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 60 },
 });
+
+/** What the slip container hands a form page. */
+export interface SlipFormRouteProps {
+  loading?: boolean;
+  operation?: string;
+  slip?: unknown;
+  crossChapterSearchUser?: unknown;
+  submitSlip: (values: never) => Promise<void>;
+  clearSearchUser?: () => void;
+  pageTitle?: string;
+  scrollEnabled?: boolean;
+  route?: { params?: object };
+  navigation: { goBack(): void };
+  [passedOn: string]: unknown;
+}
+
+/**
+ * The page of a slip form's create and update routes: the loading overlay until an edited
+ * slip is there, then `Form` with the container's save, member and clear action.
+ */
+export function slipFormScreen(
+  Form: React.ComponentType<never>,
+  { testID, pageTitle: defaultTitle, rightIconName }: { testID: string; pageTitle: string; rightIconName?: string },
+): React.ComponentType<SlipFormRouteProps> {
+  function SlipFormScreen({ loading, operation, slip, crossChapterSearchUser, submitSlip, clearSearchUser, pageTitle, scrollEnabled, navigation, route, ...rest }: SlipFormRouteProps) {
+    const FormOf = Form as unknown as React.ComponentType<Record<string, unknown>>;
+    return (
+      <SlipFormPage
+        testID={testID}
+        pageTitle={pageTitle ?? defaultTitle}
+        navigation={navigation}
+        routeParams={route?.params}
+        ready={operation === 'create' || !!slip}
+        scrollEnabled={scrollEnabled}
+        rightIconName={rightIconName}
+      >
+        <FormOf {...rest} loading={loading} slip={slip} searchUser={crossChapterSearchUser} onSave={submitSlip} onChange={clearSearchUser} navigation={navigation} />
+      </SlipFormPage>
+    );
+  }
+  SlipFormScreen.displayName = `SlipFormScreen(${testID})`;
+  return SlipFormScreen;
+}

@@ -3,6 +3,6 @@ export { FieldSelector, selectorIds, type FieldSelectorProps, type Selector } fr
 export { CheckboxGroup, checkboxIds, toggleKey, type CheckboxGroupProps, type CheckboxItem } from './CheckboxGroup';
 export { SearchButton, crossChapterSearchParams, type SearchButtonConfig, type SearchButtonProps } from './SearchButton';
 export { recipientEntry, listsRecipient, type RecipientConfig, type RecipientEntryProps, type AccessibilitySource } from './RecipientEntry';
-export { SlipFormPage, slipFormBack, type SlipFormPageProps } from './SlipFormPage';
+export { SlipFormPage, slipFormBack, slipFormScreen, type SlipFormPageProps, type SlipFormRouteProps } from './SlipFormPage';
 export { SlipForm, type SlipFormProps, type SlipFormState, type SlipFormNavigation } from './SlipForm';
 export { RecipientField, recipientIds, type RecipientFieldProps } from './RecipientField';

@@ -1,3 +1,3 @@
-export { default, CreateReferral, type CreateReferralProps } from './CreateReferral';
+export { default, CreateReferral } from './CreateReferral';
 export { ReferralForm, ReferralFormBase, type ReferralFormProps } from './lib/ReferralForm';
 export { ReferralFormTestIds } from './testIds';

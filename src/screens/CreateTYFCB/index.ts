@@ -1,3 +1,3 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
-
-export default placeholderForm('CreateTYFCB', 'connect');
+export { default, CreateTYFCB } from './CreateTYFCB';
+export { TYFCBForm, TYFCBFormBase, type TYFCBFormProps } from './lib/TYFCBForm';
+export { TYFCBFormTestIds } from './testIds';

@@ -14,7 +14,7 @@ import {
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { list, maybe, Number as TNumber, String as TString, struct } from 'tcomb-validation';
-import { CheckboxGroup, FieldSelector, ReferralRating, SlipForm, type SlipFormProps } from '../../../components/SlipFields';
+import { CheckboxGroup, ReferralRating, SlipForm, type SlipFormProps } from '../../../components/SlipFields';
 import { ignoreChanges } from '../../../navigation/NavigationUtils';
 import NavigationService from '../../../navigation/NavigationService';
 import { CONFIRMATION_ROUTE } from '../../Confirmation/routeName';
@@ -97,18 +97,7 @@ export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> 
       auto: 'none',
       fields: {
         toIdUser: this.recipientOptions(REFERRAL_ERRORS.toIdUser),
-        referralType: {
-          error: REFERRAL_ERRORS.referralType,
-          component: (locals) => (
-            <FieldSelector
-              testID={ids.field('referralType')}
-              heading="app.common.slips.referralType"
-              selectors={REFERRAL_TYPES}
-              ignoreGroupStyle
-              onChange={(selector) => locals.onChange(selector.key.toUpperCase())}
-            />
-          ),
-        },
+        referralType: this.choiceOptions('referralType', 'app.common.slips.referralType', REFERRAL_TYPES, true, REFERRAL_ERRORS.referralType),
         referralStatus: {
           error: REFERRAL_ERRORS.referralStatus,
           component: (locals) => (

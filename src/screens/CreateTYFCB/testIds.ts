@@ -1,0 +1,6 @@
+export const TYFCBFormTestIds = {
+  page: 'tyfcbForm',
+  form: 'tyfcbForm.form',
+  field: (name: string) => `tyfcbForm.${name}`,
+  save: 'tyfcbForm.save',
+} as const;

@@ -1,3 +1,0 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
-
-export default placeholderForm('UpdateTYFCB', 'connect');
