@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { EN_US_TRANSLATIONS } from '../src/seed/translations.en';
-import { bearer, callBridge, expectApiErrorList, signIn, startServer, validToken } from './helpers';
+import { bearer, callBridge, expectApiErrorList, serverWithMember, signIn, startServer, validToken } from './helpers';
 
 interface Entry {
   id: number;
@@ -9,16 +9,10 @@ interface Entry {
 }
 
 describe('QEVCore look-ups', () => {
-  let app: FastifyInstance;
-  let member: Record<string, string>;
-  beforeAll(async () => {
-    app = await startServer();
-    member = bearer(validToken());
-  });
-  afterAll(() => app.close());
+  const server = serverWithMember();
 
-  const core = async (operation: string, args: unknown[] = [], headers = member) => {
-    const response = await callBridge(app, 'QEVCore', operation, args, headers);
+  const core = async (operation: string, args: unknown[] = [], headers = server.member) => {
+    const response = await callBridge(server.app, 'QEVCore', operation, args, headers);
     expect(response.statusCode).toBe(200);
     return response.json().content;
   };
@@ -53,14 +47,14 @@ describe('QEVCore look-ups', () => {
 
   test('the organisation countries are the six with chapters, under the ids the organisation lists use', async () => {
     const orgCountries: Entry[] = await core('getOrgCountries');
-    const rows = app.db.prepare('SELECT id, code FROM countries ORDER BY id').all() as { id: number; code: string }[];
+    const rows = server.app.db.prepare('SELECT id, code FROM countries ORDER BY id').all() as { id: number; code: string }[];
     expect(orgCountries).toEqual(rows.map((r) => ({ id: r.id, value: '', token: `app.lookups.countries.${r.code}` })));
     expect(orgCountries.map(labelOf)).toEqual(['United Kingdom', 'United States', 'Germany', 'Australia', 'Canada', 'India']);
   });
 
   test('every profession and speciality a member holds is in the look-ups', async () => {
     const professions: Entry[] = await core('getPrimaryCategories', [-1]);
-    const held = app.db.prepare('SELECT DISTINCT profession, speciality FROM members').all() as { profession: string; speciality: string }[];
+    const held = server.app.db.prepare('SELECT DISTINCT profession, speciality FROM members').all() as { profession: string; speciality: string }[];
     for (const { profession, speciality } of held) {
       const entry = professions.find((p) => p.value === profession);
       expect([profession, entry]).toEqual([profession, expect.anything()]);
@@ -73,7 +67,7 @@ describe('QEVCore look-ups', () => {
   test('with a chapter, the professions are those no member of the chapter holds', async () => {
     const all: Entry[] = await core('getPrimaryCategories', [-1]);
     const open: Entry[] = await core('getPrimaryCategories', [1]);
-    const held = app.db.prepare('SELECT profession FROM members WHERE chapter_id = 1').pluck().all() as string[];
+    const held = server.app.db.prepare('SELECT profession FROM members WHERE chapter_id = 1').pluck().all() as string[];
     expect(held).toHaveLength(40);
     expect(open.map((p) => p.value).sort()).toEqual(all.map((p) => p.value).filter((name) => !held.includes(name)).sort());
     expect(open.length).toBeGreaterThan(0);
@@ -96,7 +90,7 @@ describe('QEVCore look-ups', () => {
     ['getLanguages', ['en'], 400],
     ['getCountries', [1], 400],
   ])('%s(%j) is refused with %i', async (operation, args, status) => {
-    const response = await callBridge(app, 'QEVCore', operation, args, member);
+    const response = await callBridge(server.app, 'QEVCore', operation, args, server.member);
     expect(response.statusCode).toBe(status);
     expectApiErrorList(response, status === 400 ? 'BAD_REQUEST_DATA' : 'NOT_FOUND');
   });

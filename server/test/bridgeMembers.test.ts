@@ -1,26 +1,19 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
 import { migrate, openDatabase } from '../src/db';
 import { migrations } from '../src/db/migrations';
 import { buildSeedData, DEMO_ACCOUNTS, HOME_CHAPTER, seedDatabase } from '../src/seed';
 import { placeholderEmail } from '../src/seed/profiles';
-import { bearer, callBridge, expectApiErrorList, signIn, startServer, validToken } from './helpers';
+import { callBridge, expectApiErrorList, serverWithMember, signIn } from './helpers';
 
 type Row = Record<string, unknown> & { userID: number; firstName: string; lastName: string; chapterName: string };
 type Wrapped = Record<string, Record<string, { value: unknown }>>;
 
 describe('QEVMember roster and profiles', () => {
-  let app: FastifyInstance;
-  let member: Record<string, string>;
-  beforeAll(async () => {
-    app = await startServer();
-    member = bearer(validToken());
-  });
-  afterAll(() => app.close());
+  const server = serverWithMember();
 
-  const call = (operation: string, args: unknown[], headers = member) => callBridge(app, 'QEVMember', operation, args, headers);
-  const roster = async (query: Record<string, unknown>, headers = member) => {
+  const call = (operation: string, args: unknown[], headers = server.member) => callBridge(server.app, 'QEVMember', operation, args, headers);
+  const roster = async (query: Record<string, unknown>, headers = server.member) => {
     const response = await call('memberSearch', [query], headers);
     expect(response.statusCode).toBe(200);
     return response.json().content as { results: Row[]; totalResults: number };
@@ -58,7 +51,7 @@ describe('QEVMember roster and profiles', () => {
   });
 
   test('a caller without a chapter has an empty roster', async () => {
-    const { headers } = await signIn(app, 'demo.user');
+    const { headers } = await signIn(server.app, 'demo.user');
     expect(await roster({ pageNumber: 1, pageSize: 1000 }, headers)).toEqual(expect.objectContaining({ results: [], totalResults: 0 }));
   });
 
@@ -77,7 +70,7 @@ describe('QEVMember roster and profiles', () => {
   });
 
   test('gives the wrapped profile of a member of another chapter', async () => {
-    const { db } = app as unknown as { db: Database };
+    const { db } = server.app as unknown as { db: Database };
     const other = db.prepare('SELECT id, first_name, company FROM members WHERE chapter_id <> 1 ORDER BY id LIMIT 1').get() as { id: number; first_name: string; company: string };
     const content = await profile(other.id);
     expect(content.contact.firstName).toEqual({ value: other.first_name });

@@ -1,8 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
 import { allowedSlipTypes, MAX_GROUP_SIZE, worldwideSearch, type WorldwideCriteria } from '../src/bridge/worldwideSearch';
 import { openDatabase } from '../src/db';
-import { bearer, callBridge, expectApiErrorList, startServer, validToken } from './helpers';
+import { callBridge, expectApiErrorList, serverWithMember } from './helpers';
 
 /** Two countries, three chapters, five members: enough to tell every match group and field apart. */
 function fixture(): Database {
@@ -74,14 +73,8 @@ describe('worldwide search over a small fixture', () => {
 });
 
 describe('QEVMember.worldwideSearch over the bridge', () => {
-  let app: FastifyInstance;
-  let member: Record<string, string>;
-  beforeAll(async () => {
-    app = await startServer();
-    member = bearer(validToken());
-  });
-  afterAll(() => app.close());
-  const call = (args: unknown[]) => callBridge(app, 'QEVMember', 'worldwideSearch', args, member);
+  const server = serverWithMember();
+  const call = (args: unknown[]) => callBridge(server.app, 'QEVMember', 'worldwideSearch', args, server.member);
 
   test('answers the seeded members well under a second, and {} for no match', async () => {
     const started = Date.now();

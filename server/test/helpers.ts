@@ -42,6 +42,17 @@ export async function startServer(overrides: Partial<Settings> = {}, options: Bu
   return app;
 }
 
+/** A server of the describe block's own, and a member's bearer headers for it. */
+export function serverWithMember(): { app: FastifyInstance; member: Record<string, string> } {
+  const held = {} as { app: FastifyInstance; member: Record<string, string> };
+  beforeAll(async () => {
+    held.app = await startServer();
+    held.member = bearer(validToken());
+  });
+  afterAll(() => held.app.close());
+  return held;
+}
+
 export function callBridge(
   app: FastifyInstance,
   object: string,

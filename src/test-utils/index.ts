@@ -1,3 +1,4 @@
 export * from './renderWithProviders';
 export * from './timeZone';
 export * from './formPageHooks';
+export * from './promises';

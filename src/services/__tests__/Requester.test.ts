@@ -5,6 +5,7 @@ import { QEVMember, QEVLogout } from '../../platform/nativeSdk';
 import { makeStore, type AppStore } from '../../store';
 import * as ActionTypes from '../../store/ActionTypes';
 import { Requester } from '../Requester';
+import { outcome } from '../../test-utils/promises';
 
 const OFFLINE = 'Server seems to be offline. ';
 
@@ -13,15 +14,6 @@ let seen: string[];
 
 function bannerMessages(): unknown[] {
   return store.getState().notifications.app.notifications?.map((m) => m.message) ?? [];
-}
-
-/** Settles with the outcome so tests can compare resolutions and rejections alike. */
-async function outcome(promise: Promise<unknown>): Promise<{ resolved?: unknown; rejected?: unknown }> {
-  try {
-    return { resolved: await promise };
-  } catch (error) {
-    return { rejected: error };
-  }
 }
 
 beforeEach(() => {

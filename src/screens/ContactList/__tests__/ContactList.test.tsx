@@ -6,7 +6,7 @@ import { actionCarries } from '../../../navigation/NavigationUtils';
 import { AddressBook, type DeviceContact } from '../../../platform/addressBook';
 import { DEMO_CONTACTS, nameMatches } from '../../../platform/addressBook/demoContacts';
 import { Permissions } from '../../../platform/permissions';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { act, deferred, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import ContactsContainer from '../ContactsContainer';
 import { ContactListTestIds as ids } from '../testIds';
 
@@ -16,12 +16,6 @@ const checkPermission = jest.mocked(AddressBook.checkPermission);
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 const onSelect = jest.fn();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 async function settle() {
   await act(async () => {

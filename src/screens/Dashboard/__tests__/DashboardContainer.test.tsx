@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import NavigationService from '../../../navigation/NavigationService';
 import { HardwareBackButton } from '../../../platform/hardwareBack';
 import type { FutureMeetingSummary, MemberStats } from '../../../store/membership/meetingTypes';
-import { act, renderWithProviders, screen } from '../../../test-utils';
+import { act, deferred, renderWithProviders, screen } from '../../../test-utils';
 import { DashboardContainerBase, RELOAD_INTERVAL_MS } from '../DashboardContainer';
 import { DashboardTestIds as ids } from '../testIds';
 
@@ -17,17 +17,6 @@ const MEETING: FutureMeetingSummary = {
   userMeetingSlipsSummary: { totalTYFCBslips: 1, totalReferralSlips: 2, totalCEUslips: 0, totalOneToOneSlips: 3 },
 };
 const stats = (visitors: number): MemberStats => ({ TWELVE_MONTHS: { visitors }, LIFETIME: { visitors: visitors * 10 } });
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Props = React.ComponentProps<typeof DashboardContainerBase>;
 

@@ -6,7 +6,7 @@ import { Auth } from 'qev-sdk';
 import { fakeBridge } from '../../../../jest/fakeBridge';
 import NavigationService from '../../../navigation/NavigationService';
 import { UrlLinking } from '../../../platform/linking';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { act, deferred, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import MeetingSummary from '..';
 import { MeetingSummaryManager, type MeetingSummaryManagerProps } from '../MeetingSummaryManager';
 import { getCarouselData, SLIP_INDEX_DELAY_MS } from '../lib/summaryGroups';
@@ -27,16 +27,6 @@ const SUMMARY = {
   },
   userMeetingSlipsSummary: { totalTYFCBslips: 1, totalReferralSlips: 0, totalCEUslips: 0, totalOneToOneSlips: 2 },
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A navigation whose back actions are counted: each one is a pop of the route. */
 function navigation() {

@@ -4,6 +4,7 @@ import { contact } from '../../../platform/addressBook/demoContacts';
 import { Permissions } from '../../../platform/permissions';
 import { makeStore, STORE_MODULES, type AppStore, type StoreModule } from '../../index';
 import { getContacts, openContacts, resetSearch, searchContacts, type ContactsState } from '..';
+import { deferred } from '../../../test-utils/promises';
 
 const ANN = contact('1', { givenName: 'Ann', familyName: 'Doe' });
 const BOB = contact('2', { givenName: 'Bob', familyName: 'Doe' });
@@ -13,12 +14,6 @@ const getAll = jest.mocked(AddressBook.getAll);
 const request = jest.mocked(Permissions.request);
 
 /** A promise the test settles by hand, to order overlapping reads. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 let store: AppStore;
 const slice = (): ContactsState => store.getState().contacts;
 const types = () => dispatched.map((action) => action.type).filter((type) => /CONTACTS/.test(type));

@@ -19,6 +19,7 @@ import {
   printMeetingSummary,
   transformSummarySlips,
 } from '../meetingActions';
+import { outcome } from '../../../test-utils/promises';
 
 const buildConfig = jest.requireMock('../../../platform/buildConfig') as {
   __setBuildConfig(values: Record<string, string>): void;
@@ -33,14 +34,6 @@ let seen: string[];
 
 function banners(): unknown[] {
   return store.getState().notifications.app.notifications?.map((m) => m.message) ?? [];
-}
-
-async function outcome(promise: Promise<unknown>): Promise<{ resolved?: unknown; rejected?: unknown }> {
-  try {
-    return { resolved: await promise };
-  } catch (error) {
-    return { rejected: error };
-  }
 }
 
 beforeEach(() => {
