@@ -1,9 +1,9 @@
-import { Auth, SessionManager } from 'qev-sdk';
 import { fakeBridge, toAndroidLists } from '../../../jest/fakeBridge';
 import { makeStore, type AppStore } from '..';
 import * as ActionTypes from '../ActionTypes';
 import { endWorldwideSearchOpening, worldwideCriteria, worldwideSearch, worldwideSearchReset } from '../membership/actions';
 import { INITIAL_SEARCH_QUERY, WORLDWIDE_SEARCH_INITIAL_STATE, worldwideSearchReducer, type WorldwideSearchQuery } from '.';
+import { liveSession } from '../../test-utils/session';
 
 const row = (userID: number) => ({ userID, firstName: `F${userID}`, allowedSlipTypes: ['TYFCB'] });
 const query = (changes: Partial<WorldwideSearchQuery> = {}): WorldwideSearchQuery => ({ ...INITIAL_SEARCH_QUERY, ...changes });
@@ -56,8 +56,7 @@ describe('the worldwide thunk', () => {
   let store: AppStore;
   beforeEach(() => {
     store = makeStore();
-    jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
-    jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
+    liveSession();
   });
   afterEach(() => jest.restoreAllMocks());
   const slice = () => store.getState().worldwideSearch;

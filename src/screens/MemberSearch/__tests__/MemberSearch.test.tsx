@@ -1,5 +1,4 @@
 import React from 'react';
-import { Auth, SessionManager } from 'qev-sdk';
 import { FlatList } from 'react-native';
 import { fakeBridge } from '../../../../jest/fakeBridge';
 import { memberIds } from '../../../components/members';
@@ -12,6 +11,7 @@ import MemberSearch from '..';
 import { selectedMemberIdOf } from '../MemberSearchContainer';
 import { memberSearchIds } from '../testIds';
 import { MailComposer } from '../../../platform/mailComposer';
+import { liveSession } from '../../../test-utils/session';
 
 const hardwareBack = () => (jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } }).__hardwareBack.press();
 
@@ -36,8 +36,7 @@ const settle = async (ms = 0) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
-  jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
+  liveSession();
   fakeBridge.answer('QEVMember.memberSearch', { results: ROSTER });
   fakeBridge.answer('QEVMember.memberProfile', WRAPPED('Anna'));
 });

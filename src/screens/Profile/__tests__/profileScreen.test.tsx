@@ -1,5 +1,4 @@
 import React from 'react';
-import { Auth, SessionManager } from 'qev-sdk';
 import { fakeBridge } from '../../../../jest/fakeBridge';
 import { ImagePicker } from '../../../platform/imagePicker';
 import FormService from '../../../services/FormService';
@@ -7,6 +6,7 @@ import { APPLICATION_INITIAL_STATE } from '../../../store/application';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import ProfileScreen from '..';
 import { ProfileTestIds as ids } from '../testIds';
+import { liveSession } from '../../../test-utils/session';
 
 // The view page is the roster's profile view; here a stand-in with one edit entry per group.
 jest.mock('../../../components/members', () => {
@@ -58,8 +58,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeBridge.reset();
   fakeBridge.answer('QEVProfile.summary', SUMMARY).answer('QEVProfile.full', FULL);
-  jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
-  jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
+  liveSession();
   FormService.setCurrentForm(null);
 });
 afterEach(() => {

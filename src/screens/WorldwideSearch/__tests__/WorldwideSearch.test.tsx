@@ -1,6 +1,5 @@
 import { fromJS } from 'immutable';
 import { QEV_BUTTON_LATCH_MS, QEVThrottleUtils } from 'qev-mobile-components';
-import { Auth, SessionManager } from 'qev-sdk';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { fakeBridge } from '../../../../jest/fakeBridge';
@@ -16,6 +15,7 @@ import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils
 import WorldwideSearch from '..';
 import { WorldwideSearchResults } from '../lib/WorldwideSearchResults';
 import { worldwideIds } from '../testIds';
+import { liveSession } from '../../../test-utils/session';
 
 const platform = () => ({
   back: (jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } }).__hardwareBack,
@@ -66,8 +66,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   // The latch's timer of an earlier test went with its fake clock.
   QEVThrottleUtils.touchLatched = false;
-  jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
-  jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
+  liveSession();
   fakeBridge.answer('QEVCore.getOrgCountries', [{ id: 1, value: 'Wales' }]);
   fakeBridge.answer('QEVCore.getPrimaryCategories', []);
   fakeBridge.answer('QEVMember.worldwideSearch', { EXACT: [row(21, 'Ann')], BEST: [row(22, 'Annabel')] });

@@ -1,5 +1,5 @@
 import { QEV_NOTIFICATION_ERROR } from 'qev-mobile-components';
-import { Auth, SessionManager } from 'qev-sdk';
+import { Auth } from 'qev-sdk';
 import { List, type Map as ImmutableMap } from 'immutable';
 import { Platform } from 'react-native';
 import { fakeBridge } from '../../../../jest/fakeBridge';
@@ -20,6 +20,7 @@ import {
   transformSummarySlips,
 } from '../meetingActions';
 import { outcome } from '../../../test-utils/promises';
+import { liveSession } from '../../../test-utils/session';
 
 const buildConfig = jest.requireMock('../../../platform/buildConfig') as {
   __setBuildConfig(values: Record<string, string>): void;
@@ -47,8 +48,7 @@ beforeEach(() => {
     },
   };
   store = makeStore(undefined, [...STORE_MODULES, recorder]);
-  jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
-  jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
+  liveSession();
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'getRootNavigator').mockReturnValue({ dispatch: jest.fn() } as never);
   jest.spyOn(UrlLinking, 'openURL').mockResolvedValue(undefined);

@@ -6,6 +6,7 @@ import * as ActionTypes from '../../ActionTypes';
 import { getMemberProfile, getMemberProfileDirect, memberFilter, memberSearch } from '../actions';
 import { MEMBERSHIP_INITIAL_STATE, membershipReducer } from '../reducer';
 import type { MemberRecord, MembershipState } from '../types';
+import { liveSession } from '../../../test-utils/session';
 
 const row = (userID: number, firstName: string, lastName: string, speciality?: string, companyName = 'Acme Ltd') =>
   fromJS({ userID, firstName, lastName, companyName, ...(speciality === undefined ? {} : { speciality }) }) as MemberRecord;
@@ -92,8 +93,7 @@ describe('membership thunks', () => {
   let store: AppStore;
   beforeEach(() => {
     store = makeStore();
-    jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
-    jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
+    liveSession();
   });
   afterEach(() => jest.restoreAllMocks());
   const search = () => store.getState().membership.search;

@@ -1,4 +1,4 @@
-import { Auth, SessionManager } from 'qev-sdk';
+import { Auth } from 'qev-sdk';
 import { fakeBridge } from '../../../../jest/fakeBridge';
 import { QEVAccountManager } from '../../../services/init/QEVAccountManager';
 import { makeStore, type AppStore } from '../..';
@@ -7,6 +7,7 @@ import { APPLICATION_INITIAL_STATE, type ApplicationState } from '../../applicat
 import { getProfileFull, getProfileSummary, getTitlesDirect, saveProfileImage, updateProfile } from '../actions';
 import { mapTitles, profileReducer } from '../reducer';
 import { PROFILE_INITIAL_STATE } from '../state';
+import { liveSession } from '../../../test-utils/session';
 
 const application: ApplicationState = { ...APPLICATION_INITIAL_STATE, translations: { 'app.lookups.countries.GB': 'United Kingdom' }, config: { userId: 3 } };
 
@@ -81,8 +82,7 @@ describe('profile thunks', () => {
   beforeEach(() => {
     fakeBridge.reset();
     store = makeStore({ application });
-    jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
-    jest.spyOn(SessionManager, 'clearSession').mockResolvedValue(undefined);
+    liveSession();
   });
   afterEach(() => jest.restoreAllMocks());
 
