@@ -7,9 +7,10 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
 import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
 import { CONFIRMATION_ROUTE } from '../../screens/Confirmation/routeName';
+import FormService, { type GuardedForm, type NavigationHandlers } from '../../services/FormService';
 import type { ChapterDetails } from '../../store/invitation';
 import type { ValidationMessage } from '../../utils/FormUtils';
-import { DISCARD_CHANGES_QUESTION } from '../forms/ManagedForm';
+import { DISCARD_CHANGES_QUESTION, askToDiscardChanges } from '../forms/ManagedForm';
 import { TitleHeaderContainer } from '../TitleHeader';
 import { StyledWizard, checkWizardData, type RegistrationState, type WizardData } from '../Wizard';
 import { initialDataOf, registrationStateOf } from './registrationState';
@@ -37,7 +38,10 @@ interface RegisterVisitorState {
   stepData?: WizardData;
 }
 
-export class RegisterVisitorBase extends Component<RegisterVisitorProps, RegisterVisitorState> {
+// The flows share the Visitor tab's stack; the guard knows the wizard by it.
+const VISITOR_TAB = 'Visitor';
+
+export class RegisterVisitorBase extends Component<RegisterVisitorProps, RegisterVisitorState> implements GuardedForm {
   static defaultProps = { pageTitle: 'Register Visitor', translationPreview: false };
 
   override state: RegisterVisitorState = { submitting: false };
@@ -56,17 +60,50 @@ export class RegisterVisitorBase extends Component<RegisterVisitorProps, Registe
   override componentWillUnmount() {
     this.unmounted = true;
     this.backSubscription?.remove();
+    FormService.clearIfCurrent(this);
   }
 
-  private onStepDataChange = (stepData: WizardData) => this.setState({ stepData });
+  private get hasEnteredData() {
+    return checkWizardData(this.state.stepData, this.initialData);
+  }
+
+  /**
+   * With entered data the wizard is the app's unsaved form, so a navigation that is not
+   * the frame's own (the browser's Back, a notification) asks before it leaves.
+   */
+  private guard() {
+    if (!this.props.translationPreview && !this.unmounted && this.hasEnteredData) {
+      FormService.setCurrentForm({ name: VISITOR_TAB, instance: this, navigation: this.props.navigation });
+    } else {
+      FormService.clearIfCurrent(this);
+    }
+  }
+
+  private onStepDataChange = (stepData: WizardData) => this.setState({ stepData }, () => this.guard());
 
   private onComplete = (values: Record<string, unknown>) =>
     new Promise<void>((applied) => this.setState({ submitting: true }, applied))
-      .then(() => this.props.onComplete(values))
+      .then(() => {
+        // The flow's own way out (the dashboard after success) is never asked about.
+        FormService.clearIfCurrent(this);
+        return this.props.onComplete(values);
+      })
       .catch(() => undefined)
       .finally(() => {
-        if (!this.unmounted) this.setState({ submitting: false });
+        if (this.unmounted) return;
+        this.setState({ submitting: false });
+        // Still shown (a refusal, the server offline): the entered data is guarded again.
+        if (this.props.navigation.isFocused?.() !== false) this.guard();
       });
+
+  /** The unsaved-form guard's question, for a navigation the frame did not start. */
+  shouldNavigate(handlers: NavigationHandlers): void {
+    if (!this.hasEnteredData) {
+      handlers.navigate();
+      return;
+    }
+    askToDiscardChanges(handlers);
+  }
 
   /** Header back and the Android back: asks first when leaving would lose entered data. Always handled. */
   handleBackNavigation = (): boolean => {
@@ -75,8 +112,12 @@ export class RegisterVisitorBase extends Component<RegisterVisitorProps, Registe
       NavigationService.navigate(CONFIRMATION_ROUTE, {
         ...DISCARD_CHANGES_QUESTION,
         ignoreChanges: true,
-        onDismiss: () => NavigationService.back(),
-        onConfirm: () => NavigationService.navigate('Dashboard', { ignoreChanges: true }),
+        // The wizard may be the registered unsaved form: closing its own question is never asked about.
+        onDismiss: () => NavigationService.backIgnoreChanges(),
+        onConfirm: () => {
+          FormService.clearIfCurrent(this);
+          NavigationService.navigate('Dashboard', { ignoreChanges: true });
+        },
       });
     } else {
       NavigationService.back();

@@ -26,6 +26,17 @@ export const DISCARD_CHANGES_QUESTION = {
   showCancel: true,
 } as const;
 
+/** Asks the unsaved-form guard's discard question; its answers go to the guard's handlers. */
+export function askToDiscardChanges(handlers: NavigationHandlers, onConfirm: () => void = handlers.navigate): void {
+  NavigationService.navigate(CONFIRMATION_ROUTE, {
+    ...DISCARD_CHANGES_QUESTION,
+    ignoreChanges: true,
+    onDismiss: handlers.dismiss,
+    onCancel: handlers.cancel,
+    onConfirm,
+  });
+}
+
 /**
  * A form that tracks its data against the data it was mounted with, reports a change
  * to its container and, while changed, asks before it is left.
@@ -120,13 +131,7 @@ export class ManagedForm<P extends ManagedFormProps = ManagedFormProps, S extend
       handlers.navigate();
       return;
     }
-    NavigationService.navigate(CONFIRMATION_ROUTE, {
-      ...DISCARD_CHANGES_QUESTION,
-      ignoreChanges: true,
-      onDismiss: handlers.dismiss,
-      onCancel: handlers.cancel,
-      onConfirm: () => this.leave(handlers, action),
-    });
+    askToDiscardChanges(handlers, () => this.leave(handlers, action));
   }
 
   private leave(handlers: NavigationHandlers, action?: NavigationActionLike): void {

@@ -1,4 +1,4 @@
-export { ManagedForm, DISCARD_CHANGES_QUESTION, type ManagedFormOptions, type ManagedFormProps, type ManagedFormState } from './ManagedForm';
+export { ManagedForm, DISCARD_CHANGES_QUESTION, askToDiscardChanges, type ManagedFormOptions, type ManagedFormProps, type ManagedFormState } from './ManagedForm';
 export { BaseContainer } from './BaseContainer';
 export { CrossChapterSearch, type CrossChapterSearchProps, type CrossChapterSearchState } from './CrossChapterSearch';
 export { CrossChapterForm, type CrossChapterFormProps, type CrossChapterFormState, type CrossChapterMapper } from './CrossChapterForm';

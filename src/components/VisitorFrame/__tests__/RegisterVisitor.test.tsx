@@ -2,11 +2,13 @@ import { Auth, Org, SdkResult } from 'qev-sdk';
 import React from 'react';
 import { View } from 'react-native';
 import NavigationService from '../../../navigation/NavigationService';
+import FormService from '../../../services/FormService';
 import { APPLICATION_INITIAL_STATE } from '../../../store/application';
 import { INVITATION_INITIAL_STATE } from '../../../store/invitation';
 import RegisterContact from '../../../screens/RegisterContact';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import { OrgSelectionTestIds as orgIds } from '../../VisitorSteps/OrgSelection/testIds';
+import type { StepData } from '../../Wizard';
 import { WizardTestIds as ids } from '../../Wizard/testIds';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -32,6 +34,7 @@ function renderFlow(roleGroups: string[], chapterDetails: typeof own | null) {
 
 let navigate: jest.SpyInstance;
 let back: jest.SpyInstance;
+let backIgnoringChanges: jest.SpyInstance;
 
 beforeEach(() => {
   jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
@@ -41,9 +44,13 @@ beforeEach(() => {
   jest.spyOn(Org, 'getChapterDetail').mockResolvedValue(content({ id: 5, name: 'Reading West' }));
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
+  backIgnoringChanges = jest.spyOn(NavigationService, 'backIgnoreChanges').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  FormService.setCurrentForm(null);
+});
 
 describe('the visitor frame', () => {
   it('a member-only user skips the org step (five steps) and Back with nothing typed leaves at once, on Android back too', async () => {
@@ -79,9 +86,61 @@ describe('the visitor frame', () => {
     expect(route).toBe('Confirmation');
     expect(question).toMatchObject({ message: 'app.common.confirmation.discardChanges', confirmationText: 'app.common.button.ok', cancelText: 'app.common.button.cancel', showCancel: true });
     question.onDismiss();
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(backIgnoringChanges).toHaveBeenCalledTimes(1);
+    expect(FormService.getCurrentForm()).not.toBeNull();
     question.onConfirm();
     expect(navigate).toHaveBeenLastCalledWith('Dashboard', expect.anything());
+    expect(FormService.getCurrentForm()).toBeNull();
+  });
+
+  it('with a chapter chosen the wizard is the unsaved form: another navigation asks, its OK leaves; unmounting unregisters it', async () => {
+    const { unmount } = renderFlow(['MEMBER', 'USER'], null);
+    await flush();
+    expect(FormService.getCurrentForm()).toBeNull();
+    fireEvent(screen.getByTestId(`${orgIds.chapter}.filter`), 'focus');
+    fireEvent.press(screen.getByTestId(`${orgIds.chapter}.row.0`));
+    await flush();
+    const form = FormService.getCurrentForm();
+    expect(form?.name).toBe('Visitor');
+    const handlers = { navigate: jest.fn(), cancel: jest.fn(), dismiss: jest.fn() };
+    form!.instance.shouldNavigate!(handlers);
+    const [route, question] = navigate.mock.calls.at(-1) as [string, Record<string, () => void>];
+    expect(route).toBe('Confirmation');
+    expect(question.ignoreChanges).toBe(true);
+    question.onCancel();
+    expect(handlers.cancel).toHaveBeenCalled();
+    expect(handlers.navigate).not.toHaveBeenCalled();
+    question.onConfirm();
+    expect(handlers.navigate).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(FormService.getCurrentForm()).toBeNull();
+  });
+
+  it.each([
+    ['a sent flow that left the wizard asks no more', false, null],
+    ['a refused flow still shown asks again', true, 'Visitor'],
+  ])('%s', async (_case, focused, guarded) => {
+    let settle!: () => void;
+    const onRegisterContact = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    const navigation = { isFocused: jest.fn(() => true) };
+    // A step that holds a typed value from the start.
+    function Typed({ onDataChanged }: { onDataChanged?: (data: StepData) => void }) {
+      React.useEffect(() => onDataChanged?.({ values: { firstName: 'Robin' } }), [onDataChanged]);
+      return <View />;
+    }
+    const steps = [{ name: 'only', label: 'x', render: () => <Typed /> }];
+    renderWithProviders(<RegisterContact navigation={navigation as never} route={{} as never} onRegisterContact={onRegisterContact} steps={steps} />);
+    await flush();
+    expect(FormService.getCurrentForm()?.name).toBe('Visitor');
+    fireEvent.press(screen.getByTestId(ids.next));
+    await flush();
+    // The flow's own way out is never asked about.
+    expect(onRegisterContact).toHaveBeenCalledTimes(1);
+    expect(FormService.getCurrentForm()).toBeNull();
+    navigation.isFocused.mockReturnValue(focused);
+    await act(async () => settle());
+    await flush();
+    expect(FormService.getCurrentForm()?.name ?? null).toBe(guarded);
   });
 
   it('keeps Next busy until the flow has settled its values', async () => {
