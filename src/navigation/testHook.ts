@@ -116,9 +116,16 @@ function makeHook(store: AppStore): QevTestHook {
     },
     slice(name) {
       const value = (store.getState() as unknown as Record<string, unknown>)[name];
-      return value === undefined ? null : JSON.parse(JSON.stringify(value));
+      return value === undefined ? null : JSON.parse(JSON.stringify(value, plainOnly));
     },
   };
+}
+
+/** Keeps plain records and lists; a class instance (the open modal's component) is named, not walked. */
+function plainOnly(_key: string, value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null ? value : `[${(value as object).constructor?.name ?? 'object'}]`;
 }
 
 /** Installs the hook in development web builds; gives the function that removes it. */

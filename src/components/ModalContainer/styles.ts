@@ -12,6 +12,8 @@ export const styles = StyleSheet.create({
     borderBottomRightRadius: 10,
     paddingBottom: 20,
     overflow: 'hidden',
+    // Laid into a smaller area than the window (the translation preview's), the sheet shrinks to fit it.
+    flexShrink: 1,
   },
   closeIcon: { marginEnd: 0 },
 });

@@ -117,15 +117,18 @@ describe('Picker', () => {
     expect(shownText('to')?.children).toBe('Ann Lee');
   });
 
-  test('in the translation preview the labels stay as given', () => {
-    const preview = { currentToken: 'app.other', previewValue: 'x', type: null, translations };
+  test.each([
+    ['another token under preview: every label translated', 'app.other', ['Ann Lee', 'Bob Stone']],
+    ['a label’s token under preview, in other letters: its proposed text', 'APP.MEMBER.ANN', ['Proposed', 'Bob Stone']],
+  ])('in the translation preview, %s', (_case, currentToken, labels) => {
+    const preview = { currentToken, previewValue: 'Proposed', type: null, translations };
     renderWithProviders(
       <PreviewContext.Provider value={preview}>
         <Picker testID="to" pickerItems={ITEMS} />
       </PreviewContext.Provider>,
       { preloadedState },
     );
-    expect(screen.UNSAFE_getByType(PickerIOS).props.pickerItems.map((item: PickerItem) => item.label)).toEqual(['app.member.ann', 'Bob Stone']);
+    expect(screen.UNSAFE_getByType(PickerIOS).props.pickerItems.map((item: PickerItem) => item.label)).toEqual(labels);
   });
 
   test('no items give an empty list, and a reference reaches the picker’s focus', () => {

@@ -2,7 +2,7 @@
 // localisation wrapper, the translation decorator (placeholder and items), this
 // class, which translates the item labels, and the platform's variant: the wheel
 // on iOS, the dialog on Android and the web.
-import { QEVComponent, QEVTranslate, focusInstance, translateText, type TranslatedProps } from 'qev-mobile-components';
+import { PreviewContext, QEVComponent, QEVTranslate, focusInstance, translateText, type PreviewContextValue, type TranslatedProps } from 'qev-mobile-components';
 import React, { createRef, type ComponentType, type Ref } from 'react';
 import { Platform } from 'react-native';
 import { withLocalisation, type LocalisationProp } from '../../utils/withLocalisation';
@@ -31,6 +31,7 @@ const Variant = Platform.select<ComponentType<React.ComponentProps<typeof Picker
 const noop = () => undefined;
 
 class PickerBase extends QEVComponent<InnerProps> {
+  static override contextType = PreviewContext;
   private readonly variant = createRef<unknown>();
 
   focus() {
@@ -41,7 +42,9 @@ class PickerBase extends QEVComponent<InnerProps> {
     const { pickerItems, isPreview, localisation } = this.props;
     if (!pickerItems) return [];
     const table = localisation?.translations ?? {};
-    return pickerItems.map((item) => ({ ...item, label: isPreview ? item.label : translateText(item.label, table) }));
+    // The dialog variant draws its entries as plain texts: the previewed token's proposed text goes in here.
+    const preview = isPreview ? ((this.context as PreviewContextValue | null) ?? null) : null;
+    return pickerItems.map((item) => ({ ...item, label: translateText(item.label, table, preview) }));
   }
 
   override render() {

@@ -74,6 +74,8 @@ interface State extends CrossChapterSearchState {
   slip: AnySlip | null;
 }
 
+const NO_CEU_STATS = Object.freeze({});
+
 const asFunction = (value: unknown) => (typeof value === 'function' ? (value as () => void) : undefined);
 
 export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> {
@@ -154,7 +156,8 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
       profile: this.props.profile,
       isMember: this.props.isMember,
       slipRouteKey: route?.key,
-      ceuStats: record.stats,
+      // Signed out, the preview gets no statistics: its sample form shows the units without credits rather than wait.
+      ceuStats: record.stats ?? (this.props.translationPreview ? NO_CEU_STATS : undefined),
     };
     if (operation === OPERATION.VIEW) {
       return {

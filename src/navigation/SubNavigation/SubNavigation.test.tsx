@@ -112,6 +112,12 @@ describe('SubNavigation above the translation preview', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('shows the proposed text in place of the previewed token, as the page below does', () => {
+    open({ items: { ...items, CreateTYFCB: { label: 'app.worldwideSearch.results.passSlip.tyfcb', icon: 'hand-shake' } } }, null, PREVIEW);
+    expect(screen.getByTestId(ids.item('CreateTYFCB'))).toHaveTextContent(/\bNew\b/);
+    expect(screen.getByTestId(ids.item('CreateReferral'))).toHaveTextContent(/Pass a referral/);
+  });
+
   it('leaves the back key to the preview, whose exit it then closes with', () => {
     openInPreview();
     expect(__hardwareBack.press()).toBe(false);

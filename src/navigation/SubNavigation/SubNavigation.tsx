@@ -1,5 +1,17 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { QEVIcon, QEVText, QEVTouchable, useLayoutDirection, useTheme, type LayoutDirection, type QEVPageProps, type QEVPageState, type Theme } from 'qev-mobile-components';
+import {
+  PreviewContext,
+  QEVIcon,
+  QEVText,
+  QEVTouchable,
+  useLayoutDirection,
+  useTheme,
+  type LayoutDirection,
+  type PreviewContextValue,
+  type QEVPageProps,
+  type QEVPageState,
+  type Theme,
+} from 'qev-mobile-components';
 import React, { type ReactNode } from 'react';
 import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
@@ -47,6 +59,8 @@ export interface SubNavigationProps extends QEVPageProps {
   isMember: boolean;
   /** Opened above the translation preview: shown, but no entry may be taken. */
   previewMode?: boolean;
+  /** The preview's token and proposed text, shown in the menu as on the previewed page below. */
+  previewContext?: PreviewContextValue | null;
   updateModalComponent(component: ModalComponent | null): void;
   itemAnimation?: 'fadeIn';
   itemAnimationDelay?: number;
@@ -208,11 +222,14 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
         {this.visibleKeys().map((key) => this.renderRow(key, items[key], styles))}
       </View>
     ) : null;
-    return (
+    const popUp = (
       <QEVTouchable testID={SubNavigationTestIds.backdrop} accessible={false} activeOpacity={1} style={styles.screen} onPress={this.onBackdrop}>
         {placement ? menu : <View style={styles.centred}>{menu}</View>}
       </QEVTouchable>
     );
+    // A root route, it lies outside the preview's own context.
+    const { previewMode, previewContext } = this.props;
+    return previewMode && previewContext ? <PreviewContext.Provider value={previewContext}>{popUp}</PreviewContext.Provider> : popUp;
   }
 }
 
@@ -220,9 +237,22 @@ function SubNavigationWithLook(props: Omit<SubNavigationProps, 'theme' | 'direct
   return <SubNavigation {...props} theme={useTheme()} direction={useLayoutDirection()} />;
 }
 
+interface PreviewLink {
+  token?: string;
+  newValue?: string;
+  type?: string | null;
+}
+
+function previewContextOf(application: RootState['application']): PreviewContextValue | null {
+  const { mode, data } = application.mode as { mode?: string; data?: PreviewLink };
+  if (mode !== TRANSLATION_PREVIEW || !data?.token) return null;
+  return { currentToken: data.token, previewValue: data.newValue ?? '', type: data.type ?? null, translations: application.translations };
+}
+
 const mapStateToProps = (state: RootState) => ({
   isMember: isMember(state.application),
   previewMode: state.application.mode.mode === TRANSLATION_PREVIEW,
+  previewContext: previewContextOf(state.application),
 });
 
 export default connect(mapStateToProps, { updateModalComponent })(SubNavigationWithLook);

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import React from 'react';
 import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
-import { QEVComponent, withTheme, type Theme } from 'qev-mobile-components';
+import { QEVComponent, translateText, withTheme, type PreviewContextValue, type Theme } from 'qev-mobile-components';
 import { connect } from 'react-redux';
 import { withMessages, type MessagesProp } from '../../components/withMessages';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
@@ -38,6 +38,8 @@ export interface CalendarContainerProps {
   /** Replaces the route's title. */
   title?: string;
   translationPreview?: boolean;
+  /** The translation preview's context: its token shows the proposed text in the calendar's own labels too. */
+  previewContext?: PreviewContextValue;
   theme: Theme;
   i18n: MessagesProp;
   updateModalComponent(component: ModalComponent | null): void;
@@ -118,23 +120,25 @@ export class CalendarContainer extends QEVComponent<CalendarContainerProps, Stat
     const { modalLayout } = this.state;
     if (!modalLayout) return null;
     const { borderWidth = DEFAULT_BORDER_WIDTH, dayHeadings = DEFAULT_DAY_HEADINGS, monthNames = DEFAULT_MONTH_NAMES, theme, i18n } = this.props;
-    const key = [modalLayout, borderWidth, dayHeadings, monthNames, theme, i18n, this.props.route?.params];
+    const key = [modalLayout, borderWidth, dayHeadings, monthNames, theme, i18n, this.props.route?.params, this.props.previewContext];
     if (this.cachedParts && this.cachedParts.key.every((part, index) => part === key[index])) return this.cachedParts.value;
     this.cachedParts = { key, value: this.makeParts(modalLayout.width, borderWidth, dayHeadings, monthNames) };
     return this.cachedParts.value;
   }
 
   private makeParts(contentWidth: number, borderWidth: number, dayHeadings: readonly string[], monthNames: readonly string[]): CalendarPartsValue {
-    const { theme, i18n } = this.props;
+    const { theme, i18n, translationPreview, previewContext } = this.props;
+    // The day and month names and the month buttons are drawn as plain texts, so the preview's text is put in here.
+    const text = (token: string) => translateText(token, { [token]: i18n.getValue(token) }, translationPreview ? (previewContext ?? null) : null);
     const offset = this.params().calendarWidthOffset ?? DEFAULT_WIDTH_OFFSET;
     const styles = makeCalendarStyles(calendarWidth(contentWidth, offset, borderWidth), offset, borderWidth, theme);
     return {
       styles,
       calendarTheme: makeCalendarTheme(styles),
-      dayHeadings: dayHeadings.map((token) => i18n.getValue(token)),
-      monthNames: monthNames.map((token) => i18n.getValue(token)),
-      previousText: i18n.getValue(this.params().previousButtonText ?? 'app.common.button.previous'),
-      nextText: i18n.getValue(this.params().nextButtonText ?? 'app.common.button.next'),
+      dayHeadings: dayHeadings.map(text),
+      monthNames: monthNames.map(text),
+      previousText: text(this.params().previousButtonText ?? 'app.common.button.previous'),
+      nextText: text(this.params().nextButtonText ?? 'app.common.button.next'),
     };
   }
 

@@ -121,4 +121,14 @@ describe('the CalendarSelection route', () => {
     expect(calendarProps().markedDates).toEqual({});
     expect(screen.getByTestId(TitleHeaderTestIds.title)).toHaveTextContent('APP.PREVIEW.TITLE');
   });
+
+  it.each([
+    ['the next-month button', 'app.common.button.next', ids.next],
+    ['the previous-month button', 'APP.COMMON.BUTTON.PREVIOUS', ids.previous],
+  ])('in translation preview %s shows the proposed text for its token', (_part, token, testID) => {
+    const previewContext = { currentToken: token, previewValue: 'Proposed', type: null, translations: {} };
+    open({}, { translationPreview: true, previewContext });
+    measure(360);
+    expect(screen.getByTestId(testID)).toHaveTextContent('Proposed');
+  });
 });
