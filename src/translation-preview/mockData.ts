@@ -1,6 +1,7 @@
 // Sample records the previewed screens draw instead of server data. Every name,
 // company, address and number here is made up.
 import { fromJS, type Map as ImmutableMap } from 'immutable';
+import type { DeviceContact } from '../platform/addressBook/types';
 import { SlipTotalProperty } from '../store/membership/meetingTypes';
 import { CEU_UNIT_KINDS } from '../store/slips/ceuUnits';
 
@@ -83,19 +84,22 @@ export const MemberSearch: ImmutableMap<string, unknown> = fromJS({
   query: { selected: null },
 }).merge({ members: fromJS([]).concat(roster), filterMembers: fromJS([]).concat(roster) }) as ImmutableMap<string, unknown>;
 
-/** One address-book entry as the phone's contacts library gives it. */
-export const Contact = {
+/** One address-book entry, in the form the address-book screens read. */
+export const Contact: DeviceContact = {
+  id: '4242',
   givenName: 'Jordan',
+  middleName: '',
   familyName: 'Example',
-  recordID: 4242,
+  namePrefix: '',
+  nameSuffix: '',
+  organizationName: 'Example Bakery',
   thumbnailPath: '',
   emailAddresses: [{ label: 'home', value: 'jordan.example@example.invalid' }],
   phoneNumbers: [{ label: 'home', value: '+00 200 000 000' }],
-  addresses: [
-    { label: 'home', value: { street: '7 Placeholder Lane', city: 'Sampleton', region: 'Westshire', postcode: 'ZZ2 2ZZ', country: 'United Kingdom', countrycode: 'GB' } },
-    {},
+  postalAddresses: [
+    { label: 'home', value: { street: '7 Placeholder Lane', city: 'Sampleton', region: 'Westshire', postalCode: 'ZZ2 2ZZ', country: 'United Kingdom' } },
   ],
-  websites: [{ home: 'https://jordan.example.invalid' }],
+  urlAddresses: [{ label: 'home', value: 'https://jordan.example.invalid' }],
 };
 
 export const SearchResult = { idUser: 5150, firstName: 'Morgan', lastName: 'Testwell', company: 'Testwell Joinery', chapterName: 'Riverside Sample Chapter' };

@@ -134,6 +134,8 @@ describe('telling rows', () => {
     ['InviteVisitor', 'app.title.prof', { initialStep: 'personal', initialData: { personal: { values: { title: '6' } } } }],
     ['RegisterContact', 'app.common.genders.female', { initialStep: 'personal', initialData: { personal: { values: { gender: 'F' } } } }],
     ['RegisterMyself', 'app.registration.visitor.error.holidayDayChosen', { initialStep: 'personal' }],
+    ['ContactDetails', 'app.contact.noAddress', { contact: { postalAddresses: [], phoneNumbers: [expect.anything()], urlAddresses: [expect.anything()] } }],
+    ['ContactDetails', 'app.contact.noWebsites', { contact: { urlAddresses: [], postalAddresses: [expect.anything()] } }],
   ])('%s %s sets its state', (page, key, props) => {
     expect(firstEntry(page, key)?.props).toMatchObject(props);
   });

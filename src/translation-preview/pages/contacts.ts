@@ -1,3 +1,4 @@
+import type { DeviceContact } from '../../platform/addressBook/types';
 import { Contact } from '../mockData';
 import { ScrollOperation, SCROLL_TYPE, errorOperation } from '../operations';
 import type { PreviewPageConfig } from '../types';
@@ -17,7 +18,7 @@ export const ContactList: PreviewPageConfig = {
   ],
 };
 
-const shown = (contact: Record<string, unknown> = Contact) => ({ props: { contact } });
+const shown = (contact: DeviceContact = Contact) => ({ props: { contact } });
 
 export const ContactDetails: PreviewPageConfig = {
   tokens: [
@@ -25,10 +26,10 @@ export const ContactDetails: PreviewPageConfig = {
     { key: 'app.contact.address', ...shown() },
     { key: 'app.contact.email', ...shown() },
     { key: 'app.contact.contact', ...shown() },
-    { key: 'app.contact.noAddress', ...shown({ ...Contact, addresses: [] }) },
+    { key: 'app.contact.noAddress', ...shown({ ...Contact, postalAddresses: [] }) },
     { key: 'app.contact.noEmails', ...shown({ ...Contact, emailAddresses: [] }) },
     { key: 'app.contact.noPhones', ...shown({ ...Contact, phoneNumbers: [] }) },
-    { key: 'app.contact.noWebsites', ...shown({ ...Contact, websites: [] }) },
+    { key: 'app.contact.noWebsites', ...shown({ ...Contact, urlAddresses: [] }) },
     { key: 'app.contact.phone', ...shown() },
     { key: 'app.contact.search', ...shown() },
     { key: 'app.contact.website', ...shown() },
