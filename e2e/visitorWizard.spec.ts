@@ -63,7 +63,7 @@ test.describe('the visitor wizards', () => {
     await page.getByTestId('org.chapter.list').getByText(chapter, { exact: true }).click();
     await expect(page.getByTestId('org.chapter.selection')).toContainText(chapter);
     await page.getByTestId('wizard.next').click();
-    await expect(page.getByTestId('pendingStep.personal').getByTestId('visitor.chapterInfo')).toContainText(chapter);
+    await expect(page.getByTestId('wizard.step.personal').getByTestId('visitor.chapterInfo')).toContainText(chapter);
   });
 
   test('Next without a country shows the three messages in one banner and marks the fields', async ({ page, flavour, standIn: _ }) => {

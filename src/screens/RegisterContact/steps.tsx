@@ -1,5 +1,5 @@
 import React from 'react';
-import { PendingStep } from '../../components/VisitorSteps';
+import { LanguageDetailsContainer, PersonalDetailsContainer, RegisterContactPersonalConfig } from '../../components/VisitorSteps';
 import { AddressDetails, ContactDetailsStep } from '../../components/VisitorSteps/ContactAddress';
 import { VisitDetails } from '../../components/VisitorSteps/VisitDetails';
 import type { StepDefinition } from '../../components/Wizard';
@@ -7,8 +7,14 @@ import { scopedOrgStep, type FlowProps } from '../InviteVisitor/steps';
 
 export const REGISTER_CONTACT_STEPS: readonly StepDefinition<FlowProps>[] = [
   scopedOrgStep('app.registerVisitor.form.titles.chapterDetails'),
-  { name: 'personal', label: 'app.registerVisitor.form.titles.personalDetails', render: () => <PendingStep /> },
-  { name: 'language', label: 'app.registerVisitor.form.titles.languageDetails', render: () => <PendingStep /> },
+  {
+    name: 'personal',
+    label: 'app.registerVisitor.form.titles.personalDetails',
+    render: (state, props) => (
+      <PersonalDetailsContainer screenName="RegisterContact" formConfig={RegisterContactPersonalConfig} translationPreview={state.translationPreview} mockTitles={props.mockTitles} />
+    ),
+  },
+  { name: 'language', label: 'app.registerVisitor.form.titles.languageDetails', render: (state) => <LanguageDetailsContainer chapterDetails={state.chapterDetails} /> },
   { name: 'contact', label: 'app.registerVisitor.form.titles.contactDetails', render: () => <ContactDetailsStep /> },
   { name: 'address', label: 'app.registerVisitor.form.titles.addressDetails', render: (state) => <AddressDetails chapterDetails={state.chapterDetails} /> },
   {
