@@ -20,6 +20,14 @@ export class ApiFailure extends Error {
   }
 }
 
+/** A refusal with one record per problem (each message names its field). */
+export class ApiFailureList extends ApiFailure {
+  constructor(status: number, errorCode: string, messages: readonly string[]) {
+    super(status, errorCode, messages[0] ?? 'Bad request');
+    (this as { errors: ApiError[] }).errors = messages.map((message) => ({ status, message, errorCode }));
+  }
+}
+
 export const apiErrors = (status: number, errorCode: string, message: string): ApiError[] => [
   { status, message, errorCode },
 ];

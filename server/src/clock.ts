@@ -27,9 +27,11 @@ export class Clock {
     return this.now().toISOString();
   }
 
-  /** Today's date (UTC), YYYY-MM-DD. */
-  today(): string {
-    return this.iso().slice(0, 10);
+  /** Today's date, YYYY-MM-DD: in UTC, or in the IANA time zone given. */
+  today(timeZone?: string): string {
+    if (!timeZone || timeZone === 'UTC') return this.iso().slice(0, 10);
+    // The Canadian English form of a date is YYYY-MM-DD.
+    return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(this.now());
   }
 
   /** From now on the clock reads `at`, and runs on from there. */

@@ -19,6 +19,8 @@ export interface Settings {
   logLevel: string;
   /** The one clock every date of the stand-in comes from (test controls may set it). */
   clock: Clock;
+  /** The time zone whose calendar day is "today" for visit dates (the app's users' zone). */
+  timeZone: string;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -36,6 +38,15 @@ function parsePort(text: string, source: string): number {
     throw new Error(`${source} must be a port number from 0 to 65535, got "${text}"`);
   }
   return Number(text);
+}
+
+function parseTimeZone(zone: string): string {
+  try {
+    new Intl.DateTimeFormat('en-CA', { timeZone: zone });
+  } catch {
+    throw new Error(`STANDIN_TIME_ZONE must be an IANA time zone such as Europe/London, got "${zone}"`);
+  }
+  return zone;
 }
 
 /** Reads `--port N` and `--host H` from the command line; they win over the environment. */
@@ -95,5 +106,6 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
     webRoot: fromRoot(env.STANDIN_WEB_ROOT || 'dist/web'),
     logLevel,
     clock: new Clock(),
+    timeZone: parseTimeZone(env.STANDIN_TIME_ZONE || 'UTC'),
   };
 }

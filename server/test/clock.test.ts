@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Clock } from '../src/clock';
 import { SEED_REFERENCE_DATE } from '../src/seed';
-import { callBridge, expectApiErrorList, refresh, signIn, startServer } from './helpers';
+import { callBridge, expectApiErrorList, refresh, signIn, startServer, visitorRecord } from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -19,7 +19,7 @@ describe('the one clock', () => {
       method: 'POST',
       url: '/member-api/prospective-visitor',
       headers: { 'content-type': 'application/json', ...headers },
-      payload: { firstName: 'Robin', lastName: 'Vale', idChapter: 1, visitDate },
+      payload: visitorRecord({ idChapter: 1, visitDate }),
     });
 
   test('moves token lifetimes: the access token lapses after 15 minutes, the refresh token after 30 days', async () => {

@@ -31,6 +31,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     webRoot: join(tmpdir(), 'standin-test-no-web-root'),
     logLevel: 'silent',
     clock: new Clock(),
+    timeZone: 'UTC',
     ...overrides,
   };
 }
@@ -141,4 +142,13 @@ export function refresh(app: FastifyInstance, refreshToken: string): Promise<Lig
     headers: { 'content-type': 'application/json', ...CLIENT_BASIC },
     payload: JSON.stringify({ refresh_token: refreshToken }),
   });
+}
+
+/** A registration record the stand-in accepts, as the register-a-contact flow sends it; `overrides` replace fields. */
+export function visitorRecord(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const ref = (id: unknown) => ({ value: { id } });
+  return {
+    firstName: 'Robin', lastName: 'Vale', phoneNumber: '0118 496 0000', source: 'MOBILE',
+    country: ref('GB'), primaryCategory: ref(1), secondaryCategory: ref(1), ...overrides,
+  };
 }

@@ -11,6 +11,7 @@ import {
   startServer,
   TEST_SECRET,
   validToken,
+  visitorRecord,
 } from './helpers';
 
 /** The next meeting weekday (ISO) from tomorrow on that is not in `excluded`. */
@@ -145,7 +146,7 @@ describe('organisation endpoints', () => {
 
     test('stores the record as sent', async () => {
       const visitDate = thursday();
-      const record = { firstName: 'Robin', lastName: 'Vale', visitDate, idChapter: 1, source: 'MOBILE', emailAddress: 'robin@vale.example' };
+      const record = visitorRecord({ visitDate, idChapter: 1, emailAddress: 'robin@vale.example' });
       const response = await post(record, member);
       expect(response.statusCode).toBe(200);
       const { id } = response.json().content;
@@ -161,7 +162,7 @@ describe('organisation endpoints', () => {
       ['no last name', () => ({ lastName: '' }), 400, /lastName/],
       ['an unknown chapter', () => ({ idChapter: 99999 }), 400, /chapter/],
     ])('refuses %s', async (_case, change, status, message) => {
-      const record = { firstName: 'Robin', lastName: 'Vale', visitDate: thursday(), idChapter: 1, ...change() };
+      const record = visitorRecord({ visitDate: thursday(), idChapter: 1, ...change() });
       const response = await post(record, member);
       expect(response.statusCode).toBe(status);
       expect(expectApiErrorList(response)[0].message).toMatch(message);
@@ -186,7 +187,7 @@ describe('organisation endpoints', () => {
       const usChapter = app.db
         .prepare('SELECT ch.id, ch.meeting_weekday FROM chapters ch JOIN regions r ON r.id = ch.region_id WHERE r.country_id = 2 LIMIT 1')
         .get() as { id: number; meeting_weekday: number };
-      const response = await post({ firstName: 'A', lastName: 'B', visitDate: nextMeetingDay(usChapter.meeting_weekday), idChapter: usChapter.id }, user);
+      const response = await post(visitorRecord({ visitDate: nextMeetingDay(usChapter.meeting_weekday), idChapter: usChapter.id }), user);
       expect(response.statusCode).toBe(403);
     });
   });

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { isRecord } from '../bridge/args';
 import type { Settings } from '../config';
 import { chapterRow, disallowedDates, isoWeekday } from './chapters';
+import { ApiFailureList } from '../apiError';
 import { badRequest, bearerUser, forbidden, idFrom } from './guard';
+import { checkProspectiveVisitor } from './prospectiveVisitorChecks';
 import { canSeeChapter } from './scope';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -45,14 +47,20 @@ export function registerVisitorRoutes(app: FastifyInstance, { db, settings }: { 
     const body = request.body;
     const record = JSON.stringify(body);
     if (record.length > MAX_RECORD_LENGTH) throw badRequest('The visitor record is too large');
-    const row = chapterRow(db, chapterId(body.idChapter));
+    const problems = checkProspectiveVisitor(db, body);
+    if (problems.length > 0) throw new ApiFailureList(400, 'BAD_REQUEST_DATA', problems.map((found) => found.message));
+    // The one-page form names no chapter: the visit is to the sender's own.
+    const own = () => db.prepare('SELECT chapter_id FROM members WHERE id = ?').pluck().get(user.memberId) as number | null | undefined;
+    const chosen = body.idChapter === undefined || body.idChapter === null ? own() : chapterId(body.idChapter);
+    if (chosen === undefined || chosen === null) throw badRequest('idChapter is required: the sender has no chapter');
+    const row = chapterRow(db, chosen);
     if (!row) throw badRequest('idChapter must name a chapter');
     // Members may book a visit to any chapter; other users only within their role's scope.
     if (user.individualType !== 'MEMBER' && !canSeeChapter(db, user, row.id)) {
       throw forbidden('You may not register visitors for this chapter');
     }
     const date = visitDate(body.visitDate);
-    if (date < settings.clock.today()) throw badRequest('The visit date is in the past');
+    if (date < settings.clock.today(settings.timeZone)) throw badRequest('The visit date is in the past');
     if (isoWeekday(date) !== row.meeting_weekday) throw badRequest('The visit date is not a meeting day of the chapter');
     if (disallowedDates(row.country_code, settings.clock.now()).includes(date)) throw badRequest('The chosen date falls on a holiday');
 

@@ -14,7 +14,11 @@ const control = (body: Record<string, unknown>) => post('/__test__/controls', { 
 
 // A Tuesday; the home chapter (id 1) meets on Thursdays, and Christmas 2031 is a Thursday.
 const TODAY = '2030-01-01T10:00:00Z';
-const visitor = (visitDate: string) => ({ firstName: 'Robin', lastName: 'Vale', idChapter: 1, visitDate });
+const ref = (id: unknown) => ({ value: { id } });
+const visitor = (visitDate: string) => ({
+  firstName: 'Robin', lastName: 'Vale', phoneNumber: '0118 496 0000', idChapter: 1, visitDate, source: 'MOBILE',
+  country: ref('GB'), primaryCategory: ref(1), secondaryCategory: ref(1),
+});
 
 let store: AppStore;
 let actions: string[];
