@@ -259,6 +259,11 @@ export function registerTestControls(
     return reply.code(204).send();
   });
   app.get('/__test__/invitations', async () => storedInvitations(db));
+  // Registered visitors, oldest first, each record as it came.
+  app.get('/__test__/visitors', async () =>
+    (db.prepare('SELECT chapter_id, registered_by, record FROM prospective_visitors ORDER BY id').all() as { chapter_id: number; registered_by: number; record: string }[]).map(
+      (row) => ({ chapterId: row.chapter_id, registeredBy: row.registered_by, record: JSON.parse(row.record) as unknown }),
+    ));
   app.get('/__test__/clock', async () => ({ now: settings.clock.iso() }));
   app.post('/__test__/clock', async (request) => {
     applyClockControl(settings.clock, request.body);

@@ -24,8 +24,11 @@ export class FormGroupBase extends QEVAccessibleComponent<FormGroupProps> {
 
   override render() {
     const { theme, label = 'form item', underline = true, editable = false, clickable = false, containerStyle, children } = this.props;
+    // Only a clickable group is a touch area: a disabled one would mark every control inside it disabled on the web.
+    const Box = clickable ? QEVTouchable : View;
+    const touch = clickable ? { activeOpacity: 1, onPress: this.edit } : {};
     return (
-      <QEVTouchable testID={FormGroupTestIds.group} disabled={!clickable} activeOpacity={1} onPress={this.edit} style={[styles.group, containerStyle]}>
+      <Box testID={FormGroupTestIds.group} {...touch} style={[styles.group, containerStyle]}>
         <QEVText testID={FormGroupTestIds.title} upperCase style={styles.title}>
           {label}
         </QEVText>
@@ -44,7 +47,7 @@ export class FormGroupBase extends QEVAccessibleComponent<FormGroupProps> {
             </View>
           ) : null}
         </View>
-      </QEVTouchable>
+      </Box>
     );
   }
 }

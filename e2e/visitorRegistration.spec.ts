@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './support/fixtures';
+import { currentRoute as route } from './support/hook';
+import { banner, openLogin, signIn } from './support/login';
+
+// Register a contact as the two-role demo member, with the "dev" build's demo address book.
+
+async function signInAsDirector(page: Page) {
+  await openLogin(page);
+  await signIn(page, 'demo.director');
+  await expect.poll(() => route(page), { timeout: 20_000 }).toBe('Dashboard');
+}
+
+async function openRegisterContact(page: Page) {
+  await page.getByTestId('memberTabs.Visitor').click();
+  await page.getByTestId('subNavigation.item.RegisterContact').click();
+  await expect.poll(() => route(page)).toBe('RegisterContact');
+  await expect(page.getByTestId('org.form')).toBeVisible({ timeout: 15_000 });
+}
+
+async function chooseFirstChapter(page: Page) {
+  await page.getByTestId('org.chapter.filter').click();
+  const chapter = (await page.getByTestId('org.chapter.row.0').innerText()).trim();
+  await page.getByTestId('org.chapter.row.0').click();
+  await expect(page.getByTestId('org.chapter.selection')).toContainText(chapter);
+  return chapter;
+}
+
+const next = (page: Page) => page.getByTestId('wizard.next').click();
+const stepShown = (page: Page, name: string) => expect(page.getByTestId(`wizard.step.${name}.title`)).toBeInViewport();
+
+test.describe('registering a contact', () => {
+  test('the address book: search narrows and clearing restores; a contact offers one choice per group; back keeps the form', async ({ page, flavour, standIn: _ }) => {
+    await signInAsDirector(page);
+    await openRegisterContact(page);
+    await chooseFirstChapter(page);
+    await next(page);
+    await stepShown(page, 'personal');
+    await page.getByTestId('personal.firstName').fill('Typed');
+    await page.getByTestId('personal.addressBook').click();
+    await expect.poll(() => route(page)).toBe('ContactList');
+    const rows = page.locator('[data-testid^="contactList.row."]');
+    await expect(rows).toHaveCount(6);
+    await snap(page, flavour, 'contact-list');
+
+    await page.getByTestId('searchBar.input').fill('Hart');
+    await expect(rows).toHaveCount(1, { timeout: 3000 });
+    await expect(rows.first()).toContainText('Amelia Hartley');
+    await page.getByTestId('searchBar.clear').click();
+    await expect(rows).toHaveCount(6);
+
+    await page.getByTestId('contactList.row.demo-1').click();
+    await expect.poll(() => route(page)).toBe('ContactDetails');
+    // The registration hides the website group; the two phones are radio choices.
+    await expect(page.getByTestId('contactDetails.group.website')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="contactDetails.radio.phone."]')).toHaveCount(2);
+    await expect(page.getByTestId('contactDetails.group.email')).toBeVisible();
+    await expect(page.getByTestId('contactDetails.group.address')).toBeVisible();
+    await snap(page, flavour, 'contact-details');
+
+    await page.getByTestId('contactDetails.back').click();
+    await expect.poll(() => route(page)).toBe('ContactList');
+    await page.getByTestId('contactList.back').click();
+    await expect.poll(() => route(page)).toBe('RegisterContact');
+    await expect(page.getByTestId('personal.firstName')).toHaveValue('Typed');
+  });
+
+  test('a contact from the address book, the chapter’s meeting day and Register: one record stored, the flow left', async ({ page, flavour, standIn }) => {
+    await signInAsDirector(page);
+    await openRegisterContact(page);
+    await chooseFirstChapter(page);
+    await next(page);
+    await stepShown(page, 'personal');
+
+    await page.getByTestId('personal.addressBook').click();
+    await page.getByTestId('contactList.row.demo-1').click();
+    await page.locator('[data-testid^="contactDetails.line.phone."]').nth(1).click();
+    await page.getByTestId('contactDetails.continue').click();
+    await expect.poll(() => route(page)).toBe('RegisterContact');
+    await expect(page.getByTestId('personal.firstName')).toHaveValue('Amelia');
+    await expect(page.getByTestId('personal.lastName')).toHaveValue('Hartley');
+
+    await next(page);
+    await stepShown(page, 'language');
+    await next(page);
+    await stepShown(page, 'contact');
+    await expect(page.getByTestId('visitor.field.phoneNumber')).toHaveValue('+44 20 7946 0321');
+    await expect(page.getByTestId('visitor.field.email')).toHaveValue('amelia@hartley-interiors.example');
+    await next(page);
+    await stepShown(page, 'address');
+    await expect(page.getByTestId('visitor.field.addressLine1')).toHaveValue('14 Bridge Street');
+    await expect(page.getByTestId('visitor.field.country.selection')).toContainText('United Kingdom');
+    await next(page);
+    await stepShown(page, 'visit');
+
+    // Next with nothing chosen names the three fields in order.
+    await page.getByTestId('wizard.next').click();
+    const shown = banner(page);
+    await expect(shown).toContainText('Choose a visit date.');
+    const text = await shown.innerText();
+    expect(text.indexOf('visit date')).toBeLessThan(text.indexOf('profession'));
+    expect(text.indexOf('profession')).toBeLessThan(text.indexOf('specialty'));
+    await snap(page, flavour, 'visit-step');
+
+    await page.getByTestId('visitor.visitDate').click();
+    await expect.poll(() => route(page)).toBe('CalendarSelection');
+    await expect(page.getByTestId('visitor.calendarHeader')).toBeVisible();
+    const open = page.locator('[data-testid^="calendarSelection.calendar.day_"]:not([aria-disabled="true"])');
+    if ((await open.count()) === 0) await page.getByTestId('calendarSelection.next').click();
+    await expect(open.first()).toBeVisible();
+    // Every day offered is on one weekday, today or later.
+    const days = await open.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!.slice(-10)));
+    const today = new Date().toISOString().slice(0, 10);
+    expect(new Set(days.map((day) => new Date(`${day}T12:00:00Z`).getUTCDay())).size).toBe(1);
+    expect(days.every((day) => day >= today)).toBe(true);
+    await snap(page, flavour, 'visit-calendar');
+    const chosen = days[0];
+    await open.first().click();
+    await page.getByTestId('calendarSelection.confirm').click();
+    await expect.poll(() => route(page)).toBe('RegisterContact');
+    await expect(page.getByTestId('visitor.visitDate.value')).not.toHaveText('Visit date');
+
+    await page.getByTestId('visitor.field.profession.filter').click();
+    await page.getByTestId('visitor.field.profession.row.0').click();
+    await page.getByTestId('visitor.field.specialty.filter').click();
+    await page.getByTestId('visitor.field.specialty.row.0').click();
+    await expect(page.getByTestId('visitor.field.specialty.selection')).toBeVisible();
+    await snap(page, flavour, 'visit-step-filled');
+
+    const before = (await (await page.request.get(`${standIn.url}/__test__/visitors`)).json()).length;
+    // Refusals keep the wizard on the visit step with what was entered.
+    const refusals: [number, string, string][] = [
+      [400, 'The chosen date falls on a holiday', 'The chapter does not meet on that day (a holiday).'],
+      [403, 'You may not register visitors for this chapter', 'You may not register visitors for this chapter.'],
+    ];
+    for (const [status, message, shownText] of refusals) {
+      await standIn.control({ object: 'member-api', operation: 'prospective-visitor', mode: 'fail', status, errors: [{ status, message }], times: 1 });
+      await page.getByTestId('wizard.next').click();
+      await expect(banner(page)).toContainText(shownText);
+      // The holiday notice alone, never the server's own words.
+      if (status === 400) await expect(banner(page)).not.toContainText(message);
+      await expect(page.getByTestId('wizard.step.visit.title')).toBeInViewport();
+      await expect(page.getByTestId('wizard.next.busy')).toHaveCount(0);
+      // Kit buttons share one press latch.
+      await page.waitForTimeout(1600);
+    }
+    await page.getByTestId('wizard.next').click();
+    await expect(banner(page)).toContainText('The visitor is registered for the meeting.');
+    await expect.poll(() => route(page)).not.toBe('RegisterContact');
+    const visitors = await (await page.request.get(`${standIn.url}/__test__/visitors`)).json();
+    expect(visitors).toHaveLength(before + 1);
+    expect(visitors.at(-1).record).toMatchObject({
+      firstName: 'Amelia', lastName: 'Hartley', companyName: 'Hartley Interiors', phoneNumber: '+44 20 7946 0321',
+      emailAddress: 'amelia@hartley-interiors.example', visitDate: chosen, source: 'MOBILE', country: { value: { id: 'GB' } },
+      addressLine1: '14 Bridge Street', city: 'Leeds', postcode: 'LS1 4DY',
+    });
+  });
+});
