@@ -74,7 +74,10 @@ test.describe('registering a contact', () => {
 
     await page.getByTestId('personal.addressBook').click();
     await page.getByTestId('contactList.row.demo-1').click();
+    // One choice per group: the second phone, the e-mail and the address.
     await page.locator('[data-testid^="contactDetails.line.phone."]').nth(1).click();
+    await page.locator('[data-testid^="contactDetails.line.email."]').first().click();
+    await page.locator('[data-testid^="contactDetails.line.address."]').first().click();
     await page.getByTestId('contactDetails.continue').click();
     await expect.poll(() => route(page)).toBe('RegisterContact');
     await expect(page.getByTestId('personal.firstName')).toHaveValue('Amelia');

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { QEVTouchable } from 'qev-mobile-components';
+import { QEV_TEXT_DARK_GREY, QEVTouchable } from 'qev-mobile-components';
 import React from 'react';
 import ContactCard from '../../../components/ContactCard';
 import type { DeviceContact, PickedContact } from '../../../store/contacts';
@@ -26,7 +26,7 @@ export function Contact({ contact, onSelect, hideDetailGroups, navigation }: Con
     navigation.navigate('ContactDetails', { contact, hideDetailGroups, onComplete: (picked: PickedContact) => onSelect(picked), ignoreChanges: true });
   return (
     <QEVTouchable testID={ids.row(contact.id)} onPress={open} style={styles.row} accessibilityRole="button" accessibilityLabel={name}>
-      <ContactCard name={name} companyName={name === contact.organizationName ? undefined : contact.organizationName} photoPath={contact.thumbnailPath || undefined} />
+      <ContactCard name={name} companyName={name === contact.organizationName ? undefined : contact.organizationName} photoPath={contact.thumbnailPath || undefined} textColor={QEV_TEXT_DARK_GREY} />
     </QEVTouchable>
   );
 }
