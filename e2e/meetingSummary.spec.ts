@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test, type StandIn } from './support/fixtures';
 import { currentRoute } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
+import { recordOpened } from './support/opened';
 
 // The next meeting's summary over Home, after a real sign-in, the stand-in's clock on a fixed Monday.
 const MONDAY = '2025-01-13T10:00:00Z';
@@ -15,19 +16,6 @@ async function home(page: Page, standIn: StandIn, username = 'demo.member', { se
   await expect(id(page, 'dashboard.page')).toBeVisible({ timeout: 20_000 });
   // The dashboard's own calls are done (its CEU check among them).
   if (settled) await expect(id(page, 'dashboard.stats.value.visitors')).toBeVisible({ timeout: 20_000 });
-}
-
-/** Addresses handed to the URL opener (a new tab on the web), without leaving the test's network. */
-async function recordOpened(page: Page) {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
 
 test.describe('meeting summary', () => {

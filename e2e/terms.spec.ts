@@ -30,6 +30,8 @@ test.describe('forced terms acceptance', () => {
     const frame = terms(page).document.locator('iframe');
     const concept = flavour === 'member' ? 'connect' : 'corporate';
     await expect(frame).toHaveAttribute('src', new RegExp(`/pdf/\\?file=.*files%2Ftos%2FDIZODOD\\.pdf%3Fconcept%3D${concept}$`));
+    // The viewer page inside the frame has drawn the document's page.
+    await expect(terms(page).document.frameLocator('iframe').locator('body[data-rendered="1"]')).toHaveCount(1, { timeout: 15_000 });
     await expect(terms(page).accept).toContainText('Accept');
     await snap(page, flavour, 'accept-tos');
 

@@ -9,6 +9,7 @@ import { registerLoopbackCors } from './cors';
 import { type Database, openDatabase } from './db';
 import { registerProfileImages } from './files/profileImages';
 import { registerMeetingPdfs } from './meetings';
+import { registerTermsDocuments } from './terms/tosDocument';
 import { registerRest } from './rest';
 import { registerRestControls } from './rest/restControls';
 import { seedIfEmpty } from './seed';
@@ -103,6 +104,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     registerRest(scope, { db, settings });
     registerProfileImages(scope, { db });
     registerMeetingPdfs(scope, { db, settings });
+    registerTermsDocuments(scope);
     if (controls) {
       registerTestControls(scope, {
         controls,

@@ -1,7 +1,4 @@
-import type PdfKit from 'pdfkit';
-import { dirname, join } from 'node:path';
-
-const fontFile = (name: string) => join(dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf', name);
+import { a4Document } from '../pdfDocument';
 
 export const SLIP_KINDS = ['REFERRAL', 'TYFCB', 'ONE_TO_ONE', 'CEU'] as const;
 
@@ -35,23 +32,11 @@ const label = (name: string) => name.replace(/[_-]+/g, ' ').replace(/\b\w/g, (c)
 
 /** The meeting summary as a printable A4 document; right to left mirrors the alignment. */
 export async function renderSummaryPdf(input: SummaryPdfInput): Promise<Buffer> {
-  // Loaded when first needed: the app's tests start this server in a runtime that cannot load it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const PDFDocument = require('pdfkit') as typeof PdfKit;
   const { translations, direction } = input;
   const t = (token: string) => translations[token] ?? token;
   const align = direction === 'rtl' ? 'right' : 'left';
   const rtl = direction === 'rtl';
-  const doc = new PDFDocument({ size: 'A4', margin: 56, info: { Title: `${t(PDF_TOKENS.title)} ${input.meetingDate}`, Producer: 'Stand-in server' } });
-  const chunks: Buffer[] = [];
-  doc.on('data', (chunk: Buffer) => chunks.push(chunk));
-  const done = new Promise<Buffer>((resolve, reject) => {
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    doc.on('error', reject);
-  });
-
-  doc.registerFont('body', fontFile('DejaVuSans.ttf'));
-  doc.registerFont('bold', fontFile('DejaVuSans-Bold.ttf'));
+  const { doc, done } = a4Document(`${t(PDF_TOKENS.title)} ${input.meetingDate}`);
   const width = doc.page.width - 112;
   const rule = () => {
     doc.moveDown(0.3);

@@ -1,8 +1,12 @@
 import { QEVFont, type Theme } from 'qev-mobile-components';
 import { StyleSheet } from 'react-native';
+import Flavour from '../../utils/Flavour';
 
 export function makeStyles(theme: Theme) {
   const { colours, branding } = theme.palette;
+  // The member theme's page is a shade of its primary colour: links and the number take a light grey there.
+  const link = Flavour.select({ member: colours.lightAlternative, corporate: colours.linkColor });
+  const number = Flavour.select({ member: colours.lightAlternative, corporate: branding.primary });
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colours.contentBackground },
     logo: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
@@ -12,10 +16,10 @@ export function makeStyles(theme: Theme) {
     text: { ...QEVFont.baseFont, textAlign: 'left', color: colours.mainText, marginBottom: 8 },
     toggle: { marginVertical: 12 },
     licenseRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-    bullet: { ...QEVFont.baseFont, color: colours.linkColor, width: 16 },
-    license: { ...QEVFont.baseFont, flex: 1, textAlign: 'left', color: colours.linkColor },
+    bullet: { ...QEVFont.baseFont, color: link, width: 16 },
+    license: { ...QEVFont.baseFont, flex: 1, textAlign: 'left', color: link, textDecorationLine: 'underline' },
     versionLine: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
     versionLabel: { ...QEVFont.smallLabel, color: colours.mainText },
-    versionNumber: { ...QEVFont.smallLabel, color: branding.primary, fontWeight: 'bold' },
+    versionNumber: { ...QEVFont.smallLabel, color: number, fontWeight: 'bold' },
   });
 }

@@ -1,8 +1,11 @@
 import { QEVFont, type Theme } from 'qev-mobile-components';
 import { StyleSheet } from 'react-native';
+import Flavour from '../../utils/Flavour';
 
 export function makeStyles(theme: Theme) {
   const { colours, branding } = theme.palette;
+  // The member theme's rows are a shade of its primary colour, which would hide primary icons.
+  const glyph = Flavour.select({ member: colours.lightAlternative, corporate: branding.primary });
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colours.contentBackground },
     list: { paddingBottom: 24 },
@@ -16,7 +19,7 @@ export function makeStyles(theme: Theme) {
       borderBottomColor: colours.fieldBorder,
     },
     iconBox: { width: 32, alignItems: 'center', marginEnd: 16 },
-    icon: { color: branding.primary },
+    icon: { color: glyph },
     label: { ...QEVFont.baseFont, flex: 1, textAlign: 'left', color: colours.mainText },
     chevron: { marginStart: 12 },
   });

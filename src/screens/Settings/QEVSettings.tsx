@@ -1,7 +1,7 @@
 import { QEVButton, QEVPage, QEVText, withTheme, type QEVPageProps, type QEVPageState, type Theme } from 'qev-mobile-components';
 import type { BiometricType } from 'qev-sdk';
 import React from 'react';
-import { Platform, ScrollView, Switch } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 import { PageContainer } from '../../components/PageContainer';
 import TitleHeaderContainer from '../../components/TitleHeader';
 import { Permissions } from '../../platform/permissions';
@@ -22,6 +22,7 @@ import { openSystemSettings } from './lib/openSystemSettings';
 import { renderGroupRow } from './lib/settingsRows';
 import { makeStyles } from './styles';
 import { settingsIds as ids } from './testIds';
+import { SettingSwitch } from './lib/SettingSwitch';
 
 export interface ConfirmationRequest {
   message: string;
@@ -125,12 +126,11 @@ export class QEVSettingsBase extends QEVPage<QEVSettingsProps, State> {
         testID: ids.permission(index),
         renderRowComponent: () => (
           // The switch shows the permission only; a press asks, warns or confirms.
-          <Switch
+          <SettingSwitch
+            theme={theme}
             testID={ids.permissionSwitch(index)}
             value={row.granted === true}
             onValueChange={() => this.permissionPressed(index)}
-            trackColor={{ true: theme.palette.branding.primary, false: undefined }}
-            thumbColor="#FFFFFF"
           />
         ),
       }),

@@ -20,7 +20,7 @@ export class MenuTextBase extends QEVComponent<MenuTextProps> {
   override render() {
     const { theme, text, icon, iconType = 'qev', ignoreDirection } = this.props;
     const s = styles(theme);
-    const chevron = Flavour.select({ member: theme.palette.colours.fieldBorder, corporate: theme.palette.branding.primary });
+    const chevron = Flavour.select({ member: theme.palette.colours.lightAlternative, corporate: theme.palette.branding.primary });
     return (
       <>
         <View style={s.iconBox}>

@@ -1,10 +1,11 @@
 import { QEVText, withTheme, type Theme } from 'qev-mobile-components';
 import { Auth, BiometricOptOut, BiometricType, SessionType, UserAccountManager } from 'qev-sdk';
 import React, { Component } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeychainBiometricSessionManager } from '../../../services/sdk/KeychainBiometricSessionManager';
 import { settingsIds as ids } from '../testIds';
 import { renderGroupRow, renderGroupTitle } from './settingsRows';
+import { SettingSwitch } from './SettingSwitch';
 
 export const BIOMETRIC_LABELS: Readonly<Partial<Record<BiometricType, string>>> = {
   [BiometricType.FACE_ID]: 'app.settings.biometrics.faceId',
@@ -99,12 +100,11 @@ export class BiometricSettingsBase extends Component<BiometricSettingsProps, Sta
           label: biometricLabels[supportedType] ?? '',
           theme,
           renderRowComponent: () => (
-            <Switch
+            <SettingSwitch
+              theme={theme}
               testID={ids.biometrics.switch}
               value={selectedType === supportedType}
               onValueChange={(on) => void this.changed(on)}
-              trackColor={{ true: theme.palette.branding.primary, false: undefined }}
-              thumbColor="#FFFFFF"
             />
           ),
         })}

@@ -1,7 +1,7 @@
 import { QEVText, QEVTouchable, withTheme, type QEVPageProps, type QEVPageState, type Theme } from 'qev-mobile-components';
 import { QEVPage } from 'qev-mobile-components';
 import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Constants from '../../../constants/Constants';
 import { ApplicationState } from '../../../platform/appState';
 import { Push } from '../../../platform/pushNotifications';
@@ -9,6 +9,7 @@ import { settingsIds as ids } from '../testIds';
 import { openSystemSettings } from './openSystemSettings';
 import { PreferenceSaves, type PreferenceMap } from './preferenceSaves';
 import { renderGroupRow, renderGroupTitle } from './settingsRows';
+import { SettingSwitch } from './SettingSwitch';
 
 const KINDS: readonly string[] = Object.values(Constants.PUSH_NOTIFICATION_TYPE_MAPPINGS);
 
@@ -123,13 +124,12 @@ export class NotificationPreferencesBase extends QEVPage<NotificationPreferences
   private renderSwitch(kind: string, value: boolean) {
     const { theme } = this.props;
     return (
-      <Switch
+      <SettingSwitch
+        theme={theme}
         testID={ids.push.switch(kind)}
         value={value}
         disabled={!this.state.hasPermission}
         onValueChange={() => this.changed(kind)}
-        trackColor={{ true: theme.palette.branding.primary, false: undefined }}
-        thumbColor="#FFFFFF"
       />
     );
   }
