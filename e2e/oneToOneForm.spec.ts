@@ -38,10 +38,11 @@ async function openNew(page: Page) {
 }
 
 /** Picks the picker's entry that reads `text` (on the web the picker is the browser's select). */
+const pickerOf = (page: Page, picker: string) => field(page, picker === 'metWith' ? 'metWith.picker' : picker);
 async function choose(page: Page, picker: string, text: string) {
-  await field(page, picker).selectOption({ label: text });
+  await pickerOf(page, picker).selectOption({ label: text });
 }
-const chosen = (page: Page, picker: string) => field(page, picker).last().locator('option:checked');
+const chosen = (page: Page, picker: string) => pickerOf(page, picker).last().locator('option:checked');
 
 async function fill(page: Page, member: string, day: Date, location: string) {
   await choose(page, 'metWith', member);
@@ -162,9 +163,9 @@ test('a member of another chapter fills met with and initiated by; the close ico
   await openNew(page);
   // As the search hands a pick back to the slip route.
   await hookNavigate(page, 'Create121', { crossChapterResult: { idUser: 44, firstName: 'Simon', lastName: 'Clark', chapterName: 'Chapter two' } });
-  await expect(page.getByTestId('create121.metWith.picked').last()).toHaveText('Simon Clark');
+  await expect(page.getByTestId('create121.metWith.picked').last()).toHaveValue('Simon Clark');
   await expect(chosen(page, 'invitedBy')).toHaveText('Simon Clark');
-  await page.getByTestId('create121.metWith.clear').last().click();
+  await page.getByTestId('qev.fieldOverride.reset').last().click();
   await expect(page.getByTestId('create121.metWith.picked')).toHaveCount(0);
   await expect(chosen(page, 'invitedBy')).toHaveText('Initiated by');
   await expect(chosen(page, 'metWith')).toHaveText('Met with');
@@ -181,7 +182,7 @@ test('a pass slip from the roster presets met with and leaves initiated by to ch
   await page.getByTestId('member.menu.notes').click();
   await page.getByTestId('subNavigation.item.Create121').click();
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('Create121');
-  await expect(page.getByTestId('create121.metWith.picked')).toHaveText(name);
+  await expect(page.getByTestId('create121.metWith.picked')).toHaveValue(name);
   await expect(chosen(page, 'invitedBy')).toHaveText('Initiated by');
   // Past the placeholder (the browser's select adds an empty entry of its own): the member and "Myself".
   await expect(field(page, 'invitedBy').locator('option').filter({ hasNotText: 'Initiated by' })).toHaveText([name, 'Myself']);

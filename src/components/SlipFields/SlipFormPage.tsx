@@ -5,6 +5,9 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PageContainer from '../PageContainer';
 import TitleHeader from '../TitleHeader';
+import { slipFormBack } from '../SlipViewParts/SlipViewPage';
+
+export { slipFormBack };
 
 export interface SlipFormPageProps {
   pageTitle: string;
@@ -17,15 +20,6 @@ export interface SlipFormPageProps {
   rightIconName?: string;
   testID: string;
   children?: ReactNode;
-}
-
-/** Back one screen, then the opener's `onNavigationBack` when it gave one. */
-export function slipFormBack(navigation: { goBack(): void }, routeParams?: object): () => void {
-  return () => {
-    navigation.goBack();
-    const onNavigationBack = (routeParams as { onNavigationBack?: unknown } | undefined)?.onNavigationBack;
-    if (typeof onNavigationBack === 'function') (onNavigationBack as () => void)();
-  };
 }
 
 export function SlipFormPage({ pageTitle, navigation, routeParams, ready, scrollEnabled = true, rightIconName, testID, children }: SlipFormPageProps) {

@@ -5,4 +5,3 @@ export { SearchButton, crossChapterSearchParams, type SearchButtonConfig, type S
 export { recipientEntry, listsRecipient, type RecipientConfig, type RecipientEntryProps, type AccessibilitySource } from './RecipientEntry';
 export { SlipFormPage, slipFormBack, slipFormScreen, type SlipFormPageProps, type SlipFormRouteProps } from './SlipFormPage';
 export { SlipForm, type SlipFormProps, type SlipFormState, type SlipFormNavigation } from './SlipForm';
-export { RecipientField, recipientIds, type RecipientFieldProps } from './RecipientField';

@@ -2,7 +2,6 @@ import { QEVThrottleUtils } from 'qev-mobile-components';
 import React from 'react';
 import NavigationService from '../../../navigation/NavigationService';
 import { act, fireEvent, renderWithProviders, screen, useTimeZone, withFormPageHooks } from '../../../test-utils';
-import { recipientIds } from '../../../components/SlipFields';
 import { slipTransform, TYPES, type AvailableMember, type SaveInterceptor } from '../../../store/slips';
 import Create121, { isDuplicateAnswer, type Create121Props } from '../Create121';
 import { FALLBACK_DATE_MASK, initiatedByOptions, today, valuesWithoutPick } from '../lib/oneToOneValues';
@@ -38,7 +37,7 @@ function choose(picker: string, index: number) {
 }
 
 function fillAll() {
-  choose(ids.metWith, 0);
+  choose(`${ids.metWith}.picker`, 0);
   choose(ids.invitedBy, 1); // after the member met: "myself"
   fireEvent.changeText(screen.getByTestId(ids.location), 'Riverside Café');
   fireEvent.changeText(screen.getByTestId(ids.comment), 'Referral partners');
@@ -167,7 +166,7 @@ describe('the one-to-one form', () => {
   ])('%s', async (_case, pick, invitedBy) => {
     const { props, rerender } = setUp();
     rerender({ crossChapterSearchUser: pick });
-    expect(screen.getByTestId(recipientIds(ids.metWith).picked)).toHaveTextContent('Priya Shah');
+    expect(screen.getByTestId(`${ids.metWith}.picked`).props.value).toBe('Priya Shah');
     fireEvent.changeText(screen.getByTestId(ids.location), 'Online');
     fireEvent.changeText(screen.getByTestId(ids.comment), 'Topics');
     expect(props.clearSearchUser).toHaveBeenCalled();
@@ -181,34 +180,34 @@ describe('the one-to-one form', () => {
   });
 
   it.each([
-    ['an unlisted member empties met with and an initiated by naming them', outsider, { metWith: 77, invitedBy: 77 }, { metWith: null, invitedBy: null }],
-    ['an unlisted member keeps "myself"', outsider, { metWith: 77, invitedBy: 0 }, { metWith: null, invitedBy: 0 }],
-    ['a listed member stays chosen', { idUser: 11 }, { metWith: 11, invitedBy: 11 }, { metWith: 11, invitedBy: 11 }],
-  ])('closing the pick: %s', (_case, pick, values, after) => {
-    expect(valuesWithoutPick(values, pick, members)).toMatchObject(after);
+    ['an unshown member empties met with and an initiated by naming them', outsider, false, { metWith: 77, invitedBy: 77 }, { metWith: null, invitedBy: null }],
+    ['an unshown member keeps "myself"', outsider, false, { metWith: 77, invitedBy: 0 }, { metWith: null, invitedBy: 0 }],
+    ['a shown member stays chosen', { idUser: 11 }, true, { metWith: 11, invitedBy: 11 }, { metWith: 11, invitedBy: 11 }],
+  ])('closing the pick: %s', (_case, pick, shown, values, after) => {
+    expect(valuesWithoutPick(values, pick, shown)).toMatchObject(after);
   });
 
   it('the close icon drops the pick, tells the container, and the picker shows again', () => {
     const { props, rerender } = setUp();
     rerender({ crossChapterSearchUser: outsider });
     (props.clearSearchUser as jest.Mock).mockClear();
-    fireEvent.press(screen.getByTestId(recipientIds(ids.metWith).clear));
+    fireEvent.press(screen.getByTestId('qev.fieldOverride.reset'));
     expect(props.clearSearchUser).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId(recipientIds(ids.metWith).picked)).toBeNull();
-    expect(screen.getByTestId(ids.metWith)).toBeTruthy();
+    expect(screen.queryByTestId(`${ids.metWith}.picked`)).toBeNull();
+    expect(screen.getByTestId(`${ids.metWith}.picker`)).toBeTruthy();
   });
 
   it('a non-member without the search has no met-with control; with it, the search button', () => {
     const { rerender } = setUp({ isMember: false, crossChapterEnabled: false });
-    expect(screen.queryByTestId(ids.metWith)).toBeNull();
-    expect(screen.queryByTestId('slipForm.crossChapterSearch')).toBeNull();
+    expect(screen.queryByTestId(`${ids.metWith}.picker`)).toBeNull();
+    expect(screen.queryByTestId(`${ids.metWith}.searchButton`)).toBeNull();
     rerender({ crossChapterEnabled: true });
-    fireEvent.press(screen.getByTestId('slipForm.crossChapterSearch'));
+    expect(screen.getByTestId(`${ids.metWith}.searchButton`)).toBeTruthy();
   });
 
   it('the search icon opens the search for this route, and ignores a second press within 750 ms', () => {
     const { navigation } = setUp();
-    const icon = screen.getByTestId(recipientIds(ids.metWith).search);
+    const icon = screen.getByTestId(`${ids.metWith}.search`);
     fireEvent.press(icon);
     fireEvent.press(icon);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
@@ -229,7 +228,7 @@ describe('the one-to-one form', () => {
     const { rerender, props } = setUp({ operation: 'update', slip: null, submitSlip });
     expect(screen.getByTestId(`${ids.page}.spinner`)).toBeTruthy();
     rerender({ slip });
-    expect(screen.getByTestId(recipientIds(ids.metWith).picked)).toHaveTextContent('Edward Hill');
+    expect(screen.getByTestId(`${ids.metWith}.picked`).props.value).toBe('Edward Hill');
     expect(screen.getByTestId(ids.date)).toHaveTextContent('Sunday, December 20, 2026');
     pressSave();
     await act(async () => saved());

@@ -1,11 +1,11 @@
 // The one-to-one form: whom the user met, who initiated it, where, when and what about.
-import { QEVButton, QEVDatePicker, QEVForm, QEVMultiline, QEVTextInput, withTheme, type FormOptions, type Locals, type Theme } from 'qev-mobile-components';
+import { QEVButton, QEVDatePicker, QEVForm, QEVMultiline, QEVTextInput, withTheme, type FormOptions, type LatchHolder, type Locals, type Theme } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
 import { AccessibleForm } from '../../../components/accessibility';
 import type { CrossChapterResult, ManagedFormProps, ManagedFormState } from '../../../components/forms';
 import Picker from '../../../components/Picker';
-import { RecipientField, SearchButton, crossChapterSearchParams } from '../../../components/SlipFields';
+import { recipientEntry } from '../../../components/SlipFields';
 import { goBackIgnoringChanges, type BackNavigation, type NavigationActionLike } from '../../../navigation/NavigationUtils';
 import type { BannerInput } from '../../../store/notifications/actions';
 import type { AvailableMember, OneToOneSlip } from '../../../store/slips';
@@ -115,43 +115,34 @@ export class One2OneFormBase extends AccessibleForm<One2OneFormProps, State> {
     };
   }
 
-  private memberPicker(locals: Locals) {
-    return (
-      <Picker
-        testID={ids.metWith}
-        name="metWith"
-        placeholder={this.placeholder('metWith', 'app.121.form.metWith')}
-        pickerItems={(this.props.activeMembers ?? []).map((member) => ({ id: member.id, label: member.label ?? member.name }))}
-        selectedID={locals.value as number | null}
-        onChange={locals.onChange}
-      />
-    );
-  }
+  private readonly searchLatch: LatchHolder = { touchLatched: false };
 
   private renderMetWith(locals: Locals) {
-    const { crossChapterEnabled, isMember, navigation, slipRouteKey } = this.props;
-    if (!crossChapterEnabled) return isMember ? this.memberPicker(locals) : null;
-    const picker = isMember ? this.memberPicker(locals) : <SearchButton locals={{ config: { navigation, slipRouteKey } }} />;
-    return (
-      <RecipientField
-        testID={ids.metWith}
-        picked={this.state.chapterSearchUser}
-        onClear={this.clearPick}
-        picker={picker}
-        searchEnabled
-        onSearch={this.openSearch}
-        searchThrottleMs={SEARCH_THROTTLE_MS}
-        clearAccessibility={this.getAccessibilityProps({ name: 'forms.clearMember', traits: 'button' })}
-        searchAccessibility={this.getAccessibilityProps({ name: 'forms.crossChapterSearch' })}
-      />
-    );
+    const { activeMembers, crossChapterEnabled, isMember, navigation, slipRouteKey } = this.props;
+    return recipientEntry({
+      value: locals.value,
+      onChange: (id) => locals.onChange(id),
+      config: {
+        activeMembers,
+        chapterSearchUser: this.state.chapterSearchUser,
+        clearSearchUser: this.clearPick,
+        crossChapterEnabled,
+        pickerPlaceholder: this.placeholder('metWith', 'app.121.form.metWith'),
+        isMember,
+        form: this,
+        navigation,
+        slipRouteKey,
+      },
+      latch: this.searchLatch,
+      iconLatchMs: SEARCH_THROTTLE_MS,
+      testID: ids.metWith,
+    });
   }
 
-  private openSearch = () => this.props.navigation.navigate('CrossChapterSearch', crossChapterSearchParams(this.props.slipRouteKey));
-
-  clearPick = () => {
+  /** The close icon: the pick goes, and with it a member no control would show (see `valuesWithoutPick`). */
+  clearPick = (emptyRecipient: boolean) => {
     const pick = this.state.chapterSearchUser;
-    if (pick) this.setState((state) => ({ chapterSearchUser: null, formValues: valuesWithoutPick(state.formValues, pick, this.props.activeMembers) }));
+    if (pick) this.setState((state) => ({ chapterSearchUser: null, formValues: valuesWithoutPick(state.formValues, pick, !emptyRecipient) }));
     this.props.onChange?.();
   };
 

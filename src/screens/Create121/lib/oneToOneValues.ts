@@ -56,12 +56,12 @@ export function mapPick(member: CrossChapterResult): Partial<OneToOneValues> {
 }
 
 /**
- * The values once the pick is dropped: a member the list lacks cannot stay chosen
- * where no control shows it, so met with, and initiated by when it names that
- * member, are emptied ("myself" stays). A listed member stays chosen.
+ * The values once the pick is dropped. A member no control shows (not in the list, or any
+ * member under the search button) cannot stay chosen unseen: met with, and initiated by when
+ * it names that member, are emptied ("myself" stays). A shown member stays chosen.
  */
-export function valuesWithoutPick(values: OneToOneValues, pick: CrossChapterResult, activeMembers: readonly AvailableMember[] | undefined): OneToOneValues {
-  if (listed(activeMembers, pick.idUser).length > 0) return values;
+export function valuesWithoutPick(values: OneToOneValues, pick: CrossChapterResult, stillShown: boolean): OneToOneValues {
+  if (stillShown) return values;
   return {
     ...values,
     metWith: sameId(values.metWith, pick.idUser) ? null : values.metWith,
