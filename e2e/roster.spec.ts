@@ -169,6 +169,7 @@ test.describe('member actions', () => {
   test('an open row has six actions; pass slip offers three kinds and hands the member to the referral form', async ({ page, flavour }) => {
     await signIn(page);
     await openRoster(page);
+    const memberName = (await row(page, 5).innerText()).split('\n')[0].trim();
     await row(page, 5).click();
     await expect(icon(page, 'eye')).toBeVisible();
     for (const name of ['phone', 'envelope', 'eye', 'globe', 'notes', 'share-alt']) await expect(icon(page, name)).toBeVisible();
@@ -183,6 +184,8 @@ test.describe('member actions', () => {
     await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('CreateReferral');
     // The hook names the route's parameters (their values stay in the app).
     expect(await routeParams(page)).toEqual(['crossChapterResult']);
+    // The form shows the member as its recipient.
+    await expect(page.getByTestId('referralForm.toIdUser.picked')).toHaveValue(memberName);
   });
 
   test("one's own row has the pass slip greyed; share downloads the card", async ({ page }) => {

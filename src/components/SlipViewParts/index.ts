@@ -2,3 +2,4 @@ export { ContentHighlight, SlipBanner, SummaryBanner, TextDetails } from './Slip
 export type { ContentHighlightProps, SlipBannerProps, SlipBannerType, SummaryBannerProps, TextDetailsProps } from './SlipViewParts';
 export { SlipViewPage, slipPageBack, slipFormBack, type SlipViewPageProps, type SlipPageNavigation } from './SlipViewPage';
 export { SlipMember, fullName, tokenOf, type SlipMemberProps, type SlipPerson } from './SlipMember';
+export { SlipPair, type SlipPairProps } from './SlipPair';

@@ -6,7 +6,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AccessiblePage } from '../../components/accessibility';
 import { ReferralRating } from '../../components/SlipFields';
-import { ContentHighlight, SlipBanner, SlipMember, SlipViewPage, fullName, tokenOf, type SlipPageNavigation } from '../../components/SlipViewParts';
+import { ContentHighlight, SlipBanner, SlipMember, SlipPair, SlipViewPage, fullName, tokenOf, type SlipPageNavigation } from '../../components/SlipViewParts';
 import { Dialler } from '../../platform/dialler';
 import { MailComposer } from '../../platform/mailComposer';
 import { REFERRAL_STATUS, REFERRAL_TYPE, SLIP_STATUSES, type ReferralSlip } from '../../store/slips';
@@ -127,20 +127,11 @@ export class ViewReferralBase extends AccessiblePage<ViewReferralProps> {
               </View>
             ) : null}
             <View style={[styles.block, styles.pairs]}>
-              <View style={styles.pair} accessible>
-                <QEVText style={styles.pairLabel}>app.common.slips.referralType</QEVText>
-                <QEVText testID={ids.referralType} style={styles.subtitle}>
-                  {tokenOf(REFERRAL_TYPE, slip.referralType)}
-                </QEVText>
-              </View>
-              <View style={styles.pair} accessible>
-                <QEVText style={styles.pairLabel}>app.referral.view.status</QEVText>
-                {(slip.referralStatus ?? []).map((code, index) => (
-                  <QEVText key={code} testID={ids.statusLine(index)} style={styles.subtitle}>
-                    {tokenOf(REFERRAL_STATUS, code)}
-                  </QEVText>
-                ))}
-              </View>
+              <SlipPair label="app.common.slips.referralType" lines={[{ text: tokenOf(REFERRAL_TYPE, slip.referralType), testID: ids.referralType }]} />
+              <SlipPair
+                label="app.referral.view.status"
+                lines={(slip.referralStatus ?? []).map((code, index) => ({ text: tokenOf(REFERRAL_STATUS, code), testID: ids.statusLine(index) }))}
+              />
             </View>
             <View style={styles.block}>{this.renderContact(slip, own)}</View>
             <View style={styles.block} accessible>

@@ -4,7 +4,7 @@ import { QEVText, useLayoutDirection, useTheme } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
 import { currencySymbol } from '../../components/CurrencyField/currencySymbols';
-import { ContentHighlight, SlipBanner, SlipMember, SlipViewPage, fullName, tokenOf, type SlipPageNavigation } from '../../components/SlipViewParts';
+import { ContentHighlight, SlipBanner, SlipMember, SlipPair, SlipViewPage, fullName, tokenOf, type SlipPageNavigation } from '../../components/SlipViewParts';
 import { BUSINESS_TYPE, NON_MEMBER_GROUPS, REFERRAL_TYPE, type TYFCBSlip } from '../../store/slips';
 import { slipViewStyles } from './styles';
 import { ViewTYFCBTestIds as ids } from './testIds';
@@ -77,18 +77,8 @@ export default function ViewTYFCB({ slip, loading, pageTitle = 'app.common.title
             </ContentHighlight>
           </View>
           <View style={[styles.block, styles.pairs]}>
-            <View style={styles.pair} accessible>
-              <QEVText style={styles.pairLabel}>app.common.slips.businessType</QEVText>
-              <QEVText testID={ids.businessType} style={styles.subtitle}>
-                {tokenOf(BUSINESS_TYPE, slip.businessType)}
-              </QEVText>
-            </View>
-            <View style={styles.pair} accessible>
-              <QEVText style={styles.pairLabel}>app.common.slips.referralType</QEVText>
-              <QEVText testID={ids.referralType} style={styles.subtitle}>
-                {tokenOf(REFERRAL_TYPE, slip.referralType)}
-              </QEVText>
-            </View>
+            <SlipPair label="app.common.slips.businessType" lines={[{ text: tokenOf(BUSINESS_TYPE, slip.businessType), testID: ids.businessType }]} />
+            <SlipPair label="app.common.slips.referralType" lines={[{ text: tokenOf(REFERRAL_TYPE, slip.referralType), testID: ids.referralType }]} />
           </View>
           <View style={styles.block} accessible>
             <QEVText style={styles.label}>app.tyfcb.view.comments</QEVText>
