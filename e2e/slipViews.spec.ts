@@ -111,3 +111,69 @@ test.describe('the one-to-one page', () => {
     await expect(view.getByTestId('view121.date')).toHaveText(meetingDay(received.date));
   });
 });
+
+test.describe('the referral page', () => {
+  const rating = (page: Page) => page.getByTestId('viewReferral').getByTestId('viewReferral.rating');
+
+  /** The five bars' colours as drawn. */
+  async function barColours(page: Page): Promise<string[]> {
+    return Promise.all([0, 1, 2, 3, 4].map((i) => rating(page).getByTestId(`viewReferral.rating.bar${i}`).evaluate((e) => getComputedStyle(e).backgroundColor)));
+  }
+
+  test('a given referral: person, phone, e-mail, address, status lines and the greyed heat scale; its banner is inert', async ({ page, flavour }) => {
+    const items = await feedRows(page);
+    // Newest first: Priya Shah (both statuses, heat 4), Tom Baxter (no e-mail), Grace Holt (e-mail stored as "null").
+    const [priya, tom, grace] = items.GIVEN_ENTERED.filter((r) => r.type === 'Referral');
+
+    await openView(page, priya.id);
+    await expect.poll(() => currentRoute(page)).toBe('ViewReferral');
+    const view = page.getByTestId('viewReferral');
+    await expect(view.getByTestId('titleHeader.title')).toHaveText('REFERRAL SLIP');
+    await expect(view.getByTestId('viewReferral.banner.line')).toHaveText('From: Alex Morgan');
+    await expect(view.getByTestId('viewReferral.banner.date')).toContainText('Date: ');
+    await expect(view.getByTestId('viewReferral.banner.view')).toHaveCount(0);
+    await expect(view.getByTestId('viewReferral.person')).toHaveText('Priya Shah');
+    await expect(view.getByTestId('viewReferral.phone')).toContainText('+44 7700 900123');
+    await expect(view.getByTestId('viewReferral.email')).toContainText('priya.shah@shahlegal.example');
+    await expect(view.getByTestId('viewReferral.address')).not.toHaveText('');
+    await expect(view.getByTestId('viewReferral.status0')).toBeVisible();
+    await expect(view.getByTestId('viewReferral.status1')).toBeVisible();
+    await expect(view.getByTestId('viewReferral.status2')).toHaveCount(0);
+    expect([await view.getByTestId('viewReferral.status0').innerText(), await view.getByTestId('viewReferral.status1').innerText()].sort()).toEqual(['Given your card', 'Told them you would call']);
+    await expect(view.getByTestId('viewReferral.comments')).toHaveText('Wants to review their company pension scheme.');
+    // Heat 4 keeps its colour; the other bars take their greys.
+    expect(await barColours(page)).toEqual(['rgb(244, 244, 244)', 'rgb(234, 234, 234)', 'rgb(234, 234, 234)', 'rgb(242, 107, 70)', 'rgb(202, 202, 202)']);
+    await snap(page, flavour, 'view-referral-given');
+    // Given by the user: pressing the banner opens nothing.
+    await view.getByTestId('viewReferral.banner').click();
+    await expect.poll(() => currentRoute(page)).toBe('ViewReferral');
+    await view.getByTestId('titleHeader.back').click();
+    await expect.poll(() => currentRoute(page)).toBe('Feed');
+
+    for (const { row, status } of [
+      { row: tom, status: 'Given your card' },
+      { row: grace, status: 'Told them you would call' },
+    ]) {
+      await openView(page, row.id);
+      await expect(view.getByTestId('viewReferral.status0')).toHaveText(status);
+      await expect(view.getByTestId('viewReferral.phone')).toBeVisible();
+      await expect(view.getByTestId('viewReferral.email')).toHaveCount(0);
+      await view.getByTestId('titleHeader.back').click();
+      await expect.poll(() => currentRoute(page)).toBe('Feed');
+    }
+  });
+
+  test('a received referral: the banner shows the view icon and opens the giver in the roster', async ({ page, flavour }) => {
+    const items = await feedRows(page);
+    const liam = items.RECEIVED.find((r) => r.type === 'Referral')!;
+    await page.getByTestId('activityFeed.tab.RECEIVED').click();
+    await openView(page, liam.id);
+    const view = page.getByTestId('viewReferral');
+    await expect(view.getByTestId('viewReferral.person')).toHaveText('Liam Fox');
+    await expect(view.getByTestId('viewReferral.email')).toContainText('Liam.Fox@FoxBuild.example');
+    await expect(view.getByTestId('viewReferral.banner.view')).toBeVisible();
+    await snap(page, flavour, 'view-referral-received');
+    await view.getByTestId('viewReferral.banner').click();
+    await expect.poll(() => currentRoute(page)).toBe('MemberSearch');
+  });
+});
