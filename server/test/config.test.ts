@@ -16,6 +16,7 @@ describe('loadSettings', () => {
       testControls: false,
       webRoot: join(REPO_ROOT, 'dist/web'),
       logLevel: 'info',
+      timeZone: 'UTC',
       clock: expect.any(Clock),
     });
   });
@@ -31,6 +32,7 @@ describe('loadSettings', () => {
       STANDIN_TEST_CONTROLS: '1',
       STANDIN_WEB_ROOT: '/srv/web',
       STANDIN_LOG_LEVEL: 'warn',
+      STANDIN_TIME_ZONE: 'Asia/Kolkata',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -42,6 +44,7 @@ describe('loadSettings', () => {
       testControls: true,
       webRoot: '/srv/web',
       logLevel: 'warn',
+      timeZone: 'Asia/Kolkata',
       clock: expect.any(Clock),
     });
   });
@@ -64,6 +67,7 @@ describe('loadSettings', () => {
     ['--port without value', {}, ['--port'], /--port/],
     ['a short JWT secret', { STANDIN_JWT_SECRET: 'short' }, [], /at least 32/],
     ['an unknown log level', { STANDIN_LOG_LEVEL: 'loud' }, [], /STANDIN_LOG_LEVEL/],
+    ['a time zone that does not exist', { STANDIN_TIME_ZONE: 'Mars/Olympus' }, [], /STANDIN_TIME_ZONE/],
   ])('refuses %s', (_name, env, argv, message) => {
     expect(() => loadSettings({ STANDIN_JWT_SECRET: TEST_SECRET, ...env }, argv)).toThrow(message);
   });
