@@ -139,7 +139,9 @@ test.describe('the referral page', () => {
     await expect(view.getByTestId('viewReferral.status0')).toBeVisible();
     await expect(view.getByTestId('viewReferral.status1')).toBeVisible();
     await expect(view.getByTestId('viewReferral.status2')).toHaveCount(0);
-    expect([await view.getByTestId('viewReferral.status0').innerText(), await view.getByTestId('viewReferral.status1').innerText()].sort()).toEqual(['Given your card', 'Told them you would call']);
+    // In the server's list order.
+    await expect(view.getByTestId('viewReferral.status0')).toHaveText('Told them you would call');
+    await expect(view.getByTestId('viewReferral.status1')).toHaveText('Given your card');
     await expect(view.getByTestId('viewReferral.comments')).toHaveText('Wants to review their company pension scheme.');
     // Heat 4 keeps its colour; the other bars take their greys.
     expect(await barColours(page)).toEqual(['rgb(244, 244, 244)', 'rgb(234, 234, 234)', 'rgb(234, 234, 234)', 'rgb(242, 107, 70)', 'rgb(202, 202, 202)']);
@@ -175,5 +177,18 @@ test.describe('the referral page', () => {
     await snap(page, flavour, 'view-referral-received');
     await view.getByTestId('viewReferral.banner').click();
     await expect.poll(() => currentRoute(page)).toBe('MemberSearch');
+  });
+
+  test('a failed load shows the error banner over the spinner, and the header’s back still leaves', async ({ page, standIn }) => {
+    const items = await feedRows(page);
+    const referral = items.GIVEN_ENTERED.find((r) => r.type === 'Referral')!;
+    await standIn.control({ object: 'QEVSlips', operation: 'getReferral', mode: 'fail', status: 404, errors: [{ status: 404, message: 'app.slips.error.notFound', errorCode: 'NOT_FOUND' }] });
+    await openView(page, referral.id);
+    await expect(page.getByTestId('viewReferral.spinner')).toBeVisible();
+    await expect(banner(page)).toContainText('This slip no longer exists.');
+    await banner(page).click();
+    await expect(banner(page)).toBeHidden();
+    await page.getByTestId('viewReferral').getByTestId('titleHeader.back').click();
+    await expect.poll(() => currentRoute(page)).toBe('Feed');
   });
 });
