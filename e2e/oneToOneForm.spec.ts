@@ -95,6 +95,7 @@ test('the same member on the same day asks first: No sends nothing and leaving a
   for (const attempt of ['first', 'again'] as const) {
     await openNew(page);
     await fill(page, 'Edward Hill', day, 'Riverside Café');
+    await page.waitForTimeout(1600); // the kit buttons' press latch
     await field(page, 'save').click();
     if (attempt === 'first') {
       await expect(banner(page)).toContainText('Your one-to-one has been recorded.');

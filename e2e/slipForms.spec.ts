@@ -59,6 +59,7 @@ test.describe('the referral form', () => {
     await page.getByTestId('referralForm.email').fill('JO.BLOGGS@EXAMPLE.COM');
     await page.getByTestId('referralForm.temperature.step3').click();
     await snap(page, flavour, 'referral-form-filled');
+    await page.waitForTimeout(1600); // the heat step's press latch
     await page.getByTestId('referralForm.save').click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('Feed');
     const calls = (await standIn.calls()).filter((call: { operation: string }) => call.operation === 'submitReferral');
