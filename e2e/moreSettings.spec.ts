@@ -149,6 +149,7 @@ test.describe('About', () => {
     const rows = page.locator('[data-testid^="about.license."]');
     await expect(rows).toHaveCount(0);
     await snap(page, flavour, 'about');
+    await page.waitForTimeout(1600); // the menu entry's press latch
     await id(page, 'about.toggleLicenses').click();
     await expect(rows).toHaveCount(20);
     await expect(id(page, 'about.toggleLicenses')).toContainText('Hide licences');
