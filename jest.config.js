@@ -17,7 +17,7 @@ const rnProject = (name, rootDir, extra = {}) => ({
 
 module.exports = {
   // CI runs the browser builds beside jest; in-process stand-in tests need headroom.
-  testTimeout: 15000,
+  testTimeout: 30000,
   projects: [
     rnProject('app', 'src'),
     rnProject('kit', 'qev-mobile-components'),
