@@ -59,7 +59,7 @@ async function searchByLastName(page: Page, form: 'referralForm' | 'tyfcbForm', 
 }
 
 /** Takes the first member on the results page back to the new referral, which then shows that member's name. */
-async function pickFirstResult(page: Page) {
+async function pickFirstResult(page: Page): Promise<string> {
   const row = page.getByRole('radio').first();
   const name = (await row.innerText()).split('\n')[0].trim();
   await row.click();
@@ -67,6 +67,7 @@ async function pickFirstResult(page: Page) {
   await page.getByTestId('searchResults.submit').click();
   await expect.poll(() => currentRoute(page)).toBe('CreateReferral');
   await expect(picked(page, 'referralForm')).toHaveValue(name);
+  return name;
 }
 
 test.describe('the referral form', () => {
@@ -85,7 +86,12 @@ test.describe('the referral form', () => {
   });
 
   test('a member of another chapter found by the search is saved as the recipient', async ({ page, flavour, standIn }) => {
-    await openCreate(page, 'referral', 'CreateReferral');
+    const referrals = async () => (await given(page)).filter((r) => r.type === 'Referral');
+    await openFeed(page);
+    await expect.poll(async () => (await referrals()).length).toBeGreaterThan(0);
+    const before = (await referrals()).length;
+    await page.getByTestId('activityFeed.create.referral').click();
+    await expect.poll(() => currentRoute(page)).toBe('CreateReferral');
     await page.getByTestId('referralForm.toIdUser.search').click();
     await expect.poll(() => currentRoute(page)).toBe('CrossChapterSearch');
     await page.getByTestId('crossChapterSearch.submit').click();
@@ -99,7 +105,7 @@ test.describe('the referral form', () => {
     await expect.poll(() => currentRoute(page)).toBe('SearchResults');
     await expect(banner(page)).toContainText('more matches than can be shown');
     await snap(page, flavour, 'cross-chapter-results');
-    await pickFirstResult(page);
+    const name = await pickFirstResult(page);
 
     await page.getByTestId('referralForm.referralStatus.CALL').click();
     await page.getByTestId('referralForm.referralStatus.CARD').click();
@@ -110,11 +116,27 @@ test.describe('the referral form', () => {
     await snap(page, flavour, 'referral-form-filled');
     await page.waitForTimeout(1600); // the heat step's press latch
     await page.getByTestId('referralForm.save').click();
+    await expect(banner(page)).toContainText('Your referral has been recorded.');
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('Feed');
     const calls = (await standIn.calls()).filter((call: { operation: string }) => call.operation === 'submitReferral');
     expect(calls).toHaveLength(1);
-    expect(JSON.stringify(calls[0].args)).toContain('0118 496 0000');
+    // The phone goes trimmed, the e-mail as typed.
+    expect(JSON.stringify(calls[0].args)).toContain('"0118 496 0000"');
     expect(JSON.stringify(calls[0].args)).toContain('JO.BLOGGS@EXAMPLE.COM');
+
+    // Its feed row opens a view of what was entered.
+    // The feed loads again with the new slip, which has the highest id.
+    await expect.poll(async () => (await referrals()).length).toBe(before + 1);
+    const row = (await referrals()).reduce((a, b) => (b.id > a.id ? b : a));
+    await page.getByTestId(`activityFeed.row.${row.id}`).click();
+    await page.getByTestId(`activityFeed.row.${row.id}.view`).click();
+    await expect.poll(() => currentRoute(page)).toBe('ViewReferral');
+    const view = page.getByTestId('viewReferral');
+    await expect(view.getByTestId('viewReferral.recipient')).toHaveText(name);
+    await expect(view.getByTestId('viewReferral.person')).toHaveText('Jo Bloggs');
+    await expect(view.getByTestId('viewReferral.phone')).toContainText('0118 496 0000');
+    await expect(view.getByTestId('viewReferral.email')).toContainText('JO.BLOGGS@EXAMPLE.COM');
+    await expect(view.getByTestId('viewReferral.status1')).toBeVisible();
   });
 });
 
