@@ -5,7 +5,7 @@ import { APPLICATION_INITIAL_STATE } from '../../../store/application';
 import { getActivityFeed } from '../../../store/slips';
 import { fakeBridge } from '../../../../jest/fakeBridge';
 import NavigationService from '../../../navigation/NavigationService';
-import { act, fireEvent, renderWithProviders, screen, within } from '../../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../../../test-utils';
 import ActivityFeedContainer from '../ActivityFeedContainer';
 import { ActivityFeedTestIds as ids } from '../testIds';
 import { GREYED } from '../lib/ActivityFeedItemContextMenu';
@@ -148,7 +148,8 @@ describe('the activity feed', () => {
 
   it('a pull holds the refresh indicator until that load settles, and shows no spinner', async () => {
     renderFeed();
-    await settle();
+    // The first load must have its answer before the next one is held.
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
     fakeBridge.hangOnce('QEVSlips.getActivityFeed');
     const list = screen.getByTestId(ids.list('GIVEN_ENTERED'));
     await act(async () => list.props.refreshControl.props.onRefresh());
