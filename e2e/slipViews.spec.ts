@@ -3,7 +3,8 @@ import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
 
-// The read-only slip pages, opened from the feed's view icon, against the stand-in's seed.
+// The read-only slip pages, opened from the feed's view icon, against the stand-in's seed
+// (each test takes the stand-in fixture, which resets it: other specs on this worker record slips).
 
 type FeedRow = { id: number; type: string; description: string; date: string; altDescription?: string };
 type Feed = { activityFeed: { items: Record<string, FeedRow[]> } };
@@ -23,7 +24,7 @@ async function openView(page: Page, id: number) {
 }
 
 test.describe('the TYFCB page', () => {
-  test('a TYFCB to a member with photo and chapter, and one to the visitor group', async ({ page, flavour }) => {
+  test('a TYFCB to a member with photo and chapter, and one to the visitor group', async ({ page, flavour, standIn: _ }) => {
     const items = await feedRows(page);
     const toMember = items.GIVEN_ENTERED.find((r) => r.type === 'TYFCB' && r.altDescription === '1250')!;
     const toVisitor = items.GIVEN_ENTERED.find((r) => r.type === 'TYFCB' && r.description === 'Thank you to Visitor')!;
@@ -73,7 +74,7 @@ function meetingDay(rowDate: string): string {
 }
 
 test.describe('the one-to-one page', () => {
-  test('meetings initiated by the user and by the member met', async ({ page, flavour }) => {
+  test('meetings initiated by the user and by the member met', async ({ page, flavour, standIn: _ }) => {
     const items = await feedRows(page);
     const given = items.GIVEN_ENTERED.filter((r) => r.type === 'One-To-One');
     // Newest first: two days ago the user asked for the meeting, eight days ago the member met did.
@@ -101,7 +102,7 @@ test.describe('the one-to-one page', () => {
     }
   });
 
-  test('a meeting another member recorded with the user opens from the received list', async ({ page }) => {
+  test('a meeting another member recorded with the user opens from the received list', async ({ page, standIn: _ }) => {
     const items = await feedRows(page);
     const received = items.RECEIVED.find((r) => r.type === 'One-To-One')!;
     await page.getByTestId('activityFeed.tab.RECEIVED').click();
@@ -120,7 +121,7 @@ test.describe('the referral page', () => {
     return Promise.all([0, 1, 2, 3, 4].map((i) => rating(page).getByTestId(`viewReferral.rating.bar${i}`).evaluate((e) => getComputedStyle(e).backgroundColor)));
   }
 
-  test('a given referral: person, phone, e-mail, address, status lines and the greyed heat scale; its banner is inert', async ({ page, flavour }) => {
+  test('a given referral: person, phone, e-mail, address, status lines and the greyed heat scale; its banner is inert', async ({ page, flavour, standIn: _ }) => {
     const items = await feedRows(page);
     // Newest first: Priya Shah (both statuses, heat 4), Tom Baxter (no e-mail), Grace Holt (e-mail stored as "null").
     const [priya, tom, grace] = items.GIVEN_ENTERED.filter((r) => r.type === 'Referral');
@@ -165,7 +166,7 @@ test.describe('the referral page', () => {
     }
   });
 
-  test('a received referral: the banner shows the view icon and opens the giver in the roster', async ({ page, flavour }) => {
+  test('a received referral: the banner shows the view icon and opens the giver in the roster', async ({ page, flavour, standIn: _ }) => {
     const items = await feedRows(page);
     const liam = items.RECEIVED.find((r) => r.type === 'Referral')!;
     await page.getByTestId('activityFeed.tab.RECEIVED').click();
