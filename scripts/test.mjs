@@ -60,6 +60,8 @@ await step('e2e', async () => {
 });
 
 // Counts of the jest and browser tests, for the CI summary line.
+// The failed tests' names too: a long run's log is cut, its end is what gets read.
+const failures = [];
 function counts() {
   let passed = 0;
   let failed = 0;
@@ -67,6 +69,12 @@ function counts() {
     const jest = JSON.parse(readFileSync(join(RESULTS, 'jest.json'), 'utf8'));
     passed += jest.numPassedTests;
     failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+    for (const suite of jest.testResults ?? []) {
+      const file = suite.name.replace(`${ROOT}/`, '');
+      const tests = (suite.assertionResults ?? []).filter((t) => t.status === 'failed');
+      for (const t of tests) failures.push(`jest ${file} › ${t.fullName}`);
+      if (suite.status === 'failed' && !tests.length) failures.push(`jest ${file}: ${(suite.message ?? '').split('\n').find((l) => l.trim()) ?? 'failed to run'}`);
+    }
   } catch {
     if (steps.some((s) => s.name === 'jest')) failed += 1;
   }
@@ -74,6 +82,15 @@ function counts() {
     const pw = JSON.parse(readFileSync(join(RESULTS, 'playwright.json'), 'utf8'));
     passed += (pw.stats?.expected ?? 0) + (pw.stats?.flaky ?? 0);
     failed += pw.stats?.unexpected ?? 0;
+    const walk = (suite, path) => {
+      for (const spec of suite.specs ?? []) {
+        for (const t of spec.tests ?? []) {
+          if (t.status === 'unexpected') failures.push(`e2e [${t.projectName}] ${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`);
+        }
+      }
+      for (const child of suite.suites ?? []) walk(child, child.title && !child.title.endsWith('.ts') ? [...path, child.title] : path);
+    };
+    for (const suite of pw.suites ?? []) walk(suite, []);
   } catch {
     if (steps.some((s) => s.name === 'e2e')) failed += 1;
   }
@@ -84,6 +101,8 @@ const total = counts();
 const failedSteps = steps.filter((s) => !s.ok);
 writeFileSync(join(RESULTS, 'summary.json'), JSON.stringify({ ...total, steps }, null, 2));
 console.log('');
+for (const f of failures.slice(0, 40)) console.log(`\x1b[31m✗ ${f}\x1b[0m`);
+if (failures.length > 40) console.log(`… and ${failures.length - 40} more failed tests`);
 for (const s of steps) console.log(`${s.ok ? '\x1b[32m✓' : '\x1b[31m✗'} ${s.name}\x1b[0m (${s.seconds}s)`);
 console.log(`Tests: ${total.passed} passed, ${total.failed} failed; wall time ${Math.round((Date.now() - startedAt) / 1000)}s`);
 process.exit(failedSteps.length || total.failed ? 1 : 0);
