@@ -1,5 +1,6 @@
 // Helpers shared by the npm scripts. Plain Node only: these run before any
 // dependency is installed.
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -9,15 +10,37 @@ import { checkWebExport } from './webExportCheck.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export function log(message) {
-  process.stdout.write(`\x1b[36m›\x1b[0m ${message}\n`);
+// Steps that run side by side write into a buffer of their own, printed whole when each ends.
+const output = new AsyncLocalStorage();
+
+/** Runs `action` with everything `log` and `run` print held back; resolves with its result and that text. */
+export async function buffered(action) {
+  const chunks = [];
+  const result = await output.run(chunks, action);
+  return { result, text: Buffer.concat(chunks).toString('utf8') };
 }
 
-/** Runs a command in the repository, inheriting the terminal; resolves with its exit code. */
+function write(text) {
+  const chunks = output.getStore();
+  if (chunks) chunks.push(Buffer.from(text));
+  else process.stdout.write(text);
+}
+
+export function log(message) {
+  write(`\x1b[36m›\x1b[0m ${message}\n`);
+}
+
+/** Runs a command in the repository, inheriting the terminal (or into the step's buffer); resolves with its exit code. */
 export function run(command, args, options = {}) {
+  const chunks = output.getStore();
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    const child = spawn(command, args, { cwd: ROOT, stdio: chunks ? ['ignore', 'pipe', 'pipe'] : 'inherit', ...options, env: { ...process.env, ...options.env } });
+    if (chunks) {
+      child.stdout?.on('data', (data) => chunks.push(data));
+      child.stderr?.on('data', (data) => chunks.push(data));
+    }
+    // With pipes, 'close' waits for the last of the output.
+    child.on(chunks ? 'close' : 'exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(127));
   });
 }

@@ -3,7 +3,7 @@
 // Every step runs even after a failure; the summary lists them all.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { E2E_BUILD, ROOT, ensureInstalled, ensureWebExport, findChromium, log, run, runSync } from './lib.mjs';
+import { E2E_BUILD, ROOT, buffered, ensureInstalled, ensureWebExport, findChromium, log, run, runSync } from './lib.mjs';
 
 const RESULTS = join(ROOT, 'test-results');
 const only = process.argv.slice(2);
@@ -27,7 +27,17 @@ async function step(name, action) {
   const started = Date.now();
   const code = await action();
   steps.push({ name, ok: code === 0, seconds: Math.round((Date.now() - started) / 1000) });
-  if (code !== 0) console.error(`\x1b[31m✗ ${name} failed\x1b[0m`);
+  if (code !== 0) log(`\x1b[31m✗ ${name} failed\x1b[0m`);
+}
+
+// Single-threaded checks run side by side; each one's output is printed whole when it ends.
+async function together(named) {
+  await Promise.all(
+    Object.entries(named).map(async ([name, action]) => {
+      const { text } = await buffered(() => step(name, action));
+      process.stdout.write(text);
+    }),
+  );
 }
 
 const startedAt = Date.now();
@@ -36,11 +46,13 @@ rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
 
 const tsc = (project) => run('npx', ['tsc', '--noEmit', '-p', project]);
-await step('typecheck:phones', () => tsc('tsconfig.json'));
-await step('typecheck:web', () => tsc('tsconfig.web.json'));
-await step('typecheck:server', () => tsc('server/tsconfig.json'));
-await step('typecheck:e2e', () => tsc('e2e/tsconfig.json'));
-await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
+await together({
+  'typecheck:phones': () => tsc('tsconfig.json'),
+  'typecheck:web': () => tsc('tsconfig.web.json'),
+  'typecheck:server': () => tsc('server/tsconfig.json'),
+  'typecheck:e2e': () => tsc('e2e/tsconfig.json'),
+  lint: () => run('npx', ['eslint', '.', '--max-warnings', '0']),
+});
 await step('jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${join(RESULTS, 'jest.json')}`]));
 
 await step('export:web', async () => {
