@@ -155,15 +155,34 @@ for (const signedIn of [false, true]) {
   });
 }
 
-// The Settings and What's New screens are still placeholders on this branch: these pages draw, but not the token.
-test.describe('pages whose screens are still to come', () => {
+// The preview names the biometric kind, so the section shows in a browser too, whose device offers none.
+test.describe('the biometric setting', () => {
   test.beforeEach(async ({ page }) => openLogin(page));
 
-  test.fixme('the biometric setting with its pending sign-out note', async ({ page, flavour }) => {
-    await enter(page, 'app.settings.biometrics.needsLogout');
-    await expect(proposed(preview(page).area)).toBeVisible();
-    await snap(page, flavour, 'preview-settings');
-  });
+  const ROWS = [
+    { token: 'app.settings.biometrics.needsLogout', label: 'Touch ID', message: true },
+    { token: 'app.settings.biometrics.faceId', label: PROPOSED, message: false },
+    { token: 'app.settings.biometrics.fingerprint', label: PROPOSED, message: false },
+  ];
+  for (const { token, label, message } of ROWS) {
+    test(`${token}: scrolled into view, the switch off`, async ({ page, flavour }) => {
+      await enter(page, token);
+      const area = preview(page).area;
+      await expect(area.getByTestId('settings.biometrics.row')).toContainText(label);
+      await expect(area.getByTestId('settings.biometrics.needsLogout')).toHaveCount(message ? 1 : 0);
+      if (message) await expect(area.getByTestId('settings.biometrics.needsLogout')).toContainText(PROPOSED);
+      // The page is taller than the preview area: the row's scroll brings the text up.
+      await expect(proposed(area)).toBeInViewport({ ratio: 1 });
+      await expect(area.getByTestId('settings.biometrics.switch').locator('input')).not.toBeChecked();
+      if (message) await snap(page, flavour, 'preview-settings');
+      await expectStillInPreview(page);
+    });
+  }
+});
+
+// The What's New screen is still a placeholder on this branch: this page draws, but not the token.
+test.describe('pages whose screens are still to come', () => {
+  test.beforeEach(async ({ page }) => openLogin(page));
 
   test.fixme('What’s New in its translated state offers the way back to English', async ({ page }) => {
     await enter(page, 'app.whatsNew.returnToEnglish');

@@ -13,6 +13,7 @@ export const settingsIds = {
   biometrics: {
     title: 'settings.biometrics.title',
     message: 'settings.biometrics.needsLogout',
+    row: 'settings.biometrics.row',
     switch: 'settings.biometrics.switch',
   },
 };

@@ -99,6 +99,7 @@ export class BiometricSettingsBase extends Component<BiometricSettingsProps, Sta
           index: 0,
           label: biometricLabels[supportedType] ?? '',
           theme,
+          testID: ids.biometrics.row,
           renderRowComponent: () => (
             <SettingSwitch
               theme={theme}
