@@ -43,6 +43,12 @@ test.describe('the web export check', () => {
     expect(check.checkWebExport(exportDir('member'), { ...settings.member, BRIDGE_TIMEOUT_MS: '30000' }).join('\n')).toContain('build settings');
   });
 
+  test('passes the development export, and fails it for the member build it differs from only in its profile', () => {
+    expect(check.checkWebExport(exportDir('development'), settings.development)).toEqual([]);
+    expect(check.checkWebExport(exportDir('development'), settings.member).join('\n')).toContain('build settings');
+    expect(check.checkWebExport(exportDir('member'), settings.development).join('\n')).toContain('build settings');
+  });
+
   test('fails a corporate export whose bundle came from the member build', () => {
     // The mix once seen: the corporate page over the member flavour's scripts.
     const mixed = mkdtempSync(join(tmpdir(), 'mixed-export-'));

@@ -88,10 +88,14 @@ export function ensureInstalled() {
   writeFileSync(stamp, wanted);
 }
 
-/** The build settings of the browser tests' web exports (dist/e2e-<flavour>), by flavour. */
-export const E2E_BUILD = Object.fromEntries(
-  ['member', 'corporate'].map((flavour) => [flavour, { PROFILE: 'dev', BRIDGE_TIMEOUT_MS: '3000', APP_FLAVOUR: flavour }]),
-);
+/**
+ * The build settings of the browser tests' web exports (dist/e2e-<name>): one "dev" build per flavour, and
+ * the member flavour's "development" build, which alone offers the log upload.
+ */
+export const E2E_BUILD = {
+  ...Object.fromEntries(['member', 'corporate'].map((flavour) => [flavour, { PROFILE: 'dev', BRIDGE_TIMEOUT_MS: '3000', APP_FLAVOUR: flavour }])),
+  development: { PROFILE: 'development', BRIDGE_TIMEOUT_MS: '3000', APP_FLAVOUR: 'member' },
+};
 
 const WEB_SOURCES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'qev-mobile-components/src', 'qev-mobile-components/build', 'sdk/src'];
 

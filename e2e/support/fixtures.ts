@@ -62,6 +62,13 @@ export class StandIn {
     return body;
   }
 
+  /** The device logs the stand-in has stored, oldest first (the seed holds one of demo.member's). */
+  async logs(): Promise<{ userName: string; text: string; receivedAt: string }[]> {
+    const response = await this.request.get(`${this.url}/__test__/logs`);
+    expect(response.ok(), `stand-in answered ${response.status()}`).toBe(true);
+    return response.json();
+  }
+
   async clearCalls(): Promise<void> {
     await this.expectOk(this.request.delete(`${this.url}/__test__/calls`));
   }
@@ -73,11 +80,13 @@ export class StandIn {
 }
 
 // Each worker has its own stand-in for its flavour, so tests in different workers never share server state.
-export const test = base.extend<{ standIn: StandIn }, { flavour: Flavour; standInUrl: string }>({
+// It serves the export named `webExport` (dist/e2e-<name>), by default the flavour's own.
+export const test = base.extend<{ standIn: StandIn }, { flavour: Flavour; webExport: string; standInUrl: string }>({
   flavour: ['member', { option: true, scope: 'worker' }],
+  webExport: ['', { option: true, scope: 'worker' }],
   standInUrl: [
-    async ({ flavour }, use) => {
-      const server = await startStandIn(flavour);
+    async ({ flavour, webExport }, use) => {
+      const server = await startStandIn(webExport || flavour);
       try {
         await use(server.url);
       } finally {

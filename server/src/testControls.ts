@@ -264,6 +264,14 @@ export function registerTestControls(
     (db.prepare('SELECT chapter_id, registered_by, record FROM prospective_visitors ORDER BY id').all() as { chapter_id: number; registered_by: number; record: string }[]).map(
       (row) => ({ chapterId: row.chapter_id, registeredBy: row.registered_by, record: JSON.parse(row.record) as unknown }),
     ));
+  // Uploaded device logs, oldest first, with the sender's user name.
+  app.get('/__test__/logs', async () =>
+    (
+      db
+        .prepare('SELECT m.user_name, l.text, l.received_at FROM device_logs l JOIN members m ON m.id = l.member_id ORDER BY l.id')
+        .all() as { user_name: string; text: string; received_at: string }[]
+    ).map((row) => ({ userName: row.user_name, text: row.text, receivedAt: row.received_at })),
+  );
   app.get('/__test__/clock', async () => ({ now: settings.clock.iso() }));
   app.post('/__test__/clock', async (request) => {
     applyClockControl(settings.clock, request.body);

@@ -40,7 +40,7 @@ describe('QEVReport.sendLog', () => {
   let app: FastifyInstance;
   let headers: Record<string, string>;
   beforeAll(async () => {
-    app = await startServer();
+    app = await startServer({ testControls: true });
     headers = (await signIn(app, 'demo.member')).headers;
   });
   afterAll(() => app.close());
@@ -71,5 +71,15 @@ describe('QEVReport.sendLog', () => {
     expect(response.statusCode).toBe(status);
     expectApiErrorList(response, errorCode);
     expect(count()).toBe(before);
+  });
+
+  test('the test controls list the stored logs with their senders, oldest first', async () => {
+    await send(['09:00:00 INFO listed']);
+    expect((await send(['z'.repeat(MAX_LOG_CHARS + 1)])).statusCode).toBe(413);
+    const logs = (await app.inject({ method: 'GET', url: '/__test__/logs' })).json() as { userName: string; text: string; receivedAt: string }[];
+    // The seeded log comes first; a refused upload is not among them.
+    expect(logs[0]).toEqual({ userName: 'demo.member', text: expect.stringContaining('Start-up: translations loaded'), receivedAt: expect.any(String) });
+    expect(logs.at(-1)).toEqual({ userName: 'demo.member', text: '09:00:00 INFO listed', receivedAt: expect.any(String) });
+    expect(logs.some((log) => log.text.startsWith('z'))).toBe(false);
   });
 });

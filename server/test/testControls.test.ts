@@ -16,6 +16,7 @@ describe('test controls switched off', () => {
     ['DELETE', '/__test__/controls'],
     ['GET', '/__test__/calls'],
     ['DELETE', '/__test__/calls'],
+    ['GET', '/__test__/logs'],
     ['POST', '/__test__/reset'],
   ] as const)('%s %s does not exist', async (method, url) => {
     const response = await app.inject({ method, url, payload: method === 'POST' ? { object: T, operation: OP, mode: 'fail' } : undefined });
