@@ -422,8 +422,24 @@ jest.mock('../src/platform/keyboard', () => {
 });
 
 // App files and the share sheet: `writeText` resolves with a made-up file address and
-// `shareFile` is a jest.fn; a test makes either answer late or fail.
-jest.mock('../src/platform/files', () => ({
-  Files: { writeText: jest.fn(async (name: string) => `file:///data/documents/${name}`) },
-}));
+// `shareFile` is a jest.fn; a test makes either answer late or fail. Documents live in
+// `__documents` (name to text) for the test file; a test clears or fills it.
+jest.mock('../src/platform/files', () => {
+  const documents = new Map<string, string>();
+  return {
+    Files: {
+      writeText: jest.fn(async (name: string) => `file:///data/documents/${name}`),
+      readDocument: jest.fn(async (name: string) => documents.get(name) ?? null),
+      writeDocument: jest.fn(async (name: string, text: string) => void documents.set(name, text)),
+    },
+    __documents: documents,
+  };
+});
+
+// The build's manifest: version 1.0.0 without release notes, so no sign-in stops at What's New;
+// a test that wants notes programs `load`/`current` with a manifest of its own.
+jest.mock('../src/platform/appManifest', () => {
+  const manifest = { version: '1.0.0' };
+  return { AppManifests: { current: jest.fn(() => manifest), load: jest.fn(async () => manifest) } };
+});
 jest.mock('../src/platform/share', () => ({ Share: { shareFile: jest.fn(async () => undefined) } }));

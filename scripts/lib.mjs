@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeAppManifest } from './appManifest.mjs';
 import { checkWebExport } from './webExportCheck.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -97,7 +98,7 @@ export const E2E_BUILD = {
   development: { PROFILE: 'development', BRIDGE_TIMEOUT_MS: '3000', APP_FLAVOUR: 'member' },
 };
 
-const WEB_SOURCES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'qev-mobile-components/src', 'qev-mobile-components/build', 'sdk/src'];
+const WEB_SOURCES = ['index.ts', 'app.config.ts', 'release-notes.json', 'scripts/appManifest.mjs', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'qev-mobile-components/src', 'qev-mobile-components/build', 'sdk/src'];
 
 /** Exports the web app into outDir unless the sources and settings are unchanged since the last export. */
 export async function ensureWebExport(outDir, env = {}) {
@@ -111,6 +112,7 @@ export async function ensureWebExport(outDir, env = {}) {
   const stamp = join(ROOT, outDir, '.source-hash');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted && existsSync(join(ROOT, outDir, 'index.html'))) {
     log(`Web build in ${outDir} is up to date.`);
+    writeAppManifest(outDir, env);
     return checkedExport(outDir, env);
   }
   log(`Exporting the web build into ${outDir}…`);
@@ -118,6 +120,7 @@ export async function ensureWebExport(outDir, env = {}) {
   // The build settings are exactly `env`: Expo would otherwise read a developer's .env into the build.
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: { CI: '1', EXPO_NO_DOTENV: '1', ...env } });
   if (code !== 0) return code;
+  writeAppManifest(outDir, env);
   if (checkedExport(outDir, env) !== 0) return 1;
   mkdirSync(join(ROOT, outDir), { recursive: true });
   writeFileSync(stamp, wanted);

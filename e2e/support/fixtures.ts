@@ -79,9 +79,24 @@ export class StandIn {
   }
 }
 
+/** Where the web app keeps its record of acknowledged release-note versions (its documents live in local storage). */
+export const SEEN_VERSIONS_KEY = 'documents/whatsNew.json';
+
+/** Adds `version` to the page's record of acknowledged release notes; runs in the page. */
+function markVersionSeen({ key, version }: { key: string; version: string }) {
+  let list: unknown = [];
+  try {
+    list = JSON.parse(window.localStorage.getItem(key) ?? '[]');
+  } catch {
+    list = [];
+  }
+  const versions = Array.isArray(list) ? list : [];
+  if (!versions.includes(version)) window.localStorage.setItem(key, JSON.stringify([...versions, version]));
+}
+
 // Each worker has its own stand-in for its flavour, so tests in different workers never share server state.
 // It serves the export named `webExport` (dist/e2e-<name>), by default the flavour's own.
-export const test = base.extend<{ standIn: StandIn }, { flavour: Flavour; webExport: string; standInUrl: string }>({
+export const test = base.extend<{ standIn: StandIn; whatsNewSeen: boolean }, { flavour: Flavour; webExport: string; standInUrl: string }>({
   flavour: ['member', { option: true, scope: 'worker' }],
   webExport: ['', { option: true, scope: 'worker' }],
   standInUrl: [
@@ -97,6 +112,18 @@ export const test = base.extend<{ standIn: StandIn }, { flavour: Flavour; webExp
   ],
   baseURL: async ({ standInUrl }, use) => {
     await use(standInUrl);
+  },
+  // The served build's release notes count as read before every load, so they show after sign-in
+  // only in the tests that ask for them (`test.use({ whatsNewSeen: false })`).
+  whatsNewSeen: [true, { option: true }],
+  page: async ({ page, request, baseURL, whatsNewSeen }, use) => {
+    if (whatsNewSeen) {
+      const response = await request.get(`${baseURL}/app-manifest.json`);
+      expect(response.ok(), `the web export serves its manifest (answered ${response.status()})`).toBe(true);
+      const { version } = (await response.json()) as { version: string };
+      await page.addInitScript(markVersionSeen, { key: SEEN_VERSIONS_KEY, version });
+    }
+    await use(page);
   },
   standIn: async ({ request, baseURL }, use) => {
     const standIn = new StandIn(request, baseURL!);

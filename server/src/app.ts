@@ -1,6 +1,7 @@
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { ApiFailure, toApiErrors } from './apiError';
+import { registerAppManifest } from './appManifest';
 import { operations as allOperations } from './bridge/operations';
 import { type Operation, operationKey, operationTable } from './bridge/registry';
 import { registerBridge } from './bridge/transport';
@@ -113,6 +114,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
         knows: (object, operation) => operations.has(operationKey(object, operation)) || !!restControls?.knows(object, operation),
       });
     }
+    registerAppManifest(scope, { webRoot: settings.webRoot, controls });
     registerWebApp(scope, settings.webRoot);
   });
   return app;

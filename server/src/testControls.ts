@@ -159,6 +159,11 @@ export class TestControls {
     this.controls = [];
   }
 
+  /** Drops the controls armed for one operation. */
+  removeFor(object: string, operation: string): void {
+    this.controls = this.controls.filter((c) => c.object !== object || c.operation !== operation);
+  }
+
   record(object: string, operation: string, args: unknown[]): void {
     this.calls.push({ object, operation, args: bounded(args, { nodes: 0 }) as unknown[] });
     if (this.calls.length > MAX_CALLS) this.calls.shift();

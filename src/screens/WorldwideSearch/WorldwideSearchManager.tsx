@@ -11,7 +11,8 @@ import type { MemberRecord } from '../../store/membership';
 import type { WorldwideSearchQuery, WorldwideSearchState } from '../../store/worldwideSearch';
 import { WorldwideSearchForm } from './lib/WorldwideSearchForm';
 import { WorldwideSearchResults } from './lib/WorldwideSearchResults';
-import { deviceHasNotch, sheetStyle } from './lib/sheetSize';
+import { deviceHasNotch } from '../../utils/deviceShape';
+import { sheetStyle } from './lib/sheetSize';
 import { worldwideIds } from './testIds';
 
 export const FORM_MODE = 'form';

@@ -1,6 +1,4 @@
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { DeviceInfo } from '../../../platform/device';
-import { hasScreenNotch } from '../../../utils/deviceShape';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 const SIDE_MARGINS = 20;
 const TOP_GAP = 43;
@@ -19,13 +17,4 @@ export function sheetStyle(window: WindowSize, notch: boolean, heightOffset: num
   const own = StyleSheet.flatten(containerStyle) ?? {};
   const height = typeof own.height === 'number' ? own.height : window.height - TOP_GAP;
   return { width: window.width - SIDE_MARGINS, marginHorizontal: SIDE_MARGINS / 2, ...own, height: height - heightOffset - (notch ? NOTCH_ALLOWANCE : 0) };
-}
-
-/** Whether this phone has a notch; a model that cannot be read counts as none. */
-export function deviceHasNotch(): boolean {
-  try {
-    return hasScreenNotch(Platform.OS, DeviceInfo.getModel());
-  } catch {
-    return false;
-  }
 }
