@@ -9,6 +9,20 @@ import type { DeviceLocalization } from '../src/platform/localization/types';
 import type { BiometricPrompt, BiometryKind } from '../src/platform/biometrics/types';
 import type { LegacyPreferenceStore } from '../src/platform/legacyPreferences/types';
 
+// Node's clearImmediate counts its pending immediates down for any handle it is given. A fake
+// timer's handle (made while a test had fake timers, cleared by a library after they were gone)
+// throws the count off, and Node then stops running immediates: every later `await act(...)` in
+// that worker hung until its time-out. Only Node's own handles reach it.
+const NodeImmediate = (() => {
+  const probe = setImmediate(() => undefined);
+  clearImmediate(probe);
+  return probe.constructor;
+})();
+const nodeClearImmediate = global.clearImmediate;
+global.clearImmediate = ((handle?: NodeJS.Immediate) => {
+  if (handle instanceof NodeImmediate) nodeClearImmediate(handle);
+}) as typeof clearImmediate;
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Fonts: every font counts as loaded, so icon fonts draw their glyphs at once.

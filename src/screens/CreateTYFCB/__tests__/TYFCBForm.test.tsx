@@ -52,9 +52,6 @@ const save = async () => {
 };
 
 describe('TYFCBForm', () => {
-  // In whole-suite runs the first renders here at times hang until the test's time-out, though they pass
-  // alone; the cause is not found yet, so a hung case gets another try.
-  jest.retryTimes(2, { logErrorsBeforeRetry: true });
   beforeEach(() => {
     QEVThrottleUtils.touchLatched = false;
   });
