@@ -4,6 +4,8 @@ import buildConfig from './src/platform/buildConfig/buildConfig.json';
 const { updatesConfig } = require('./src/platform/updates/appConfig.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node module shared with the app's tests
 const { checkAndroidCertSha1 } = require('./src/platform/buildConfig/androidCert.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node module shared with the app's tests
+const { checkTranslateHost } = require('./src/platform/buildConfig/translateHost.js');
 
 type BuildConfigKey = keyof typeof buildConfig.defaults;
 const BUILD_CONFIG_KEYS = Object.keys(buildConfig.defaults) as BuildConfigKey[];
@@ -15,8 +17,9 @@ for (const key of BUILD_CONFIG_KEYS) {
   if (value !== undefined && value !== '') given[key] = value;
 }
 
-// A fingerprint that is not one stops the build here.
+// A fingerprint that is not one, or a translation host the key would travel to in clear, stops the build here.
 checkAndroidCertSha1(given.ANDROID_CERT_SHA1);
+checkTranslateHost(given.GOOGLE_TRANSLATE_HOST);
 
 const flavour = process.env.APP_FLAVOUR === 'corporate' ? 'corporate' : 'member';
 const version = given.VERSION ?? '1.0.0';

@@ -457,3 +457,13 @@ jest.mock('../src/platform/appManifest', () => {
   return { AppManifests: { current: jest.fn(() => manifest), load: jest.fn(async () => manifest) } };
 });
 jest.mock('../src/platform/share', () => ({ Share: { shareFile: jest.fn(async () => undefined) } }));
+
+// Web services outside the organisation's server: none answers in jest. A test programs
+// `WebRequests.json` (mockResolvedValueOnce, or a held promise) for the answer it needs.
+jest.mock('../src/platform/webRequest', () => {
+  const { WebRequestError } = jest.requireActual('../src/platform/webRequest/types');
+  return {
+    WebRequestError,
+    WebRequests: { json: jest.fn(async () => Promise.reject(new WebRequestError('unreachable'))) },
+  };
+});

@@ -1,11 +1,12 @@
 // npm run dev: the stand-in server plus Expo's web dev server pointed at it.
-import { ensureInstalled, loadDotEnv, log, run, standInSettings } from './lib.mjs';
+import { developmentTranslateKeys, ensureInstalled, loadDotEnv, log, run, standInSettings, standInTranslateKey } from './lib.mjs';
 
 ensureInstalled();
 const { startStandIn } = await import('./standin.mjs');
 
 const env = { ...loadDotEnv(), ...process.env };
-const { child, url } = await startStandIn(standInSettings(env), { echo: true });
+const translateKey = standInTranslateKey(env);
+const { child, url } = await startStandIn({ ...standInSettings(env), STANDIN_TRANSLATE_KEY: translateKey }, { echo: true });
 const server = new URL(url);
 log(`Stand-in server at ${url}; starting Expo's web dev server…`);
 const code = await run('npx', ['expo', 'start', '--web'], {
@@ -15,6 +16,7 @@ const code = await run('npx', ['expo', 'start', '--web'], {
     SERVER_PORT: env.SERVER_PORT || server.port,
     SERVER_FILES_PORT: env.SERVER_FILES_PORT || server.port,
     PROFILE: env.PROFILE || 'dev',
+    ...developmentTranslateKeys(env, translateKey),
   },
 });
 child.kill('SIGTERM');

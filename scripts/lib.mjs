@@ -2,9 +2,9 @@
 // dependency is installed.
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeAppManifest } from './appManifest.mjs';
 import { checkWebExport } from './webExportCheck.mjs';
@@ -90,12 +90,36 @@ export function ensureInstalled() {
 }
 
 /**
- * The build settings of the browser tests' web exports (dist/e2e-<name>): one "dev" build per flavour, and
- * the member flavour's "development" build, which alone offers the log upload.
+ * The key the stand-in's translation service takes: STANDIN_TRANSLATE_KEY, else the one generated
+ * once into its data folder (git-ignored), where the stand-in reads it too. Development builds get
+ * it so that none is written into the sources.
  */
+export function standInTranslateKey(env = process.env) {
+  if (env.STANDIN_TRANSLATE_KEY) return env.STANDIN_TRANSLATE_KEY;
+  const dataDir = resolve(ROOT, env.STANDIN_DATA_DIR || 'server/data');
+  const file = join(dataDir, 'translate-key');
+  mkdirSync(dataDir, { recursive: true });
+  try {
+    writeFileSync(file, randomBytes(48).toString('base64url'), { mode: 0o600, flag: 'wx' });
+  } catch (error) {
+    if (error.code !== 'EEXIST') throw error;
+  }
+  return readFileSync(file, 'utf8').trim();
+}
+
+/** The translation keys of a development build: the stand-in's, where the build was given none. */
+export const developmentTranslateKeys = (env, key) =>
+  Object.fromEntries(['ANDROID_GOOGLE_CLOUD_KEY', 'IOS_GOOGLE_CLOUD_KEY', 'WEB_GOOGLE_CLOUD_KEY'].map((name) => [name, env[name] || key]));
+
+/**
+ * The build settings of the browser tests' web exports (dist/e2e-<name>): one "dev" build per flavour, and
+ * the member flavour's "development" build, which alone offers the log upload. Each takes the stand-in's
+ * translation key.
+ */
+const e2eBuild = (settings) => ({ ...settings, BRIDGE_TIMEOUT_MS: '3000', WEB_GOOGLE_CLOUD_KEY: standInTranslateKey({}) });
 export const E2E_BUILD = {
-  ...Object.fromEntries(['member', 'corporate'].map((flavour) => [flavour, { PROFILE: 'dev', BRIDGE_TIMEOUT_MS: '3000', APP_FLAVOUR: flavour }])),
-  development: { PROFILE: 'development', BRIDGE_TIMEOUT_MS: '3000', APP_FLAVOUR: 'member' },
+  ...Object.fromEntries(['member', 'corporate'].map((flavour) => [flavour, e2eBuild({ PROFILE: 'dev', APP_FLAVOUR: flavour })])),
+  development: e2eBuild({ PROFILE: 'development', APP_FLAVOUR: 'member' }),
 };
 
 const WEB_SOURCES = ['index.ts', 'app.config.ts', 'release-notes.json', 'scripts/appManifest.mjs', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'qev-mobile-components/src', 'qev-mobile-components/build', 'sdk/src'];

@@ -49,3 +49,9 @@ export async function hookEnterPreview(page: Page, data: Record<string, unknown>
 
 /** The addresses the app asked whether it could open, with the page's time of asking. */
 export const hookLinksAsked = (page: Page) => page.evaluate(() => (window as HookWindow).__qevTest!.linksAsked());
+
+/** What's New's translation client in the app: `language` offered or not, and `text` translated or the failure's kind. */
+export async function hookTranslate(page: Page, language: string, text: string) {
+  await hookReady(page);
+  return page.evaluate(([to, line]) => (window as HookWindow).__qevTest!.translate(to, line), [language, text] as const);
+}

@@ -24,7 +24,10 @@ export async function startStandIn(exportName: string): Promise<RunningStandIn> 
   if (missing) throw new Error(missing);
   // An ES module: imported when called, as the test support is loaded as CommonJS.
   const standIn = await import('../../scripts/standin.mjs');
+  const { standInTranslateKey } = await import('../../scripts/lib.mjs');
   const env = {
+    // The key the browser tests' exports were built with.
+    STANDIN_TRANSLATE_KEY: standInTranslateKey({}),
     STANDIN_PORT: '0',
     STANDIN_DB: ':memory:',
     STANDIN_TEST_CONTROLS: '1',

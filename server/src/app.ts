@@ -15,6 +15,7 @@ import { registerRest } from './rest';
 import { registerRestControls } from './rest/restControls';
 import { seedIfEmpty } from './seed';
 import { registerTestControls, TestControls } from './testControls';
+import { registerTranslationService } from './translate/service';
 import { registerWebApp } from './web';
 
 declare module 'fastify' {
@@ -41,11 +42,16 @@ export function nestedDeeperThan(value: unknown, max: number): boolean {
   return false;
 }
 
+/** The address with the value of every `key` query parameter hidden, for the log. */
+export const withoutKeys = (url: string): string => url.replace(/([?&]key=)[^&#]*/gi, '$1(hidden)');
+
 export interface BuildOptions {
   /** A database the caller opened and will close; otherwise settings.db is opened and closed with the server. */
   db?: Database;
   /** Replaces the registered bridge operations (tests). */
   operations?: readonly Operation[];
+  /** Where log lines go in place of standard output (tests read them). */
+  logStream?: { write(line: string): void };
 }
 
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
@@ -64,6 +70,16 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       level: settings.logLevel,
       // Request logs carry method and URL only; this is the guard should headers ever be logged.
       redact: ['req.headers.authorization', 'req.headers.cookie', 'password'],
+      // Translation addresses carry the caller's key.
+      serializers: {
+        req: (request: { method: string; url: string; hostname?: string; ip?: string }) => ({
+          method: request.method,
+          url: withoutKeys(request.url),
+          host: request.hostname,
+          remoteAddress: request.ip,
+        }),
+      },
+      ...(options.logStream ? { stream: options.logStream } : {}),
     },
   });
   app.decorate('db', db);
@@ -106,6 +122,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     registerProfileImages(scope, { db });
     registerMeetingPdfs(scope, { db, settings });
     registerTermsDocuments(scope);
+    registerTranslationService(scope, { settings, controls });
     if (controls) {
       registerTestControls(scope, {
         controls,

@@ -13,6 +13,8 @@ export interface Settings {
   db: string;
   dataDir: string;
   jwtSecret: string;
+  /** The one key the translation service takes (the app's development builds are given it). */
+  translateKey: string;
   demoPassword: string;
   testControls: boolean;
   webRoot: string;
@@ -27,6 +29,8 @@ export type Env = Record<string, string | undefined>;
 
 const MIN_SECRET_LENGTH = 32;
 const SECRET_FILE = 'jwt-secret';
+export const TRANSLATE_KEY_FILE = 'translate-key';
+const MAX_TRANSLATE_KEY_LENGTH = 200;
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 function fromRoot(path: string): string {
@@ -62,9 +66,25 @@ function parseArgs(argv: readonly string[]): { port?: string; host?: string } {
   return out;
 }
 
+/** A random secret written once into the data folder (kept out of git, mode 600) and read back on later starts. */
+function generatedSecret(dataDir: string, name: string, minLength: number): string {
+  const file = join(dataDir, name);
+  mkdirSync(dataDir, { recursive: true });
+  try {
+    writeFileSync(file, randomBytes(48).toString('base64url'), { mode: 0o600, flag: 'wx' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+  const secret = readFileSync(file, 'utf8').trim();
+  if (secret.length < minLength) {
+    throw new Error(`${file} holds no usable key; delete it to have a new one generated`);
+  }
+  return secret;
+}
+
 /**
  * The signing key for access tokens: the setting when given, otherwise a key generated once into
- * the data folder (kept out of git) and read back on later starts, so tokens survive a restart.
+ * the data folder, so tokens survive a restart.
  */
 export function resolveJwtSecret(given: string | undefined, dataDir: string): string {
   if (given !== undefined && given !== '') {
@@ -73,18 +93,21 @@ export function resolveJwtSecret(given: string | undefined, dataDir: string): st
     }
     return given;
   }
-  const file = join(dataDir, SECRET_FILE);
-  mkdirSync(dataDir, { recursive: true });
-  try {
-    writeFileSync(file, randomBytes(48).toString('base64url'), { mode: 0o600, flag: 'wx' });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  return generatedSecret(dataDir, SECRET_FILE, MIN_SECRET_LENGTH);
+}
+
+/**
+ * The translation service's key: the setting when given, otherwise one generated once into the
+ * data folder, where the npm scripts read it for the builds they make.
+ */
+export function resolveTranslateKey(given: string | undefined, dataDir: string): string {
+  if (given !== undefined && given !== '') {
+    if (given.length > MAX_TRANSLATE_KEY_LENGTH || !/^[\x21-\x7e]+$/.test(given)) {
+      throw new Error(`STANDIN_TRANSLATE_KEY must be at most ${MAX_TRANSLATE_KEY_LENGTH} printable ASCII characters without spaces`);
+    }
+    return given;
   }
-  const secret = readFileSync(file, 'utf8').trim();
-  if (secret.length < MIN_SECRET_LENGTH) {
-    throw new Error(`${file} holds no usable key; delete it to have a new one generated`);
-  }
-  return secret;
+  return generatedSecret(dataDir, TRANSLATE_KEY_FILE, MIN_SECRET_LENGTH);
 }
 
 export function loadSettings(env: Env = process.env, argv: readonly string[] = []): Settings {
@@ -101,6 +124,7 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
     db: db === ':memory:' ? db : fromRoot(db),
     dataDir,
     jwtSecret: resolveJwtSecret(env.STANDIN_JWT_SECRET, dataDir),
+    translateKey: resolveTranslateKey(env.STANDIN_TRANSLATE_KEY, dataDir),
     demoPassword: env.STANDIN_DEMO_PASSWORD || 'networking',
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     webRoot: fromRoot(env.STANDIN_WEB_ROOT || 'dist/web'),

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { apiErrors } from './apiError';
 
 /** Paths that belong to the server; they never fall back to the web app. */
-const SERVER_PREFIXES = ['/native-api', '/auth-api', '/core-api', '/member-api', '/__test__', '/pdf'];
+const SERVER_PREFIXES = ['/native-api', '/auth-api', '/core-api', '/member-api', '/__test__', '/pdf', '/language'];
 
 export const isServerPath = (path: string) => SERVER_PREFIXES.some((p) => path === p || path.startsWith(`${p}/`));
 

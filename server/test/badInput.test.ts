@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, MAX_BODY_DEPTH } from '../src/app';
 import { operations } from '../src/bridge/operations';
-import { CLIENT_BASIC, expectApiErrorList, signIn, testSettings } from './helpers';
+import { CLIENT_BASIC, expectApiErrorList, expectRefusal, signIn, testSettings } from './helpers';
 
 // Bodies no client should send; every route must refuse them with a 4xx list, never fail with a 5xx.
 const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
@@ -47,7 +47,7 @@ describe('bad input never answers 5xx', () => {
   async function expectRefusedCleanly(request: InjectOptions) {
     const response = await app.inject(request);
     expect([request.method, request.url, response.statusCode < 500]).toEqual([request.method, request.url, true]);
-    if (response.statusCode >= 400) expectApiErrorList(response);
+    if (response.statusCode >= 400) expectRefusal(request.url as string, response);
   }
 
   test('the routes are all found', () => {

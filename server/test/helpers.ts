@@ -18,6 +18,7 @@ jest.mock('cookie', () => ({
 
 export const TEST_SECRET = 'test-secret-0123456789-abcdefghijklmnop';
 export const OTHER_SECRET = 'another-secret-0123456789-abcdefghijklm';
+export const TEST_TRANSLATE_KEY = 'test-translate-key-0123456789';
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
@@ -26,6 +27,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     db: ':memory:',
     dataDir: join(tmpdir(), 'standin-test-unused'),
     jwtSecret: TEST_SECRET,
+    translateKey: TEST_TRANSLATE_KEY,
     demoPassword: 'test-password',
     testControls: false,
     webRoot: join(tmpdir(), 'standin-test-no-web-root'),
@@ -108,6 +110,27 @@ export function expectApiErrorList(response: LightMyRequestResponse, errorCode?:
     });
   }
   return body as { status: number; message: string; errorCode: string }[];
+}
+
+/** The translation service's own error body: one record (not a list of ApiErrors) whose code is the status. */
+export function expectServiceError(response: LightMyRequestResponse, message: RegExp = /\S/) {
+  expect(response.headers['content-type']).toMatch(/^application\/json/);
+  const body = response.json();
+  expect(Array.isArray(body)).toBe(false);
+  expect(body).toEqual({
+    error: {
+      code: response.statusCode,
+      message: expect.stringMatching(message),
+      errors: [{ message: body.error?.message, domain: 'global', reason: expect.any(String) }],
+      status: expect.any(String),
+    },
+  });
+}
+
+/** A refusal in the form its route answers with: the translation service's own body, or an ApiError list. */
+export function expectRefusal(url: string | undefined, response: LightMyRequestResponse) {
+  if (url?.startsWith('/language/')) expectServiceError(response);
+  else expectApiErrorList(response);
 }
 
 export function tempDir(prefix: string): { path: string; remove(): void } {

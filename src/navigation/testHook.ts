@@ -16,6 +16,8 @@
 //   events): the data is checked as a link's is, then the preview opens.
 // - `linksAsked()`: every address the app asked whether it could open, with the
 //   time, oldest first (the link back to the translator app is one).
+// - `translate(language, text)`: a fresh translation client's language check and
+//   translation of the text (or the failure's kind).
 import { CommonActions } from '@react-navigation/native';
 import { Auth } from 'qev-sdk';
 import { Platform } from 'react-native';
@@ -25,6 +27,7 @@ import { APP_LINK_SCHEME, processTranslationPreviewURL } from '../services/init/
 import { applicationModeChanged } from '../store/application/actions';
 import { TRANSLATION_PREVIEW } from '../store/application/listener';
 import bridge, { BRIDGE_OPERATIONS, type BridgeObjectName } from '../platform/nativeSdk';
+import { GoogleTranslate, TranslationServiceError } from '../services/GoogleTranslate';
 import { Requester } from '../services/Requester';
 import type { AppStore } from '../store';
 import { resumeSession } from '../store/auth';
@@ -112,6 +115,15 @@ function makeHook(store: AppStore): QevTestHook {
         return 'resolved';
       } catch {
         return 'rejected';
+      }
+    },
+    async translate(language, text) {
+      const client = new GoogleTranslate();
+      const supported = await client.isLanguageSupported(language);
+      try {
+        return { supported, text: await client.translateText(language, text), failure: null };
+      } catch (error) {
+        return { supported, text: null, failure: error instanceof TranslationServiceError ? error.kind : String(error) };
       }
     },
     slice(name) {

@@ -13,4 +13,9 @@ export interface QevTestHook {
   enterPreview(data: { token: string; newValue: string; title?: string; type?: string; [field: string]: unknown }): Promise<void>;
   /** The addresses the app asked whether it could open, oldest first, with the time of asking. */
   linksAsked(): { url: string; at: number }[];
+  /**
+   * What's New's translation client, as the screen uses it: whether `language` is offered, and
+   * `text` translated into it, or the kind of failure.
+   */
+  translate(language: string, text: string): Promise<{ supported: boolean; text: string | null; failure: string | null }>;
 }

@@ -37,4 +37,14 @@ export function appOrigin(): string {
   return `${BuildConfig.get('SERVER_PROTOCOL')}${BuildConfig.get('SERVER_DOMAIN')}${port ? `:${port}` : ''}`;
 }
 
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { 'http://': '80', 'https://': '443' };
+
+/** The server's own address (`SERVER_PROTOCOL`, `SERVER_DOMAIN`, ":" and `SERVER_PORT` unless it is the protocol's default). */
+export function serverOrigin(): string {
+  const protocol = BuildConfig.get('SERVER_PROTOCOL');
+  const port = BuildConfig.get('SERVER_PORT');
+  const shown = port && port !== DEFAULT_PORTS[protocol] ? `:${port}` : '';
+  return `${protocol}${BuildConfig.get('SERVER_DOMAIN')}${shown}`;
+}
+
 export default formatAppUrl;

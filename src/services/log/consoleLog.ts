@@ -10,6 +10,8 @@ const MASKS: readonly [RegExp, string][] = [
   [/\bBearer\s+[\w.~+/=-]+/gi, 'Bearer ***'],
   [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, '***'],
   [/("?(?:password|passwd|secret|client_secret|access_?token|refresh_?token|id_?token|token)"?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,&}]+)/gi, '$1***'],
+  // An address that carries an API key (the translation service's).
+  [/([?&]key=)[^\s&#"']+/gi, '$1***'],
 ];
 
 export function maskSecrets(line: string): string {
