@@ -4,6 +4,12 @@ import type { FastifyInstance } from 'fastify';
 // Only pages served from this machine are let in.
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
+/**
+ * The same pages as frame-ancestors sources, for a page of ours that the app frames: under
+ * `npm run dev` the app comes from Expo's port, another origin. (A source cannot name [::1].)
+ */
+export const LOOPBACK_FRAME_ANCESTORS = ['http', 'https'].flatMap((scheme) => [`${scheme}://localhost:*`, `${scheme}://127.0.0.1:*`]).join(' ');
+
 export function registerLoopbackCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;

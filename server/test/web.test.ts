@@ -166,4 +166,12 @@ describe('the frame rule', () => {
   ])('%s answers X-Frame-Options %s', async (_case, url, rule) => {
     expect((await app.inject({ url, headers: { host: 'localhost:80' } })).headers['x-frame-options']).toBe(rule);
   });
+
+  test('the document viewer may be framed by its own origin and by pages on this machine only', async () => {
+    const response = await app.inject({ url: '/pdf/?file=%2Ffiles%2Ftos%2FDIZODOD.pdf%3Fconcept%3Dconnect', headers: { host: '127.0.0.1:8080' } });
+    const directives = String(response.headers['content-security-policy']).split(';').map((part) => part.trim().split(/\s+/));
+    const ancestors = directives.find(([name]) => name === 'frame-ancestors')?.slice(1);
+    expect(ancestors?.sort()).toEqual(["'self'", 'http://127.0.0.1:*', 'http://localhost:*', 'https://127.0.0.1:*', 'https://localhost:*']);
+    expect(directives.find(([name]) => name === 'default-src')?.slice(1)).toEqual(["'none'"]);
+  });
 });

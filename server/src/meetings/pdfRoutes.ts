@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { Settings } from '../config';
+import { LOOPBACK_FRAME_ANCESTORS } from '../cors';
 import { badRequest, notFound } from '../rest/guard';
 import { PDF_PATH_PREFIX, pdfStoreFor } from './pdfStore';
 
@@ -48,8 +49,7 @@ try {
   document.body.dataset.failed = 'true';
 }`;
 
-const SELF_ONLY =
-  "default-src 'none'; script-src 'self'; worker-src 'self'; connect-src 'self'; style-src 'unsafe-inline'; img-src 'self' data: blob:; frame-ancestors 'self'";
+const VIEWER_POLICY = `default-src 'none'; script-src 'self'; worker-src 'self'; connect-src 'self'; style-src 'unsafe-inline'; img-src 'self' data: blob:; frame-ancestors 'self' ${LOOPBACK_FRAME_ANCESTORS}`;
 
 function ownOrigin(request: FastifyRequest): string {
   return new URL(`${request.protocol}://${request.headers.host ?? request.hostname}`).origin;
@@ -90,8 +90,9 @@ export function registerMeetingPdfs(app: FastifyInstance, { db, settings }: { db
     return reply
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-store')
-      .header('Content-Security-Policy', SELF_ONLY)
-      // The app frames this page on the web: same origin only, where every other answer is DENY.
+      .header('Content-Security-Policy', VIEWER_POLICY)
+      // The app frames this page on the web: its own origin, or a page on this machine (browsers that
+      // know frame-ancestors go by it; older ones by SAMEORIGIN), where every other answer is DENY.
       .header('X-Frame-Options', 'SAMEORIGIN')
       .send(VIEWER_HTML);
   });
