@@ -1,3 +1,3 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
+import InviteContainer from './InviteContainer';
 
-export default placeholderForm('Invitation', 'letter');
+export default InviteContainer;

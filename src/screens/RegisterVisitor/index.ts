@@ -1,3 +1,3 @@
-import { placeholderForm } from '../Placeholder/PlaceholderForm';
+import RegisterProspectContainer from './RegisterProspectContainer';
 
-export default placeholderForm('RegisterVisitor', 'letter');
+export default RegisterProspectContainer;

@@ -26,12 +26,22 @@ export interface InvitePayload {
   title?: { id: string | number };
 }
 
+/** The one-page form's invitation: no chapter (the sender's own), the title as its bare id or null. */
+export interface FormInvitePayload {
+  firstName: unknown;
+  lastName: unknown;
+  company: unknown;
+  email: unknown;
+  title?: string | number | null;
+  message?: unknown;
+}
+
 /**
  * E-mails the invitation. The promise settles, never rejecting, once the outcome is
  * handled, so the wizard can keep Invite busy until then (a second press would
  * invite the visitor twice).
  */
-export const sendInvite = (payload: InvitePayload) => async (dispatch: AppDispatchOf): Promise<void> => {
+export const sendInvite = (payload: InvitePayload | FormInvitePayload) => async (dispatch: AppDispatchOf): Promise<void> => {
   dispatch(sendInviteRequest());
   let content: unknown;
   try {

@@ -56,31 +56,38 @@ export interface LookupFieldSpec {
   error?: string;
 }
 
+/** Where a look-up field finds its list when drawn; `config` is the form's `config` option. */
 export interface LookupSources {
-  list(field: string): ImmutableMap<SuggestionId, string | undefined> | null | undefined;
-  disabled?(field: string): boolean;
-  updateScrollStatus(enabled: boolean): void;
+  list(field: string, config: unknown): ImmutableMap<SuggestionId, string | undefined> | null | undefined;
+  disabled?(field: string, config: unknown): boolean;
+  updateScrollStatus(enabled: boolean, config: unknown): void;
+  /** False where the form's own scroll view must keep the gestures. */
+  nestedScrollEnabled?: boolean;
 }
 
+type LookupChange = (id: SuggestionId | null, change: (value: unknown) => void, config: unknown) => void;
+
 /** A look-up field: the autocomplete over the list `sources` holds for it when drawn. */
-export function lookupField(name: string, spec: LookupFieldSpec, sources: LookupSources, onSelect?: (id: SuggestionId | null, change: (value: unknown) => void) => void) {
+export function lookupField(name: string, spec: LookupFieldSpec, sources: LookupSources, onSelect?: LookupChange) {
   return {
     required: spec.required ?? false,
     error: spec.error,
     defaultValue: null,
-    component: (locals: { value: unknown; onChange(value: unknown): void }) => {
-      const data = sources.list(name);
+    component: (locals: { value: unknown; onChange(value: unknown): void; config?: unknown }) => {
+      const { config } = locals;
+      const data = sources.list(name, config);
       return (
         <SelectAutocomplete
           name={name}
           testID={visitorFieldTestId(name)}
           data={data && data.size > 0 ? (data as ImmutableMap<SuggestionId, string>) : null}
           value={(locals.value as SuggestionId | null | undefined) ?? null}
-          disabled={sources.disabled?.(name) ?? false}
+          disabled={sources.disabled?.(name, config) ?? false}
           filterPlaceholder={spec.placeholder}
           noMatchesMessage={spec.noMatches}
-          onSelect={(id) => (onSelect ? onSelect(id ?? null, locals.onChange) : locals.onChange(id ?? null))}
-          updateScrollStatus={sources.updateScrollStatus}
+          onSelect={(id) => (onSelect ? onSelect(id ?? null, locals.onChange, config) : locals.onChange(id ?? null))}
+          updateScrollStatus={(enabled) => sources.updateScrollStatus(enabled, config)}
+          {...(sources.nestedScrollEnabled === undefined ? {} : { nestedScrollEnabled: sources.nestedScrollEnabled })}
         />
       );
     },

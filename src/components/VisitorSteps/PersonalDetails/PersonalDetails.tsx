@@ -38,7 +38,7 @@ interface PersonalDetailsState {
 const bottomSpace = () => (Platform.OS === 'android' && Dimensions.get('window').height < 1300 ? 70 : 0);
 
 /** A copy whose field entries are this step's own: the form completes them in place. */
-function ownOptions(options: FormOptions): FormOptions {
+export function ownOptions(options: FormOptions): FormOptions {
   const fields = Object.fromEntries(Object.entries(options.fields ?? {}).map(([name, field]) => [name, { ...field }]));
   return { ...options, fields };
 }

@@ -46,8 +46,15 @@ const blurOnSubmit = Platform.OS === 'android';
 
 const selectedOf = (locals: FieldLocals) => (locals.value as PickerId | null | undefined) ?? configOf(locals)?.initialSelected ?? null;
 
-/** The title picker with the address-book button beside it. */
-function titleField(placeholder: string) {
+export interface TitleFieldTestIds {
+  field: string;
+  addressBook: string;
+}
+
+const PERSONAL_TITLE_IDS: TitleFieldTestIds = { field: ids.field('title'), addressBook: ids.addressBook };
+
+/** The title picker with the address-book button beside it; the form's `config` gives the titles and the import. */
+export function titleField(placeholder: string, testIds: TitleFieldTestIds = PERSONAL_TITLE_IDS) {
   return {
     component: (locals: FieldLocals) => (
       <QEVFieldWithAction
@@ -56,7 +63,7 @@ function titleField(placeholder: string) {
         fieldComponent={
           <Picker
             name="title"
-            testID={ids.field('title')}
+            testID={testIds.field}
             placeholder={placeholder}
             pickerItems={(configOf(locals)?.titles ?? []) as unknown as readonly PickerItem[]}
             selectedID={selectedOf(locals)}
@@ -64,7 +71,7 @@ function titleField(placeholder: string) {
           />
         }
         actionComponent={
-          <QEVIcon testID={ids.addressBook} name="address-book" size={24} color="#FFFFFF" throttleDelay={ADDRESS_BOOK_THROTTLE_MS} onPress={() => configOf(locals)?.openContacts()} />
+          <QEVIcon testID={testIds.addressBook} name="address-book" size={24} color="#FFFFFF" throttleDelay={ADDRESS_BOOK_THROTTLE_MS} onPress={() => configOf(locals)?.openContacts()} />
         }
       />
     ),

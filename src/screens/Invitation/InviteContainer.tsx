@@ -1,0 +1,118 @@
+// The one-page visitor form bound to the store: it loads the titles (and, registering, the
+// own chapter's details and the look-up lists) and hands the page the sends and the import.
+import React from 'react';
+import { connect } from 'react-redux';
+import { BaseContainer } from '../../components/forms/BaseContainer';
+import type { CrossChapterSearchProps } from '../../components/forms/CrossChapterSearch';
+import type { AppDispatch, RootState } from '../../store';
+import { getChapterDetails, getCountries, getLanguages, getPrimaryCategories, getSecondaryCategories, resetSecondaryCategories } from '../../store/application/actions';
+import type { ApplicationState } from '../../store/application/state';
+import { openContacts, type PickedContact } from '../../store/contacts';
+import { sendInvite, type FormInvitePayload, type InvitationState } from '../../store/invitation';
+import { registerProspectiveVisitor, registerProspectPermissionReset } from '../../store/membership/visitorRegistration';
+import { errorNotification } from '../../store/notifications/actions';
+import { getTitles } from '../../store/profile/actions';
+import type { TitleEntry } from '../../store/profile/state';
+import type { ValidationMessage } from '../../utils/FormUtils';
+import { Invitation } from './Invitation';
+import { INVITATION_MODE, type InvitationMode } from './lib/VisitorFormConfig';
+
+export interface InviteContainerOwnProps extends CrossChapterSearchProps {
+  mode?: InvitationMode;
+  screenName?: string;
+  pageTitle?: string;
+  /** Merged over the store's slice. */
+  invitation?: Partial<InvitationState>;
+  translationPreview?: boolean;
+  mockTitles?: readonly TitleEntry[];
+}
+
+interface StoreProps {
+  invitation: InvitationState;
+  titles: readonly TitleEntry[];
+  application: ApplicationState;
+  placeholders: ApplicationState['placeholders'];
+  config: ApplicationState['config'];
+}
+
+interface BoundActions {
+  sendInvite(record: FormInvitePayload): Promise<unknown>;
+  getTitles(): unknown;
+  errorNotification(errors: readonly ValidationMessage[]): unknown;
+  openContacts(data: { onSelect: (contact: PickedContact) => void; hideDetailGroups?: readonly string[]; returnPage?: string }): unknown;
+  getChapterDetails(): unknown;
+  getLanguages(): unknown;
+  getPrimaryCategories(): unknown;
+  getCountries(): unknown;
+  getSecondaryCategories(primaryCategory: unknown): unknown;
+  resetSecondaryCategories(): unknown;
+  registerProspectiveVisitor(record: object): Promise<unknown>;
+  registerProspectPermissionReset(): unknown;
+}
+
+export type InviteContainerProps = InviteContainerOwnProps & StoreProps & BoundActions;
+
+export class InviteContainerBase extends BaseContainer<InviteContainerProps> {
+  static defaultProps = { mode: INVITATION_MODE.INVITE, screenName: 'InviteVisitor', pageTitle: 'app.common.titles.visitorInvitation' };
+
+  override componentDidMount() {
+    super.componentDidMount();
+    this.props.getTitles();
+    if (this.props.mode !== INVITATION_MODE.REGISTER) return;
+    // Names no chapter: the server answers with the user's own.
+    this.props.getChapterDetails();
+    this.props.getLanguages();
+    this.props.getPrimaryCategories();
+    this.props.getCountries();
+  }
+
+  private openContacts = (onSelect: (contact: PickedContact) => void, returnPage: string, hideDetailGroups?: readonly string[]) =>
+    this.props.openContacts({ onSelect, hideDetailGroups, returnPage });
+
+  override render() {
+    const { mode = INVITATION_MODE.INVITE, screenName = 'InviteVisitor', pageTitle = '', translationPreview, mockTitles, titles, application, navigation } = this.props;
+    return (
+      <Invitation
+        {...this.props}
+        mode={mode}
+        screenName={screenName}
+        pageTitle={pageTitle}
+        titles={translationPreview && mockTitles ? mockTitles : titles}
+        translations={application.translations}
+        loading={this.props.invitation.loading}
+        openContacts={this.openContacts}
+        formChanged={this.formChanged}
+        navigation={navigation as never}
+      />
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState, own: InviteContainerOwnProps): StoreProps => ({
+  invitation: { ...state.invitation, ...(own.invitation ?? {}) },
+  titles: state.profile.titles,
+  application: { ...state.application },
+  placeholders: state.application.placeholders,
+  config: state.application.config,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch): BoundActions => ({
+  sendInvite: (record) => dispatch(sendInvite(record)),
+  getTitles: () => dispatch(getTitles()),
+  errorNotification: (errors) => dispatch(errorNotification(errors)),
+  openContacts: (data) => dispatch(openContacts(data)),
+  getChapterDetails: () => dispatch(getChapterDetails()),
+  getLanguages: () => dispatch(getLanguages()),
+  getPrimaryCategories: () => dispatch(getPrimaryCategories()),
+  getCountries: () => dispatch(getCountries()),
+  getSecondaryCategories: (primaryCategory) => dispatch(getSecondaryCategories(primaryCategory)),
+  resetSecondaryCategories: () => dispatch(resetSecondaryCategories()),
+  registerProspectiveVisitor: (record) => dispatch(registerProspectiveVisitor(record)),
+  registerProspectPermissionReset: () => dispatch(registerProspectPermissionReset()),
+});
+
+/** The own properties win over the store's, so a host can hand its own sends or slice. */
+export const InviteContainer = connect(mapStateToProps, mapDispatchToProps as never, (state, bound, own) => ({ ...state, ...(bound as object), ...own }))(
+  InviteContainerBase as never,
+) as unknown as React.ComponentType<InviteContainerOwnProps & Partial<BoundActions>>;
+export default InviteContainer;
