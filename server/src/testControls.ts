@@ -5,6 +5,7 @@ import type { Clock } from './clock';
 import type { Settings } from './config';
 import type { Database } from './db';
 import { storedInvitations } from './bridge/invitations';
+import { chapterRow, isoWeekday } from './rest/chapters';
 import { badRequest } from './rest/guard';
 import { resetDatabase } from './seed';
 
@@ -237,6 +238,35 @@ export function applyClockControl(clock: Clock, body: unknown): void {
   }
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MAX_CLOSURES = 50;
+const MAX_OFFSET = 730;
+const addDays = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+
+function offsets(value: unknown, name: string): number[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || value.length > MAX_CLOSURES) throw badRequest(`${name} must be a list of at most ${MAX_CLOSURES} integers`);
+  return value.map((entry) => intIn(entry, name, 0, MAX_OFFSET, 0));
+}
+
+/**
+ * The chapter's closed days from `{chapterId, meetings, days}`, counted from `today`: `meetings` names
+ * meeting days by their place (0 the first on or after today), `days` days after today (0 today).
+ */
+export function closureDays(db: Database, body: unknown, today: string): { chapterId: number; days: string[] } {
+  if (!isRecord(body)) throw badRequest('Body must be an object');
+  const chapterId = intIn(body.chapterId, 'chapterId', 1, 1_000_000_000, 0);
+  const row = chapterRow(db, chapterId);
+  if (!row) throw badRequest('chapterId must name a chapter');
+  let first = today;
+  while (isoWeekday(first) !== row.meeting_weekday) first = addDays(first, 1);
+  const days = [
+    ...offsets(body.meetings, 'meetings').map((place) => addDays(first, place * 7)),
+    ...offsets(body.days, 'days').map((offset) => addDays(today, offset)),
+  ];
+  return { chapterId, days: [...new Set(days)].sort() };
+}
+
 export function registerTestControls(
   app: FastifyInstance,
   deps: {
@@ -277,6 +307,16 @@ export function registerTestControls(
         .all() as { user_name: string; text: string; received_at: string }[]
     ).map((row) => ({ userName: row.user_name, text: row.text, receivedAt: row.received_at })),
   );
+  // Replaces the chapter's closed days (a reset removes them all); answers with the days set.
+  app.post('/__test__/chapter-closures', async (request) => {
+    const { chapterId, days } = closureDays(db, request.body, settings.clock.today(settings.timeZone));
+    db.transaction(() => {
+      db.prepare('DELETE FROM chapter_closures WHERE chapter_id = ?').run(chapterId);
+      const insert = db.prepare('INSERT INTO chapter_closures (chapter_id, day) VALUES (?, ?)');
+      for (const day of days) insert.run(chapterId, day);
+    })();
+    return { chapterId, disallowedDates: days };
+  });
   app.get('/__test__/clock', async () => ({ now: settings.clock.iso() }));
   app.post('/__test__/clock', async (request) => {
     applyClockControl(settings.clock, request.body);

@@ -336,4 +336,15 @@ export const migrations: Migration[] = [
       CREATE INDEX visitor_invitations_sender ON visitor_invitations(sent_by, created_at);
     `,
   },
+  {
+    id: '0010-chapter-closures',
+    up: `
+      -- Days a chapter does not meet besides its country's holidays; its disallowed visit dates.
+      CREATE TABLE chapter_closures (
+        chapter_id INTEGER NOT NULL REFERENCES chapters(id),
+        day        TEXT NOT NULL CHECK (day GLOB '[0-9][0-9][0-9][0-9]-[0-1][0-9]-[0-3][0-9]'),
+        PRIMARY KEY (chapter_id, day)
+      );
+    `,
+  },
 ];

@@ -35,6 +35,16 @@ export function disallowedDates(countryCode: string, today: Date): string[] {
   return [year, year + 1].flatMap((y) => (HOLIDAYS[countryCode] ?? []).map((day) => `${y}-${day}`));
 }
 
+/** The chapter's own closed days (none unless a test set them). */
+export function chapterClosures(db: Database, chapterId: number): string[] {
+  return db.prepare('SELECT day FROM chapter_closures WHERE chapter_id = ? ORDER BY day').pluck().all(chapterId) as string[];
+}
+
+/** The days no visit may be booked for: the country's holidays and the chapter's closures, in order. */
+export function chapterDisallowedDates(db: Database, chapterId: number, countryCode: string, today: Date): string[] {
+  return [...new Set([...disallowedDates(countryCode, today), ...chapterClosures(db, chapterId)])].sort();
+}
+
 export function isoWeekday(date: string): number {
   return ((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
 }
@@ -80,7 +90,7 @@ export function findChapterDetail(
       : chapterId;
   const row = id ? chapterRow(db, id) : undefined;
   if (!row) return missing(chapterId === null ? 'You belong to no chapter' : 'No such chapter');
-  return chapterDetail(row, today);
+  return chapterDetail(row, chapterDisallowedDates(db, row.id, row.country_code, today));
 }
 
 /**
@@ -88,7 +98,7 @@ export function findChapterDetail(
  * `language.languageId` are ids of the countries and languages look-ups (the forms preset their
  * pickers with them); `countryId` and `region` are ids of the organisation lists.
  */
-export function chapterDetail(row: ChapterRow, today: Date) {
+export function chapterDetail(row: ChapterRow, disallowed: readonly string[]) {
   return {
     id: row.id,
     name: row.name,
@@ -103,6 +113,6 @@ export function chapterDetail(row: ChapterRow, today: Date) {
     region: row.region_id,
     regionName: row.region_name,
     language: { languageId: row.language_id, localeCode: row.country_locale ?? 'en_US' },
-    disallowedDates: disallowedDates(row.country_code, today),
+    disallowedDates: disallowed,
   };
 }

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { isRecord } from '../bridge/args';
 import type { Settings } from '../config';
-import { chapterRow, disallowedDates, isoWeekday } from './chapters';
+import { chapterDisallowedDates, chapterRow, isoWeekday } from './chapters';
 import { ApiFailureList } from '../apiError';
 import { badRequest, bearerUser, forbidden, idFrom } from './guard';
 import { checkProspectiveVisitor } from './prospectiveVisitorChecks';
@@ -62,7 +62,7 @@ export function registerVisitorRoutes(app: FastifyInstance, { db, settings }: { 
     const date = visitDate(body.visitDate);
     if (date < settings.clock.today(settings.timeZone)) throw badRequest('The visit date is in the past');
     if (isoWeekday(date) !== row.meeting_weekday) throw badRequest('The visit date is not a meeting day of the chapter');
-    if (disallowedDates(row.country_code, settings.clock.now()).includes(date)) throw badRequest('The chosen date falls on a holiday');
+    if (chapterDisallowedDates(db, row.id, row.country_code, settings.clock.now()).includes(date)) throw badRequest('The chosen date falls on a holiday');
 
     const stored = insert.run({
       chapter_id: row.id,

@@ -93,6 +93,8 @@ export interface SeedData {
   slips: SlipSeedRows;
   /** Chapters that hold no meetings for now. */
   recessChapterIds: number[];
+  /** Meeting days a chapter skips besides its country's holidays. */
+  chapterClosures: { chapter_id: number; day: string }[];
 }
 
 const slug = (text: string) =>
@@ -108,7 +110,7 @@ export function buildSeedData(): SeedData {
   const random = new Random(SEED);
   const data: SeedData = {
     countries: [], regions: [], chapters: [], members: [], accounts: [], translations: [],
-    roleScopes: [], authSessions: [], prospectiveVisitors: [], visitorInvitations: [],
+    roleScopes: [], authSessions: [], prospectiveVisitors: [], visitorInvitations: [], chapterClosures: [],
     lookups: lookupRows(), pushPreferences: [], pushEndpoints: [], tosAcceptances: [], deviceLogs: [], passwordResetRequests: [],
     slips: { slipIds: [], referrals: [], tyfcbs: [], oneToOnes: [], ceus: [], settings: [] },
     recessChapterIds: [],
@@ -257,6 +259,10 @@ function addAccessData(data: SeedData): void {
   const firstMeeting = nextWeekday(SEED_REFERENCE_DATE, home.meeting_weekday);
   data.prospectiveVisitors = earlierVisitors(home.id, memberId('demo.member'), firstMeeting, SEED_REFERENCE_DATE);
   data.visitorInvitations = earlierInvitations(home.id, memberId('demo.member'), SEED_REFERENCE_DATE);
+  // The second chapter skipped a meeting before the reference day (a venue change); the home chapter skips none.
+  const second = data.chapters[1];
+  const skipped = new Date(Date.parse(`${nextWeekday(SEED_REFERENCE_DATE, second.meeting_weekday)}T00:00:00Z`) - 14 * 24 * 60 * 60 * 1000);
+  data.chapterClosures = [{ chapter_id: second.id, day: skipped.toISOString().slice(0, 10) }];
   data.pushPreferences = pushPreferenceRows(memberId);
   data.pushEndpoints = pushEndpointRows(memberId, SEED_REFERENCE_DATE);
   data.tosAcceptances = tosAcceptanceRows(DEMO_ACCOUNTS, memberId, PENDING_TERMS, SEED_REFERENCE_DATE);
@@ -358,6 +364,7 @@ export async function seedDatabase(
     insertRows(db, 'auth_sessions', data.authSessions);
     insertRows(db, 'prospective_visitors', data.prospectiveVisitors);
     insertRows(db, 'visitor_invitations', data.visitorInvitations);
+    insertRows(db, 'chapter_closures', data.chapterClosures);
     insertLookups(db, data.lookups);
     insertRows(db, 'push_preferences', data.pushPreferences);
     insertRows(db, 'push_endpoints', data.pushEndpoints);
