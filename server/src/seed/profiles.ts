@@ -120,6 +120,8 @@ type Override = Partial<Omit<MemberProfileRow, 'member_id'>>;
  * values (so no drawn value moves): the roster's tests look them up by these ids.
  */
 export const PROFILE_CASES: Readonly<Record<number, Override>> = {
+  // The demo non-member (demo.user): a telephone and a country, so registering itself passes the record's checks.
+  4: { phone: '+44 7700 900022', city: 'London', country_code: 'GB' },
   // The demo member: every part of a profile.
   3: {
     phone: '+44 7700 900123',
