@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { REPO_ROOT } from '../src/config';
 import { buildServer } from '../src/app';
 import { PHRASES } from '../src/translate/phrases';
 import { expectServiceError, startServer, TEST_TRANSLATE_KEY, testSettings } from './helpers';
@@ -115,5 +118,15 @@ describe('the log', () => {
     const urls = lines.map((line) => JSON.parse(line) as { req?: { url: string } }).flatMap((entry) => (entry.req ? [entry.req.url] : []));
     expect(urls).toEqual([`${BASE}?key=(hidden)&q=Hello&target=fr`, `${BASE}languages?target=fr&KEY=(hidden)`]);
     expect(lines.join('\n')).not.toContain(KEY);
+  });
+});
+
+describe('the seeded phrases', () => {
+  // The app's release notes, by flavour: each line must come back translated, or a translated What's New shows English.
+  const notes = JSON.parse(readFileSync(join(REPO_ROOT, 'release-notes.json'), 'utf8')) as Record<string, { descriptionLines?: string[] }>;
+  const lines = [...new Set(Object.values(notes).flatMap((entry) => entry.descriptionLines ?? []))];
+
+  test.each(lines)('translate the release-notes line "%s" into each language they cover', (line) => {
+    expect(Object.keys(PHRASES[line] ?? {}).sort()).toEqual(['de', 'es', 'fr', 'it', 'nl', 'pt']);
   });
 });
