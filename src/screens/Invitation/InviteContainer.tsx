@@ -44,7 +44,7 @@ interface BoundActions {
   getLanguages(): unknown;
   getPrimaryCategories(): unknown;
   getCountries(): unknown;
-  getSecondaryCategories(primaryCategory: unknown): unknown;
+  getSecondaryCategories(primaryCategory: unknown, isCurrent?: () => boolean): unknown;
   resetSecondaryCategories(): unknown;
   registerProspectiveVisitor(record: object): Promise<unknown>;
   registerProspectPermissionReset(): unknown;
@@ -66,6 +66,19 @@ export class InviteContainerBase extends BaseContainer<InviteContainerProps> {
     this.props.getCountries();
   }
 
+  // The profession whose specialties were asked for last: a list arriving for an earlier one is dropped.
+  private specialtiesOf: unknown = null;
+
+  private getSpecialties = (primaryCategory: unknown) => {
+    this.specialtiesOf = primaryCategory;
+    return this.props.getSecondaryCategories(primaryCategory, () => this.specialtiesOf === primaryCategory);
+  };
+
+  private resetSpecialities = () => {
+    this.specialtiesOf = null;
+    return this.props.resetSecondaryCategories();
+  };
+
   private openContacts = (onSelect: (contact: PickedContact) => void, returnPage: string, hideDetailGroups?: readonly string[]) =>
     this.props.openContacts({ onSelect, hideDetailGroups, returnPage });
 
@@ -81,6 +94,8 @@ export class InviteContainerBase extends BaseContainer<InviteContainerProps> {
         translations={application.translations}
         loading={this.props.invitation.loading}
         openContacts={this.openContacts}
+        getSecondaryCategories={this.getSpecialties}
+        resetSecondaryCategories={this.resetSpecialities}
         formChanged={this.formChanged}
         navigation={navigation as never}
       />
@@ -105,7 +120,7 @@ const mapDispatchToProps = (dispatch: AppDispatch): BoundActions => ({
   getLanguages: () => dispatch(getLanguages()),
   getPrimaryCategories: () => dispatch(getPrimaryCategories()),
   getCountries: () => dispatch(getCountries()),
-  getSecondaryCategories: (primaryCategory) => dispatch(getSecondaryCategories(primaryCategory)),
+  getSecondaryCategories: (primaryCategory, isCurrent) => dispatch(getSecondaryCategories(primaryCategory, isCurrent)),
   resetSecondaryCategories: () => dispatch(resetSecondaryCategories()),
   registerProspectiveVisitor: (record) => dispatch(registerProspectiveVisitor(record)),
   registerProspectPermissionReset: () => dispatch(registerProspectPermissionReset()),

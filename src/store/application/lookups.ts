@@ -23,14 +23,16 @@ type GetState = () => State;
 
 /**
  * The engine of the store look-ups. The call starts when the creator is made;
- * the thunk returns nothing, so nobody waits for it.
+ * the thunk returns nothing, so nobody waits for it. An answer that `isCurrent`
+ * says is no longer wanted (a newer one was asked for) is dropped.
  */
-export function invokeSDKEndpoint(call: Promise<NativeResponse> | undefined, actionType: string = ActionTypes.DATA_SUCCESS, unwrap = false) {
+export function invokeSDKEndpoint(call: Promise<NativeResponse> | undefined, actionType: string = ActionTypes.DATA_SUCCESS, unwrap = false, isCurrent: () => boolean = () => true) {
   if (!call) throw new Error('API Call is required');
   call.catch(() => undefined);
   return (dispatch: Dispatch, getState: GetState): void => {
     Requester.execute(dispatch, call).then(
       (answer) => {
+        if (!isCurrent()) return;
         // An empty resolution carries no list: treat it like a failure.
         if (!answer) {
           dispatch({ type: ActionTypes.ERROR, payload: undefined } as Action);
@@ -50,8 +52,8 @@ export const getLanguages = () => invokeSDKEndpoint(QEVCore.getLanguages(), Acti
 export const getCountries = () => invokeSDKEndpoint(QEVCore.getCountries(), ActionTypes.COUNTRIES_FETCHED, true);
 export const getOrgCountries = () => invokeSDKEndpoint(QEVCore.getOrgCountries(), ActionTypes.ORG_COUNTRIES_FETCHED, true);
 export const getPrimaryCategories = () => invokeSDKEndpoint(QEVCore.getPrimaryCategories(-1), ActionTypes.PRIMARY_CATEGORIES_FETCHED, true);
-export const getSecondaryCategories = (primaryCategory: unknown) =>
-  invokeSDKEndpoint(QEVCore.getSecondaryCategories(primaryCategory, -1), ActionTypes.SECONDARY_CATEGORIES_FETCHED, true);
+export const getSecondaryCategories = (primaryCategory: unknown, isCurrent?: () => boolean) =>
+  invokeSDKEndpoint(QEVCore.getSecondaryCategories(primaryCategory, -1), ActionTypes.SECONDARY_CATEGORIES_FETCHED, true, isCurrent);
 export const getChapterDetails = () => invokeSDKEndpoint(QEVCore.getChapterDetail(), ActionTypes.CHAPTER_DETAIL_FETCHED, false);
 
 function direct(call: Promise<NativeResponse>, convert: (answer: NativeResponse, application: ApplicationState) => LookupMap) {
