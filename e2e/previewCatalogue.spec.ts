@@ -152,6 +152,21 @@ for (const signedIn of [false, true]) {
       await expect(banner(page)).toHaveCount(0);
       await expectStillInPreview(page);
     });
+    test('What’s New in its translated state offers the way back to English over the dashboard', async ({ page, flavour }) => {
+      await enter(page, 'app.whatsNew.returnToEnglish');
+      const view = preview(page);
+      await expect(view.counter).toHaveText('1/1');
+      const box = view.overlay.getByTestId('whatsNewModal.page');
+      await expect(box).toBeVisible();
+      await expect(box.getByTestId('whatsNew.translate')).toContainText(new RegExp(PROPOSED, 'i'));
+      // The notes themselves stay in English, under the version.
+      await expect(box.getByTestId('whatsNew.version')).toContainText('1.0.0');
+      await expect(box.locator('[data-testid^="whatsNew.line."]').first()).toBeVisible();
+      await expect(view.area.getByTestId('dashboard.page')).toBeAttached();
+      await page.waitForTimeout(600); // the box slides in
+      if (signedIn) await snap(page, flavour, 'preview-whats-new');
+      await expectStillInPreview(page);
+    });
   });
 }
 
@@ -180,12 +195,3 @@ test.describe('the biometric setting', () => {
   }
 });
 
-// The What's New screen is still a placeholder on this branch: this page draws, but not the token.
-test.describe('pages whose screens are still to come', () => {
-  test.beforeEach(async ({ page }) => openLogin(page));
-
-  test.fixme('What’s New in its translated state offers the way back to English', async ({ page }) => {
-    await enter(page, 'app.whatsNew.returnToEnglish');
-    await expect(proposed(preview(page).overlay)).toBeVisible();
-  });
-});

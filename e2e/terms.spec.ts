@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute } from './support/hook';
-import { banner, chooseLogout, expectLoginReady, login, openLogin, PASSWORD, signIn } from './support/login';
+import { banner, chooseLogout, expectLoginReady, openLogin, signIn, signInAgain } from './support/login';
 
 // The terms a user must accept before sign-in completes, and the same list read from More.
 
@@ -44,10 +44,7 @@ test.describe('forced terms acceptance', () => {
 
     await chooseLogout(page);
     await expectLoginReady(page);
-    // The remembered account's row opens the form with its user name.
-    await login(page).row('demo.terms').click();
-    await login(page).password.fill(PASSWORD);
-    await login(page).submit.click();
+    await signInAgain(page, 'demo.terms');
     await expect(page.getByTestId('dashboard.page')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(2500);
     await expect(terms(page).page).toBeHidden();

@@ -40,6 +40,11 @@ export class StandIn {
     await this.expectOk(this.request.post(`${this.url}/__test__/controls`, { data: control }));
   }
 
+  /** Replaces, fails or holds the served app-manifest.json (cleared with the controls). */
+  async manifest(control: { mode: 'answer'; answer: unknown } | { mode: 'fail'; status?: number } | { mode: 'hang'; hangMs: number }): Promise<void> {
+    await this.expectOk(this.request.post(`${this.url}/__test__/manifest`, { data: control }));
+  }
+
   async clearControls(): Promise<void> {
     await this.expectOk(this.request.delete(`${this.url}/__test__/controls`));
   }

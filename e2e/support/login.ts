@@ -37,6 +37,13 @@ export async function signIn(page: Page, username: string, password = PASSWORD) 
   await form.submit.click();
 }
 
+/** From Login's list of remembered accounts: the account's row opens the form with its user name. */
+export async function signInAgain(page: Page, username: string, password = PASSWORD) {
+  await login(page).row(username).click();
+  await login(page).password.fill(password);
+  await login(page).submit.click();
+}
+
 /** Picks Logout in the More tab. */
 export async function chooseLogout(page: Page) {
   await page.getByTestId('memberTabs.More').click();

@@ -3,7 +3,7 @@ import NavigationService from '../../navigation/NavigationService';
 import FormService, { type NavigationHandlers } from '../../services/FormService';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import Dashboard from '../Dashboard';
-import WhatsNew from '../WhatsNew';
+import DynamicModal from '../DynamicModal';
 import { placeholderForm } from './PlaceholderForm';
 
 function screenProps(name: string, params?: Record<string, unknown>) {
@@ -35,21 +35,16 @@ describe('placeholder screens keep their contracts', () => {
     expect(() => renderScreen(Dashboard, screenProps('Dashboard'))).not.toThrow();
   });
 
-  it.each<[string, string, unknown, string]>([
-    ['WhatsNewModal', 'onAcknowledge', WhatsNew, 'whatsNewModal.close'],
-  ])('%s is the open modal while mounted; leaving it goes back and calls %s', (name, callback, Screen, close) => {
-    const called = jest.fn();
-    const props = screenProps(name, { isModal: true, [callback]: called });
-    const { store, unmount } = renderScreen(Screen, props);
+  it('DynamicModal is the open modal while mounted; its close icon and close() each go back once', () => {
+    const props = screenProps('DynamicModal');
+    const { store, unmount } = renderScreen(DynamicModal, props);
     const modal = store.getState().application.modalComponent!;
     expect(typeof modal.close).toBe('function');
 
-    fireEvent.press(screen.getByTestId(close));
+    fireEvent.press(screen.getByTestId('dynamicModal.close'));
     expect(wentBack(props.navigation)).toEqual([[{ type: 'GO_BACK', params: { ignoreChanges: true } }]]);
-    expect(called).toHaveBeenCalledTimes(1);
-
-    act(() => modal.close!()); // a push redirect closes it without the callback
-    expect(called).toHaveBeenCalledTimes(1);
+    act(() => modal.close!());
+    expect(wentBack(props.navigation)).toHaveLength(2);
     unmount();
     expect(store.getState().application.modalComponent).toBeNull();
   });
