@@ -159,9 +159,11 @@ for (const signedIn of [false, true]) {
       const box = view.overlay.getByTestId('whatsNewModal.page');
       await expect(box).toBeVisible();
       await expect(box.getByTestId('whatsNew.translate')).toContainText(new RegExp(PROPOSED, 'i'));
-      // The notes themselves stay in English, under the version.
+      // The notes stay in English, under the version; in the preview area of this window the box has
+      // room for the title, logo, version, link and Continue, and the lines scroll below them.
       await expect(box.getByTestId('whatsNew.version')).toContainText('1.0.0');
-      await expect(box.locator('[data-testid^="whatsNew.line."]').first()).toBeVisible();
+      await expect(box.getByTestId('whatsNew.continue')).toBeInViewport();
+      await expect(box.locator('[data-testid^="whatsNew.line."]')).toHaveCount(5 - (flavour === 'corporate' ? 1 : 0));
       await expect(view.area.getByTestId('dashboard.page')).toBeAttached();
       await page.waitForTimeout(600); // the box slides in
       if (signedIn) await snap(page, flavour, 'preview-whats-new');

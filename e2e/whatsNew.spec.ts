@@ -172,8 +172,11 @@ test.describe('in a French browser', () => {
     const english = await view.lines.allTextContents();
     await standIn.control({ ...TRANSLATE, mode: 'fail', status: 503, body: 'Service Unavailable', times: 100 });
 
+    const refused = page.waitForResponse((response) => new URL(response.url()).pathname === '/language/translate/v2/' && response.status() === 503);
     await view.translate.click();
-    await expect.poll(async () => (await languageCalls(standIn)).filter((operation) => operation === TRANSLATE.operation).length).toBeGreaterThan(0);
+    await refused;
+    // The link takes presses again once the requests have ended.
+    await expect(view.translate).not.toHaveAttribute('aria-disabled', 'true');
     await expect(view.translate).toContainText('Translate into my language');
     expect(await view.lines.allTextContents()).toEqual(english);
     await expect(page.getByTestId('qevNotification')).toHaveCount(0);

@@ -13,7 +13,7 @@ function makeStyles(theme: Theme, onSheet: boolean) {
   // logo, version and link stand on a white card as they do on the modal's sheet.
   const bullet = onSheet ? branding.primary : Flavour.select({ member: colours.lightAlternative, corporate: colours.linkColor });
   const text = onSheet ? SHEET_TEXT : colours.mainText;
-  const card = onSheet ? {} : { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 16, marginTop: 16, marginBottom: 4 };
+  const card = onSheet ? {} : { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 16, marginTop: 16, marginBottom: 12 };
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colours.contentBackground },
     content: { flex: 1 },
