@@ -15,6 +15,13 @@ async function pressKit(page: Page, target: Locator) {
   await target.click();
 }
 
+/** The log button's question, answered once it shows: its latch runs from the press's handler, not the click. */
+async function answerSendLog(page: Page, answer: 'confirm' | 'cancel') {
+  await pressKit(page, id(page, 'settings.sendLog'));
+  await expect(id(page, 'confirmation.message')).toContainText('Send the application log to the server?');
+  await pressKit(page, id(page, `confirmation.${answer}`));
+}
+
 async function openSettings(page: Page) {
   await openLogin(page);
   await signIn(page, 'demo.member');
@@ -38,15 +45,12 @@ test.describe('the log upload', () => {
     await page.evaluate(() => console.info('settings log check: token=not-for-the-server'));
     const before = (await standIn.logs()).length;
 
-    await pressKit(page, button);
-    await expect(id(page, 'confirmation.message')).toContainText('Send the application log to the server?');
-    await pressKit(page, id(page, 'confirmation.cancel'));
+    await answerSendLog(page, 'cancel');
     await expect(id(page, 'confirmation.box')).toHaveCount(0);
     await expect(button).toBeVisible();
     expect(await sendLogCalls(standIn)).toEqual([]);
 
-    await pressKit(page, button);
-    await pressKit(page, id(page, 'confirmation.confirm'));
+    await answerSendLog(page, 'confirm');
     await expect(banner(page)).toContainText('Log Sent Successfully');
     await expect(button).toBeVisible();
 
@@ -70,8 +74,7 @@ test.describe('the log upload', () => {
       errors: [{ status: 413, message: 'A log may hold at most 262144 characters', errorCode: 'PAYLOAD_TOO_LARGE' }],
       times: 1,
     });
-    await pressKit(page, id(page, 'settings.sendLog'));
-    await pressKit(page, id(page, 'confirmation.confirm'));
+    await answerSendLog(page, 'confirm');
     await expect(banner(page)).toContainText('Error sending log: A log may hold at most 262144 characters');
     await expect(id(page, 'settings.sendLog')).toBeVisible();
     expect(await standIn.logs()).toHaveLength(before);
