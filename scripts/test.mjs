@@ -30,7 +30,7 @@ async function step(name, action) {
   if (code !== 0) log(`\x1b[31m✗ ${name} failed\x1b[0m`);
 }
 
-// Single-threaded checks run side by side; each one's output is printed whole when it ends.
+// Steps that run side by side; each one's output is printed whole when it ends.
 async function together(named) {
   await Promise.all(
     Object.entries(named).map(async ([name, action]) => {
@@ -46,12 +46,17 @@ rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
 
 const tsc = (project) => run('npx', ['tsc', '--noEmit', '-p', project]);
+const phoneExport = (platform) =>
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`], { env: { CI: '1', EXPO_NO_DOTENV: '1' } });
+// The checks keep a core each; the phone bundles take the cores they leave.
 await together({
   'typecheck:phones': () => tsc('tsconfig.json'),
   'typecheck:web': () => tsc('tsconfig.web.json'),
   'typecheck:server': () => tsc('server/tsconfig.json'),
   'typecheck:e2e': () => tsc('e2e/tsconfig.json'),
   lint: () => run('npx', ['eslint', '.', '--max-warnings', '0']),
+  'export:android': () => phoneExport('android'),
+  'export:ios': () => phoneExport('ios'),
 });
 await step('jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${join(RESULTS, 'jest.json')}`]));
 
@@ -62,10 +67,6 @@ await step('export:web', async () => {
   for (const [name, env] of Object.entries(E2E_BUILD)) codes.push(await ensureWebExport(`dist/e2e-${name}`, env));
   return codes.find((code) => code !== 0) ?? 0;
 });
-const phoneExport = (platform) =>
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`], { env: { CI: '1', EXPO_NO_DOTENV: '1' } });
-await step('export:android', () => phoneExport('android'));
-await step('export:ios', () => phoneExport('ios'));
 await step('e2e', async () => {
   if (!ensureChromium()) return 1;
   return run('npx', ['playwright', 'test'], {
