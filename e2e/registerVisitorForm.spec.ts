@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute as route, hookNavigate, hookSignIn } from './support/hook';
-import { banner } from './support/login';
+import { banner, expectLoginReady } from './support/login';
 
 // The one-page registration form (no menu opens it: the test hook goes to its route) as the demo member.
 
@@ -15,6 +15,22 @@ async function openForm(page: Page) {
 }
 
 const field = (page: Page, name: string) => page.getByTestId(`visitor.field.${name}`);
+
+async function fillRequired(page: Page) {
+  await chooseFirst(page, 'profession');
+  await chooseFirst(page, 'specialty');
+  await page.getByTestId('visitor.visitDate').click();
+  const open = page.locator('[data-testid^="calendarSelection.calendar.day_"]:not([aria-disabled="true"])');
+  if ((await open.count()) === 0) await page.getByTestId('calendarSelection.next').click();
+  await open.first().click();
+  await page.getByTestId('calendarSelection.confirm').click();
+  await field(page, 'firstName').fill('Robin');
+  await field(page, 'lastName').fill('Vale');
+  await field(page, 'phoneNumber').fill('0118 496 0000');
+  await field(page, 'email').fill('robin@vale.example');
+}
+
+const storedVisitors = async (page: Page, url: string) => (await (await page.request.get(`${url}/__test__/visitors`)).json()).length as number;
 
 async function chooseFirst(page: Page, name: string) {
   await field(page, `${name}.filter`).click();
@@ -84,17 +100,7 @@ test('the form starts on the own chapter’s country; Back over typed text asks;
 test('a server that hangs: the button says it is registering, then the form is usable again with what was typed', async ({ page, flavour, standIn }) => {
   await openForm(page);
   await expect(field(page, 'country.selection')).toContainText('United Kingdom', { timeout: 15_000 });
-  await chooseFirst(page, 'profession');
-  await chooseFirst(page, 'specialty');
-  await page.getByTestId('visitor.visitDate').click();
-  const open = page.locator('[data-testid^="calendarSelection.calendar.day_"]:not([aria-disabled="true"])');
-  if ((await open.count()) === 0) await page.getByTestId('calendarSelection.next').click();
-  await open.first().click();
-  await page.getByTestId('calendarSelection.confirm').click();
-  await field(page, 'firstName').fill('Robin');
-  await field(page, 'lastName').fill('Vale');
-  await field(page, 'phoneNumber').fill('0118 496 0000');
-  await field(page, 'email').fill('robin@vale.example');
+  await fillRequired(page);
 
   await standIn.control({ object: 'member-api', operation: 'prospective-visitor', mode: 'hang', hangMs: 8000, times: 1 });
   await page.waitForTimeout(1600);
@@ -105,4 +111,29 @@ test('a server that hangs: the button says it is registering, then the form is u
   await expect(page.getByTestId('invitation.save')).not.toContainText('Registering');
   await expect.poll(() => route(page)).toBe('RegisterVisitor');
   await expect(field(page, 'firstName')).toHaveValue('Robin');
+});
+
+test('the browser’s Back over typed text asks first; OK leaves the form', async ({ page, standIn: _ }) => {
+  await openForm(page);
+  await field(page, 'firstName').fill('Robin');
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('confirmation.message')).toBeVisible();
+  await page.waitForTimeout(1600);
+  await page.getByTestId('confirmation.confirm').click();
+  await expect.poll(() => route(page)).not.toBe('RegisterVisitor');
+  await expect(page.getByTestId('confirmation.message')).toHaveCount(0);
+});
+
+test('the session ending on the server at Register signs out to Login, with no question and nothing stored', async ({ page, standIn }) => {
+  await openForm(page);
+  await expect(field(page, 'country.selection')).toContainText('United Kingdom', { timeout: 15_000 });
+  await fillRequired(page);
+  const before = await storedVisitors(page, standIn.url);
+  await standIn.control({ object: 'member-api', operation: 'prospective-visitor', mode: 'fail', status: 401, errors: [{ status: 401, message: 'Session has ended' }] });
+  await standIn.control({ object: 'auth-api', operation: 'refresh-token', mode: 'fail', status: 401, errors: [{ status: 401, message: 'Refresh token is not valid' }] });
+  await page.waitForTimeout(1600);
+  await page.getByTestId('invitation.save').click();
+  await expectLoginReady(page);
+  await expect(page.getByTestId('confirmation.message')).toHaveCount(0);
+  expect(await storedVisitors(page, standIn.url)).toBe(before);
 });

@@ -47,6 +47,14 @@ interface VisitorInvitationFormState extends ManagedFormState {
   saving: boolean;
 }
 
+/** The options with the error mark taken off every marked field whose value differs; the same options when none does. */
+export function unmarkChanged(options: FormOptions, before: InvitationValues, after: InvitationValues): FormOptions {
+  const fields = options.fields ?? {};
+  const changed = Object.keys(fields).filter((name) => fields[name]?.hasError && before[name] !== after[name]);
+  if (changed.length === 0) return options;
+  return { ...options, fields: { ...fields, ...Object.fromEntries(changed.map((name) => [name, { ...fields[name], hasError: false }])) } };
+}
+
 export class VisitorInvitationFormBase extends AccessibleForm<VisitorInvitationFormProps, VisitorInvitationFormState> {
   private mounted = false;
 
@@ -82,7 +90,8 @@ export class VisitorInvitationFormBase extends AccessibleForm<VisitorInvitationF
     if (outcome.resetPermission) this.props.registerProspectPermissionReset?.();
   }
 
-  formValuesChanged = (value: InvitationValues) => this.setState({ formValues: value });
+  // A field marked by the last check loses its mark once its value changes.
+  formValuesChanged = (value: InvitationValues) => this.setState(({ formOptions, formValues }) => ({ formValues: value, formOptions: unmarkChanged(formOptions, formValues, value) }));
 
   private resetField = (field: string) => this.setState(({ formValues }) => ({ formValues: { ...formValues, [field]: null } }));
 

@@ -58,3 +58,23 @@ it('a late specialty list of an earlier profession never replaces the current on
   expect(store.getState().invitation.secondaryCategories?.toJS()).toEqual({ 21: 'Property law' });
   expect(specialtyRows()).toHaveLength(1);
 });
+
+it('after a refused save, a marked field loses its mark once its value changes; the others keep theirs', async () => {
+  jest.spyOn(QEVCore, 'getSecondaryCategories').mockResolvedValue({ content: SPECIALTIES[1] });
+  const Screen = RegisterProspectContainer as unknown as React.ComponentType<Record<string, unknown>>;
+  renderWithProviders(<Screen navigation={navigation} route={{ key: 'RegisterVisitor-1', name: 'RegisterVisitor' }} />);
+  await flush();
+  const marks = () => screen.queryAllByTestId('qev.formField.errorIcon').length;
+  expect(marks()).toBe(0);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('invitation.save'));
+  });
+  await flush();
+  const marked = marks();
+  // Profession, specialty, visit date, names, telephone and e-mail.
+  expect(marked).toBe(7);
+  chooseProfession(0);
+  await flush();
+  // The profession's mark goes; choosing it also empties the specialty, which stays marked.
+  expect(marks()).toBe(marked - 1);
+});
