@@ -5,6 +5,9 @@ import { banner, openLogin, signIn } from './support/login';
 
 // Register a contact as the two-role demo member, with the "dev" build's demo address book.
 
+// The stand-in counts "today" in UTC; the browser's calendar must count the same day.
+test.use({ timezoneId: 'UTC' });
+
 async function signInAsDirector(page: Page) {
   await openLogin(page);
   await signIn(page, 'demo.director');
@@ -28,6 +31,60 @@ async function chooseFirstChapter(page: Page) {
 
 const next = (page: Page) => page.getByTestId('wizard.next').click();
 const stepShown = (page: Page, name: string) => expect(page.getByTestId(`wizard.step.${name}.title`)).toBeInViewport();
+const openDays = (page: Page) => page.locator('[data-testid^="calendarSelection.calendar.day_"]:not([aria-disabled="true"])');
+const calendarDay = (page: Page, date: string) => page.getByTestId(`calendarSelection.calendar.day_${date}`);
+const plusDays = (date: string, days: number) => new Date(Date.parse(`${date}T00:00:00Z`) + days * 24 * 3600 * 1000).toISOString().slice(0, 10);
+
+/** The ids of the chapters the org step is offered, by name, from the lists the app fetches. */
+function chapterIdsOffered(page: Page): Map<string, number> {
+  const ids = new Map<string, number>();
+  page.on('response', async (response) => {
+    if (!/\/regions\/\d+\/chapters$/.test(new URL(response.url()).pathname) || !response.ok()) return;
+    const body = (await response.json()) as { content: { orgsResponse: { id: number; value: string }[] } };
+    for (const { id, value } of body.content.orgsResponse) ids.set(value, id);
+  });
+  return ids;
+}
+
+/** On the personal step: Amelia Hartley from the address book, with her second phone, her e-mail and her address. */
+async function importFromAddressBook(page: Page) {
+  await page.getByTestId('personal.addressBook').click();
+  await page.getByTestId('contactList.row.demo-1').click();
+  await page.locator('[data-testid^="contactDetails.line.phone."]').nth(1).click();
+  await page.locator('[data-testid^="contactDetails.line.email."]').first().click();
+  await page.locator('[data-testid^="contactDetails.line.address."]').first().click();
+  await page.getByTestId('contactDetails.continue').click();
+  await expect.poll(() => route(page)).toBe('RegisterContact');
+}
+
+/** From the org step's chosen chapter to the visit step, the visitor imported from the address book. */
+async function importedVisitorToVisitStep(page: Page) {
+  await next(page);
+  await stepShown(page, 'personal');
+  await importFromAddressBook(page);
+  for (const step of ['language', 'contact', 'address', 'visit']) {
+    await next(page);
+    await stepShown(page, step);
+  }
+}
+
+/** Confirms the day chosen in the calendar: the wizard shows it as the visit date. */
+async function confirmDay(page: Page) {
+  await expect(page.getByTestId('calendarSelection.confirm')).toBeEnabled();
+  // Kit buttons share one press latch (the address book's Continue was one).
+  await page.waitForTimeout(1600);
+  await page.getByTestId('calendarSelection.confirm').click();
+  await expect.poll(() => route(page)).toBe('RegisterContact');
+  await expect(page.getByTestId('visitor.visitDate.value')).not.toHaveText('Visit date');
+}
+
+/** Opens the visit date's calendar on the month that holds `date`. */
+async function openCalendarAt(page: Page, date: string) {
+  await page.getByTestId('visitor.visitDate').click();
+  await expect.poll(() => route(page)).toBe('CalendarSelection');
+  if ((await calendarDay(page, date).count()) === 0) await page.getByTestId('calendarSelection.next').click();
+  await expect(calendarDay(page, date)).toBeVisible();
+}
 
 test.describe('registering a contact', () => {
   test('the address book: search narrows and clearing restores; a contact offers one choice per group; back keeps the form', async ({ page, flavour, standIn: _ }) => {
@@ -72,14 +129,7 @@ test.describe('registering a contact', () => {
     await next(page);
     await stepShown(page, 'personal');
 
-    await page.getByTestId('personal.addressBook').click();
-    await page.getByTestId('contactList.row.demo-1').click();
-    // One choice per group: the second phone, the e-mail and the address.
-    await page.locator('[data-testid^="contactDetails.line.phone."]').nth(1).click();
-    await page.locator('[data-testid^="contactDetails.line.email."]').first().click();
-    await page.locator('[data-testid^="contactDetails.line.address."]').first().click();
-    await page.getByTestId('contactDetails.continue').click();
-    await expect.poll(() => route(page)).toBe('RegisterContact');
+    await importFromAddressBook(page);
     await expect(page.getByTestId('personal.firstName')).toHaveValue('Amelia');
     await expect(page.getByTestId('personal.lastName')).toHaveValue('Hartley');
 
@@ -157,5 +207,88 @@ test.describe('registering a contact', () => {
       emailAddress: 'amelia@hartley-interiors.example', visitDate: chosen, source: 'MOBILE', country: { value: { id: 'GB' } },
       addressLine1: '14 Bridge Street', city: 'Leeds', postcode: 'LS1 4DY',
     });
+  });
+
+  test('the chapter’s next meeting day closed: the calendar offers the meeting days from today on without it, and a press on it picks nothing', async ({ page, flavour, standIn }) => {
+    const chapterIds = chapterIdsOffered(page);
+    await signInAsDirector(page);
+    await openRegisterContact(page);
+    await page.getByTestId('org.chapter.filter').click();
+    const name = (await page.getByTestId('org.chapter.row.0').innerText()).trim();
+    await expect.poll(() => chapterIds.get(name), { message: `the id of ${name}` }).toBeDefined();
+    const answer = await page.request.post(`${standIn.url}/__test__/chapter-closures`, { data: { chapterId: chapterIds.get(name), meetings: [0] } });
+    expect(answer.ok()).toBe(true);
+    const [closed] = (await answer.json()).disallowedDates as string[];
+    const following = plusDays(closed, 7);
+    await page.getByTestId('org.chapter.row.0').click();
+    await expect(page.getByTestId('org.chapter.selection')).toContainText(name);
+    await importedVisitorToVisitStep(page);
+
+    await openCalendarAt(page, closed);
+    await expect(calendarDay(page, closed)).toHaveAttribute('aria-disabled', 'true');
+    await snap(page, flavour, 'visit-calendar-closed');
+    // Confirm waits for a chosen day.
+    await calendarDay(page, closed).click({ force: true });
+    await expect(page.getByTestId('calendarSelection.confirm')).toBeDisabled();
+
+    if ((await calendarDay(page, following).count()) === 0) await page.getByTestId('calendarSelection.next').click();
+    await expect(calendarDay(page, following)).not.toHaveAttribute('aria-disabled', 'true');
+    // What is offered is the chapter's weekday from today on, the closed day excepted.
+    const today = new Date().toISOString().slice(0, 10);
+    const offered = await openDays(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!.slice(-10)));
+    const weekday = new Date(`${closed}T12:00:00Z`).getUTCDay();
+    expect(offered).toContain(following);
+    expect(offered).not.toContain(closed);
+    for (const day of offered) {
+      expect(day >= today, `${day} is today or later`).toBe(true);
+      expect(new Date(`${day}T12:00:00Z`).getUTCDay(), `${day} is a meeting day`).toBe(weekday);
+    }
+    await calendarDay(page, following).click();
+    await confirmDay(page);
+  });
+
+  test('another chapter chosen after the visit step was filled empties the date, profession and specialty', async ({ page, flavour, standIn: _ }) => {
+    await signInAsDirector(page);
+    await openRegisterContact(page);
+    const first = await chooseFirstChapter(page);
+    await importedVisitorToVisitStep(page);
+    await page.getByTestId('visitor.visitDate').click();
+    await expect.poll(() => route(page)).toBe('CalendarSelection');
+    if ((await openDays(page).count()) === 0) await page.getByTestId('calendarSelection.next').click();
+    await openDays(page).first().click();
+    await confirmDay(page);
+    await page.getByTestId('visitor.field.profession.filter').click();
+    await page.getByTestId('visitor.field.profession.row.0').click();
+    await page.getByTestId('visitor.field.specialty.filter').click();
+    await page.getByTestId('visitor.field.specialty.row.0').click();
+    await expect(page.getByTestId('visitor.field.specialty.selection')).toBeVisible();
+
+    for (const step of ['address', 'contact', 'language', 'personal', 'org']) {
+      await page.getByTestId('wizard.previous').click();
+      await stepShown(page, step);
+    }
+    await page.getByTestId('org.chapter.selection').click();
+    await page.getByTestId('org.chapter.filter').click();
+    await expect(page.getByTestId('org.chapter.row.1')).toBeVisible();
+    const other = (await page.getByTestId('org.chapter.row.1').innerText()).trim();
+    expect(other).not.toBe(first);
+    await page.getByTestId('org.chapter.row.1').click();
+    await expect(page.getByTestId('org.chapter.selection')).toContainText(other);
+    for (const step of ['personal', 'language', 'contact', 'address', 'visit']) {
+      await next(page);
+      await stepShown(page, step);
+    }
+
+    await expect(page.getByTestId('visitor.visitStep')).toBeVisible();
+    await expect(page.getByTestId('visitor.visitDate.value')).toHaveText('Visit date');
+    await expect(page.getByTestId('visitor.field.profession.selection')).toHaveCount(0);
+    await expect(page.getByTestId('visitor.field.specialty.selection')).toHaveCount(0);
+    await expect(page.getByTestId('visitor.field.profession.filter')).toBeVisible();
+    await snap(page, flavour, 'visit-step-new-chapter');
+    // Next holds the step to its rules again.
+    await page.getByTestId('wizard.next').click();
+    const shown = banner(page);
+    for (const message of ['Choose a visit date.', 'profession', 'specialty']) await expect(shown).toContainText(message);
+    await expect(page.getByTestId('wizard.step.visit.title')).toBeInViewport();
   });
 });
