@@ -17,6 +17,12 @@ const backButton = {
   message: 'The device back button goes through src/platform/hardwareBack.',
 };
 
+// A route table that imports a screen itself keeps that screen in the web's first load.
+const screenByRegistry = {
+  regex: '^(\\.\\./)+screens/(?!(Login|Splash)$)[^/]+$',
+  message: 'Take the screen from src/navigation/screenModules, where the web gives each screen a file of its own.',
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'playwright-report/', 'test-results/', '**/build/', 'server/data/', 'ios/', 'android/', 'scripts/fixtures/'],
@@ -44,6 +50,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [kitOnly, backButton] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/screens/**', 'src/navigation/screenModules*.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitOnly, backButton], patterns: [screenByRegistry] }] },
   },
   {
     // Playwright fixtures call their continuation `use`, which is not a React hook.

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
+import { feedLoaded } from './support/feed';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
 import { webRoot } from './support/standInServer';
@@ -31,7 +32,7 @@ async function openFeed(page: Page, username?: string) {
 }
 
 const loadedFeed = async (page: Page) => {
-  await expect(page.getByTestId('activityFeed.spinner')).toBeHidden({ timeout: 15_000 });
+  await feedLoaded(page);
   return (await hookSlice<Feed>(page, 'slips')).activityFeed.items;
 };
 

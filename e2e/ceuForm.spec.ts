@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
+import { feedLoaded } from './support/feed';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
 
@@ -13,7 +14,7 @@ async function onFeed(page: Page) {
   await hookSignIn(page);
   await expect.poll(() => currentRoute(page)).toBe('Dashboard');
   await page.getByTestId('memberTabs.ActivityFeed').click();
-  await expect(page.getByTestId('activityFeed.spinner')).toBeHidden({ timeout: 15_000 });
+  await feedLoaded(page);
 }
 
 const ceuRows = async (page: Page) => (await hookSlice<Feed>(page, 'slips')).activityFeed.items.GIVEN_ENTERED.filter((r) => r.type === 'CEU');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
+import { feedLoaded } from './support/feed';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
 
@@ -14,7 +15,7 @@ async function feedRows(page: Page): Promise<Record<string, FeedRow[]>> {
   await hookSignIn(page);
   await expect.poll(() => currentRoute(page)).toBe('Dashboard');
   await page.getByTestId('memberTabs.ActivityFeed').click();
-  await expect(page.getByTestId('activityFeed.spinner')).toBeHidden({ timeout: 15_000 });
+  await feedLoaded(page);
   return (await hookSlice<Feed>(page, 'slips')).activityFeed.items;
 }
 

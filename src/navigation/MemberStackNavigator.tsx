@@ -5,11 +5,11 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '
 import { CommonActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import Dashboard from '../screens/Dashboard';
 import NavigationService, { type NavigatorObject } from './NavigationService';
 import { SEARCH_MENU, VISITOR_MENU, type SubNavigationItems } from './subNavigationMenus';
 import { TAB_OPTIONS } from './tabBarAppearance';
 import { MoreStackNavigator, SlipsStackNavigator, VisitorStackNavigator } from './tabStacks';
+import { Dashboard } from './screenModules';
 import { holdsNavigator, screenLayoutFor } from './screenLayout';
 import { unsavedFormRouter } from './unsavedFormGuard';
 

@@ -3,21 +3,13 @@
 // screen drawing its own backdrop.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
-import CalendarSelection from '../screens/CalendarSelection';
-import Confirmation from '../screens/Confirmation';
-import DynamicModal from '../screens/DynamicModal';
-import KitGallery from '../screens/KitGallery';
-import MeetingSummary from '../screens/MeetingSummary';
-import MemberSearch from '../screens/MemberSearch';
-import TermsOfServiceAccept from '../screens/TermsOfServiceAccept';
-import WhatsNew from '../screens/WhatsNew';
-import WorldwideSearch from '../screens/WorldwideSearch';
 import { AppStackNavigator } from './appStacks';
 import type { RootModalRoute } from './routePaths';
 import { setScreenDirectory } from './screenDirectory';
 import { Screens } from './Screens';
 import SubNavigation from './SubNavigation';
 import { screenLayoutFor } from './screenLayout';
+import { CalendarSelection, Confirmation, DynamicModal, KitGallery, MeetingSummary, MemberSearch, TermsOfServiceAccept, WhatsNew, WorldwideSearch } from './screenModules';
 import { unsavedFormRouter } from './unsavedFormGuard';
 import { browserHistoryListeners } from './webLinking';
 

@@ -5,36 +5,11 @@
 // `AcceptTOS`, `WhatsNew` also the root route `WhatsNewModal`, `TermsOfService`
 // the More route `Terms`.
 import Modal from '../components/ModalContainer';
-import About from '../screens/About';
-import ActivityFeed from '../screens/ActivityFeed';
-import BiometricEnroll from '../screens/BiometricEnroll';
-import CalendarSelection from '../screens/CalendarSelection';
-import Confirmation from '../screens/Confirmation';
-import ContactDetails from '../screens/ContactDetails';
-import ContactList from '../screens/ContactList';
-import CrossChapterSearch from '../screens/CrossChapterSearch';
-import Dashboard from '../screens/Dashboard';
-import DynamicModal from '../screens/DynamicModal';
-import ForgotPassword from '../screens/ForgotPassword';
-import Invitation from '../screens/Invitation';
-import InviteVisitor from '../screens/InviteVisitor';
 import Login from '../screens/Login';
-import Logout from '../screens/Logout';
-import MeetingSummary from '../screens/MeetingSummary';
-import MemberSearch from '../screens/MemberSearch';
-import MoreOptions from '../screens/MoreOptions';
-import Profile from '../screens/Profile';
-import RegisterContact from '../screens/RegisterContact';
-import RegisterMyself from '../screens/RegisterMyself';
-import SearchResults from '../screens/SearchResults';
-import Settings from '../screens/Settings';
 import Splash from '../screens/Splash';
-import TermsOfService from '../screens/TermsOfService';
-import TermsOfServiceAccept from '../screens/TermsOfServiceAccept';
-import WhatsNew from '../screens/WhatsNew';
-import WorldwideSearch from '../screens/WorldwideSearch';
 import type { AnyScreen } from './screenDirectory';
 import { SLIPS_STACK_SCREENS } from './tabStacks';
+import { About, ActivityFeed, BiometricEnroll, CalendarSelection, Confirmation, ContactDetails, ContactList, CrossChapterSearch, Dashboard, DynamicModal, ForgotPassword, Invitation, InviteVisitor, Logout, MeetingSummary, MemberSearch, MoreOptions, Profile, RegisterContact, RegisterMyself, SearchResults, Settings, TermsOfService, TermsOfServiceAccept, WhatsNew, WorldwideSearch } from './screenModules';
 
 export const Screens: Readonly<Record<string, AnyScreen>> = Object.freeze({
   About,

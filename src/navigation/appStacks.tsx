@@ -1,11 +1,9 @@
 // The App stack and the login stack.
-import BiometricEnroll from '../screens/BiometricEnroll';
-import ForgotPassword from '../screens/ForgotPassword';
 import Login from '../screens/Login';
-import Preview from '../screens/Preview';
 import Splash from '../screens/Splash';
 import { MemberStackNavigator } from './MemberStackNavigator';
 import { APP_STACK_ROUTES, LOGIN_STACK_ROUTES } from './routePaths';
+import { BiometricEnroll, ForgotPassword, Preview } from './screenModules';
 import { routeStack } from './routeStack';
 
 /** The sign-in screens and, after sign-in, the member tabs (route `Dashboard`). */

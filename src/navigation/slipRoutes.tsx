@@ -3,15 +3,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 import SlipContainer, { type SlipRouteConfig } from '../components/SlipContainer';
-import Create121 from '../screens/Create121';
-import CreateCEU from '../screens/CreateCEU';
-import CreateReferral from '../screens/CreateReferral';
-import CreateTYFCB from '../screens/CreateTYFCB';
-import View121 from '../screens/View121';
-import ViewReferral from '../screens/ViewReferral';
-import ViewTYFCB from '../screens/ViewTYFCB';
 import { OPERATION, TYPES } from '../store/slips';
 import type { NavigatorObject } from './NavigationService';
+import { Create121, CreateCEU, CreateReferral, CreateTYFCB, View121, ViewReferral, ViewTYFCB } from './screenModules';
 
 const page = (component: SlipRouteConfig['page']) => component;
 

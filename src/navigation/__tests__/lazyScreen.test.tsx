@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import React from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore, type Action } from 'redux';
+import { SERVER_OFFLINE_MESSAGE } from '../../store/notifications/actions';
+import { LAZY_SCREEN_LOADING, lazyScreen } from '../lazyScreen';
+import * as phoneScreens from '../screenModules';
+import * as webScreens from '../screenModules.web';
+
+type Loaded = { default: (props: { label: string }) => React.JSX.Element };
+const Shown = ({ label }: { label: string }) => <View testID="shown" accessibilityLabel={label} />;
+
+function deferred() {
+  let settle!: { resolve(module: Loaded): void; reject(error: Error): void };
+  const promise = new Promise<Loaded>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+function renderWithStore(node: React.ReactElement) {
+  const actions: Action[] = [];
+  const store = createStore((state: null = null, action: Action) => {
+    actions.push(action);
+    return state;
+  });
+  return { actions, ...render(<Provider store={store}>{node}</Provider>) };
+}
+
+describe('a screen loaded when first drawn', () => {
+  it('shows the kit spinner while it loads, then the screen with its props', async () => {
+    const load = deferred();
+    const Screen = lazyScreen(() => load.promise);
+    renderWithStore(<Screen label="ready" />);
+    expect(screen.getByTestId(LAZY_SCREEN_LOADING)).toBeTruthy();
+    await act(async () => load.resolve({ default: Shown }));
+    expect(screen.getByTestId('shown').props.accessibilityLabel).toBe('ready');
+    expect(screen.queryByTestId(LAZY_SCREEN_LOADING)).toBeNull();
+  });
+
+  it('shows the offline banner when the load fails, and loads again the next time it is drawn', async () => {
+    const loads = [deferred(), deferred()];
+    let tries = 0;
+    const loader = jest.fn((): Promise<Loaded> => loads[tries++].promise);
+    const Screen = lazyScreen(loader);
+    const first = renderWithStore(<Screen label="again" />);
+    await act(async () => loads[0].reject(new Error('chunk failed')));
+    expect(screen.queryByTestId(LAZY_SCREEN_LOADING)).toBeNull();
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(JSON.stringify(first.actions)).toContain(SERVER_OFFLINE_MESSAGE);
+    first.unmount();
+
+    renderWithStore(<Screen label="again" />);
+    expect(screen.getByTestId(LAZY_SCREEN_LOADING)).toBeTruthy();
+    await act(async () => loads[1].resolve({ default: Shown }));
+    expect(screen.getByTestId('shown').props.accessibilityLabel).toBe('again');
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a fault of the loaded screen itself go up, not taken for a failed load', async () => {
+    const Broken = (_props: { label: string }): React.JSX.Element => {
+      throw new Error('screen fault');
+    };
+    class Above extends React.Component<{ children: React.ReactNode }, { caught: string | null }> {
+      override state: { caught: string | null } = { caught: null };
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
+      }
+      override render() {
+        return this.state.caught ? <View testID="caught" accessibilityLabel={this.state.caught} /> : this.props.children;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen(async () => ({ default: Broken }));
+    const { actions } = renderWithStore(
+      <Above>
+        <Screen label="x" />
+      </Above>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('caught').props.accessibilityLabel).toBe('screen fault');
+    expect(JSON.stringify(actions)).not.toContain(SERVER_OFFLINE_MESSAGE);
+  });
+});
+
+describe('the screens of the route tables', () => {
+  // Splash and Login come with the first load; every other screen folder is a screen the tables may draw.
+  const screenFolders = readdirSync(join(__dirname, '../../screens')).filter(
+    (name) => !['Login', 'Splash'].includes(name) && ['index.ts', 'index.tsx'].some((file) => existsSync(join(__dirname, '../../screens', name, file))),
+  );
+
+  it('name every screen folder, on phones and on the web alike', () => {
+    expect(screenFolders.length).toBeGreaterThan(30);
+    expect(Object.keys(phoneScreens).sort()).toEqual([...screenFolders].sort());
+    expect(Object.keys(webScreens).sort()).toEqual([...screenFolders].sort());
+  });
+
+  it('are each loaded on their own on the web', () => {
+    for (const [name, component] of Object.entries(webScreens)) {
+      expect([name, component]).not.toEqual([name, phoneScreens[name as keyof typeof phoneScreens]]);
+    }
+  });
+});

@@ -1,0 +1,39 @@
+// The screens the route tables and the screen registry draw, by name (all but
+// Splash and Login, which the first screen needs at once), so that a web twin can
+// give each one its own file (`lazyScreen`) without touching the route tables.
+export { default as About } from '../screens/About';
+export { default as ActivityFeed } from '../screens/ActivityFeed';
+export { default as BiometricEnroll } from '../screens/BiometricEnroll';
+export { default as CalendarSelection } from '../screens/CalendarSelection';
+export { default as Confirmation } from '../screens/Confirmation';
+export { default as ContactDetails } from '../screens/ContactDetails';
+export { default as ContactList } from '../screens/ContactList';
+export { default as Create121 } from '../screens/Create121';
+export { default as CreateCEU } from '../screens/CreateCEU';
+export { default as CreateReferral } from '../screens/CreateReferral';
+export { default as CreateTYFCB } from '../screens/CreateTYFCB';
+export { default as CrossChapterSearch } from '../screens/CrossChapterSearch';
+export { default as Dashboard } from '../screens/Dashboard';
+export { default as DynamicModal } from '../screens/DynamicModal';
+export { default as ForgotPassword } from '../screens/ForgotPassword';
+export { default as Invitation } from '../screens/Invitation';
+export { default as InviteVisitor } from '../screens/InviteVisitor';
+export { default as KitGallery } from '../screens/KitGallery';
+export { default as Logout } from '../screens/Logout';
+export { default as MeetingSummary } from '../screens/MeetingSummary';
+export { default as MemberSearch } from '../screens/MemberSearch';
+export { default as MoreOptions } from '../screens/MoreOptions';
+export { default as Preview } from '../screens/Preview';
+export { default as Profile } from '../screens/Profile';
+export { default as RegisterContact } from '../screens/RegisterContact';
+export { default as RegisterMyself } from '../screens/RegisterMyself';
+export { default as RegisterVisitor } from '../screens/RegisterVisitor';
+export { default as SearchResults } from '../screens/SearchResults';
+export { default as Settings } from '../screens/Settings';
+export { default as TermsOfService } from '../screens/TermsOfService';
+export { default as TermsOfServiceAccept } from '../screens/TermsOfServiceAccept';
+export { default as View121 } from '../screens/View121';
+export { default as ViewReferral } from '../screens/ViewReferral';
+export { default as ViewTYFCB } from '../screens/ViewTYFCB';
+export { default as WhatsNew } from '../screens/WhatsNew';
+export { default as WorldwideSearch } from '../screens/WorldwideSearch';

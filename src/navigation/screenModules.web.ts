@@ -1,0 +1,40 @@
+// The web twin of screenModules.ts: every screen in a file of its own, loaded
+// when first drawn, so the first load carries only what Splash and Login need.
+import { lazyScreen } from './lazyScreen';
+
+export const About = lazyScreen(() => import('../screens/About'));
+export const ActivityFeed = lazyScreen(() => import('../screens/ActivityFeed'));
+export const BiometricEnroll = lazyScreen(() => import('../screens/BiometricEnroll'));
+export const CalendarSelection = lazyScreen(() => import('../screens/CalendarSelection'));
+export const Confirmation = lazyScreen(() => import('../screens/Confirmation'));
+export const ContactDetails = lazyScreen(() => import('../screens/ContactDetails'));
+export const ContactList = lazyScreen(() => import('../screens/ContactList'));
+export const Create121 = lazyScreen(() => import('../screens/Create121'));
+export const CreateCEU = lazyScreen(() => import('../screens/CreateCEU'));
+export const CreateReferral = lazyScreen(() => import('../screens/CreateReferral'));
+export const CreateTYFCB = lazyScreen(() => import('../screens/CreateTYFCB'));
+export const CrossChapterSearch = lazyScreen(() => import('../screens/CrossChapterSearch'));
+export const Dashboard = lazyScreen(() => import('../screens/Dashboard'));
+export const DynamicModal = lazyScreen(() => import('../screens/DynamicModal'));
+export const ForgotPassword = lazyScreen(() => import('../screens/ForgotPassword'));
+export const Invitation = lazyScreen(() => import('../screens/Invitation'));
+export const InviteVisitor = lazyScreen(() => import('../screens/InviteVisitor'));
+export const KitGallery = lazyScreen(() => import('../screens/KitGallery'));
+export const Logout = lazyScreen(() => import('../screens/Logout'));
+export const MeetingSummary = lazyScreen(() => import('../screens/MeetingSummary'));
+export const MemberSearch = lazyScreen(() => import('../screens/MemberSearch'));
+export const MoreOptions = lazyScreen(() => import('../screens/MoreOptions'));
+export const Preview = lazyScreen(() => import('../screens/Preview'));
+export const Profile = lazyScreen(() => import('../screens/Profile'));
+export const RegisterContact = lazyScreen(() => import('../screens/RegisterContact'));
+export const RegisterMyself = lazyScreen(() => import('../screens/RegisterMyself'));
+export const RegisterVisitor = lazyScreen(() => import('../screens/RegisterVisitor'));
+export const SearchResults = lazyScreen(() => import('../screens/SearchResults'));
+export const Settings = lazyScreen(() => import('../screens/Settings'));
+export const TermsOfService = lazyScreen(() => import('../screens/TermsOfService'));
+export const TermsOfServiceAccept = lazyScreen(() => import('../screens/TermsOfServiceAccept'));
+export const View121 = lazyScreen(() => import('../screens/View121'));
+export const ViewReferral = lazyScreen(() => import('../screens/ViewReferral'));
+export const ViewTYFCB = lazyScreen(() => import('../screens/ViewTYFCB'));
+export const WhatsNew = lazyScreen(() => import('../screens/WhatsNew'));
+export const WorldwideSearch = lazyScreen(() => import('../screens/WorldwideSearch'));
