@@ -24,6 +24,16 @@ test.describe('kit gallery', () => {
     await snap(page, flavour, 'kit-gallery');
   });
 
+  // The gallery's file comes after the first load, while the app is still starting: on a slow
+  // processor the busy start-up must not keep its spinner up once the file is in.
+  test('arrives on a processor four times slower while the app starts', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/kit-gallery');
+    await expect(page.getByTestId('kitGallery')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('screen.loading')).toHaveCount(0);
+  });
+
   test('kit buttons share one press latch', async ({ page }) => {
     await page.goto('/kit-gallery');
     const button = page.getByTestId('kitGallery.button.primary');

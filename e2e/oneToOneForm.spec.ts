@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookNavigate, hookSignIn, hookSlice } from './support/hook';
+import { feedLoaded } from './support/feed';
 import { banner } from './support/login';
 
 // The one-to-one form against the stand-in: the demo member, Alex Morgan of Reading Central.
@@ -32,7 +33,7 @@ async function signedIn(page: Page) {
 
 async function openNew(page: Page) {
   await page.getByTestId('memberTabs.ActivityFeed').click();
-  await expect(page.getByTestId('activityFeed.spinner')).toBeHidden({ timeout: 15_000 });
+  await feedLoaded(page);
   await page.getByTestId('activityFeed.create.oneToOne').click();
   await expect.poll(() => currentRoute(page)).toBe('Create121');
 }
@@ -132,7 +133,7 @@ test('the same member on the same day asks first: No sends nothing and leaving a
 test('editing: unchanged member and day saves without a question; a 428 answer then Yes leaves without the discard question', async ({ page, standIn }) => {
   await signedIn(page);
   await page.getByTestId('memberTabs.ActivityFeed').click();
-  await expect(page.getByTestId('activityFeed.spinner')).toBeHidden({ timeout: 15_000 });
+  await feedLoaded(page);
   const [own] = await oneToOnes(page);
   for (const answer of ['plain', 'duplicate'] as const) {
     // The feed keeps the row opened before the edit.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
+import { feedLoaded } from './support/feed';
 import { banner } from './support/login';
 
 // The referral and TYFCB forms and the cross-chapter search, against the stand-in's seed.
@@ -14,7 +15,7 @@ async function openFeed(page: Page, individualType = 'MEMBER') {
   await hookSignIn(page, individualType);
   await expect.poll(() => currentRoute(page)).toBe('Dashboard');
   await page.getByTestId('memberTabs.ActivityFeed').click();
-  await expect(page.getByTestId('activityFeed.spinner')).toBeHidden({ timeout: 15_000 });
+  await feedLoaded(page);
 }
 
 async function openCreate(page: Page, kind: 'referral' | 'tyfcb', route: string, individualType = 'MEMBER') {

@@ -38,6 +38,7 @@ export { QEVFontIcon } from './icons/QEVFontIcon';
 export { glyphMap, QEV_GLYPH_NAMES, type QEVGlyphName } from './icons/glyphs';
 export { DEFAULT_TYPE_MAPPING, type IconType, type IconTypeMapping } from './icons/families';
 export { QEVThrottleUtils, QEV_BUTTON_LATCH_MS, type LatchHolder } from './throttle/QEVThrottleUtils';
+export { loadOnce } from './utils/loadOnce';
 
 // Controls
 export { QEVButton, type QEVButtonProps } from './button/QEVButton';

@@ -2,36 +2,52 @@
 // is drawn (the web export splits every dynamic import into a file). While it
 // loads the kit spinner shows; a load that fails shows the offline banner, and
 // the next time the screen is drawn the load is tried again.
-import { QEVLoading } from 'qev-mobile-components';
-import React, { lazy, Suspense, useEffect, type ComponentType } from 'react';
+//
+// Not React.lazy: React draws a suspended screen again in a retry pass that any
+// store change interrupts and that never falls due, so while the app is busy
+// (start-up, a slow device) the spinner stayed for many seconds after the file
+// had arrived. Here the arrival is a plain state change, drawn like any other.
+import { loadOnce, QEVLoading } from 'qev-mobile-components';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { useDispatch } from 'react-redux';
 import { serverOfflineNotification } from '../store/notifications/actions';
 import type { AppDispatchOf } from '../store/types';
 
 export const LAZY_SCREEN_LOADING = 'screen.loading';
 
+type Loaded = ComponentType<object>;
+
 /** Props pass through untouched; the screen's own type (a component or a store-bound one) is kept for the route tables. */
 export function lazyScreen<C>(load: () => Promise<{ default: C }>): C {
-  // Only a failed load is caught here: a fault of the screen itself goes up as it would unsplit.
-  function LoadFailed() {
-    const dispatch = useDispatch<AppDispatchOf>();
-    useEffect(() => {
-      // React keeps a settled load for good: a fresh one for the next time the screen is drawn.
-      Loaded = start();
-      dispatch(serverOfflineNotification());
-    }, [dispatch]);
-    return null;
-  }
-  const start = () => lazy(() => (load() as unknown as Promise<{ default: ComponentType<object> }>).catch(() => ({ default: LoadFailed })));
-  let Loaded = start();
+  // One load for every place that draws the screen; a failed one is tried again by the next.
+  const source = loadOnce(() => load().then((module) => module.default as unknown as Loaded));
 
   function LazyScreen(props: object) {
-    const Screen = Loaded;
-    return (
-      <Suspense fallback={<QEVLoading testID={LAZY_SCREEN_LOADING} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const dispatch = useDispatch<AppDispatchOf>();
+    // The component is the state: a function in useState would be taken for an updater.
+    const [Screen, setScreen] = useState<{ component: Loaded } | null>(() => {
+      const component = source.loaded();
+      return component ? { component } : null;
+    });
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      source.fetch().then(
+        (component) => live && setScreen({ component }),
+        () => {
+          if (!live) return;
+          setFailed(true);
+          dispatch(serverOfflineNotification());
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, dispatch]);
+    // Only a failed load is caught here: a fault of the screen itself goes up as it would unsplit.
+    if (Screen) return <Screen.component {...props} />;
+    return failed ? null : <QEVLoading testID={LAZY_SCREEN_LOADING} />;
   }
   return LazyScreen as unknown as C;
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { loadOnce } from '../utils/loadOnce';
 import type { IconFamily } from './families';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each family types its own props
@@ -11,43 +12,34 @@ type AnyProps = any;
  * the next icon that is drawn.
  */
 export function lazyFamily(load: () => Promise<{ default: unknown }>): IconFamily {
-  let loaded: IconFamily | null = null;
-  let pending: Promise<IconFamily> | null = null;
-  const fetchFamily = () =>
-    (pending ??= load().then(
-      (module) => (loaded = module.default as IconFamily),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const source = loadOnce(() => load().then((module) => module.default as IconFamily));
 
   const variant = (pick: (family: IconFamily) => ComponentType<AnyProps>) =>
     function LazyGlyph(props: AnyProps) {
       // The family itself is a component: state only says that it has arrived.
       const [, setArrived] = useState(false);
-      const family = loaded;
+      const arrived = source.loaded();
       useEffect(() => {
-        if (family) return undefined;
+        if (arrived) return undefined;
         let live = true;
-        fetchFamily().then(
+        source.fetch().then(
           () => live && setArrived(true),
           () => undefined,
         );
         return () => {
           live = false;
         };
-      }, [family]);
-      if (!family) {
+      }, [arrived]);
+      if (!arrived) {
         const size = typeof props.size === 'number' ? props.size : 12;
         return <View testID={props.testID} style={{ width: size, height: size }} />;
       }
-      const Drawn = pick(family);
+      const Drawn = pick(arrived);
       return <Drawn {...props} />;
     };
 
   const Glyph = variant((family) => family) as unknown as IconFamily;
   Glyph.Button = variant((family) => family.Button);
-  Object.defineProperty(Glyph, 'glyphMap', { get: () => loaded?.glyphMap ?? {} });
+  Object.defineProperty(Glyph, 'glyphMap', { get: () => source.loaded()?.glyphMap ?? {} });
   return Glyph;
 }

@@ -60,6 +60,26 @@ describe('a screen loaded when first drawn', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
+  it('loads its file once for every place that draws it, and draws at once when it has arrived', async () => {
+    const load = deferred();
+    const loader = jest.fn(() => load.promise);
+    const Screen = lazyScreen(loader);
+    renderWithStore(
+      <>
+        <Screen label="one" />
+        <Screen label="two" />
+      </>,
+    );
+    expect(screen.getAllByTestId(LAZY_SCREEN_LOADING)).toHaveLength(2);
+    await act(async () => load.resolve({ default: Shown }));
+    expect(screen.getAllByTestId('shown').map((node) => node.props.accessibilityLabel)).toEqual(['one', 'two']);
+
+    renderWithStore(<Screen label="later" />);
+    expect(screen.queryByTestId(LAZY_SCREEN_LOADING)).toBeNull();
+    expect(screen.getAllByTestId('shown')).toHaveLength(1);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a fault of the loaded screen itself go up, not taken for a failed load', async () => {
     const Broken = (_props: { label: string }): React.JSX.Element => {
       throw new Error('screen fault');
