@@ -167,6 +167,8 @@ test.describe('inviting a visitor', () => {
     await expect(page.getByTestId(/^contactDetails\.group\./)).toHaveCount(1);
     // The line holds the radio button, so the browser's check calls the line not enabled; a pointer press chooses it.
     await page.getByTestId(/^contactDetails\.line\./).first().click({ force: true });
+    // The address book button's press latch is still held when the contact's page comes quickly.
+    await page.waitForTimeout(1600);
     await page.getByTestId('contactDetails.continue').click();
     await expect.poll(() => route(page)).toBe('InviteVisitor');
     await expect(field(page, 'firstName')).toHaveValue('Amelia');
