@@ -99,7 +99,7 @@ test.describe('the chapter roster', () => {
     expect(await opened(page)).toHaveLength(3);
   });
 
-  test('the eye slides in the profile; back shows the list; the close glyph removes the sheet', async ({ page, flavour }) => {
+  test('the eye slides in the profile; back shows the list; the close glyph removes the sheet', async ({ page, flavour, standIn: _ }) => {
     await signIn(page);
     await openRoster(page);
     await row(page, 3).click();
@@ -122,7 +122,7 @@ test.describe('the chapter roster', () => {
     await expect.poll(() => currentRoute(page)).toBe('Dashboard');
   });
 
-  test('opened on one member (as from a received referral), it shows that profile; closing leaves no route', async ({ page }) => {
+  test('opened on one member (as from a received referral), it shows that profile; closing leaves no route', async ({ page, standIn: _ }) => {
     await signIn(page);
     await hookNavigate(page, 'MemberSearch', { selectedMemberID: 20, closeOnBack: true, ignoreChanges: true });
     await expect(page.getByTestId('member.profile')).toBeVisible({ timeout: 10_000 });
@@ -166,7 +166,7 @@ test.describe('the chapter roster', () => {
 
 
 test.describe('member actions', () => {
-  test('an open row has six actions; pass slip offers three kinds and hands the member to the referral form', async ({ page, flavour }) => {
+  test('an open row has six actions; pass slip offers three kinds and hands the member to the referral form', async ({ page, flavour, standIn: _ }) => {
     await signIn(page);
     await openRoster(page);
     const memberName = (await row(page, 5).innerText()).split('\n')[0].trim();
@@ -188,7 +188,7 @@ test.describe('member actions', () => {
     await expect(page.getByTestId('referralForm.toIdUser.picked')).toHaveValue(memberName);
   });
 
-  test("one's own row has the pass slip greyed; share downloads the card", async ({ page }) => {
+  test("one's own row has the pass slip greyed; share downloads the card", async ({ page, standIn: _ }) => {
     await signIn(page);
     await openRoster(page);
     await row(page, 3).click();
@@ -205,7 +205,7 @@ test.describe('member actions', () => {
     expect(card.getAllProperties('tel').map((p) => p.getFirstValue())).toEqual(['+44 7700 900456', '+44 7700 900123']);
   });
 
-  test('select mode: ticking counts against the chapter; compose writes one mailto to the real addresses', async ({ page, flavour }) => {
+  test('select mode: ticking counts against the chapter; compose writes one mailto to the real addresses', async ({ page, flavour, standIn: _ }) => {
     await signIn(page);
     await openRoster(page);
     await page.getByTestId('memberSearch.selectToggle').click();
