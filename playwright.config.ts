@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
 
-const DEVELOPMENT_SPECS = /\.development\.spec\.ts$/;
+const DEVELOPMENT_TESTS = /\.development\.spec\.ts$/;
 
 // Browser tests run the exported web build of each flavour. Every worker starts its
 // own stand-in server on a free port (e2e/support/fixtures.ts), so tests run in
@@ -26,11 +26,11 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
     },
   },
-  // Specs named *.development.spec.ts run only against the member flavour's "development" build
+  // Test files named *.development.spec.ts run only against the member flavour's "development" build
   // (dist/e2e-development), and only they do.
   projects: [
-    { name: 'member', use: { flavour: 'member' } as object, testIgnore: DEVELOPMENT_SPECS },
-    { name: 'corporate', use: { flavour: 'corporate' } as object, testIgnore: DEVELOPMENT_SPECS },
-    { name: 'development', use: { flavour: 'member', webExport: 'development' } as object, testMatch: DEVELOPMENT_SPECS },
+    { name: 'member', use: { flavour: 'member' } as object, testIgnore: DEVELOPMENT_TESTS },
+    { name: 'corporate', use: { flavour: 'corporate' } as object, testIgnore: DEVELOPMENT_TESTS },
+    { name: 'development', use: { flavour: 'member', webExport: 'development' } as object, testMatch: DEVELOPMENT_TESTS },
   ],
 });

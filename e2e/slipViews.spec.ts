@@ -5,7 +5,7 @@ import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
 
 // The read-only slip pages, opened from the feed's view icon, against the stand-in's seed
-// (each test takes the stand-in fixture, which resets it: other specs on this worker record slips).
+// (each test takes the stand-in fixture, which resets it: other test files on this worker record slips).
 
 type FeedRow = { id: number; type: string; description: string; date: string; altDescription?: string };
 type Feed = { activityFeed: { items: Record<string, FeedRow[]> } };

@@ -98,9 +98,9 @@ function counts() {
     passed += (pw.stats?.expected ?? 0) + (pw.stats?.flaky ?? 0);
     failed += pw.stats?.unexpected ?? 0;
     const walk = (suite, path) => {
-      for (const spec of suite.specs ?? []) {
-        for (const t of spec.tests ?? []) {
-          if (t.status === 'unexpected') failures.push(`e2e [${t.projectName}] ${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`);
+      for (const entry of suite.specs ?? []) {
+        for (const t of entry.tests ?? []) {
+          if (t.status === 'unexpected') failures.push(`e2e [${t.projectName}] ${entry.file}:${entry.line} › ${[...path, entry.title].join(' › ')}`);
         }
       }
       for (const child of suite.suites ?? []) walk(child, child.title && !child.title.endsWith('.ts') ? [...path, child.title] : path);

@@ -15,7 +15,7 @@ export const phoneRule = refinement(TString, (text) => text.length >= 1 && text.
 /** Empty, or at most 20 characters. */
 export const optionalPhoneRule = refinement(maybe(TString), (text) => !text || text.length <= MAX_PHONE_LENGTH, 'optionalPhone');
 
-export interface TextFieldSpec {
+export interface TextFieldOptions {
   placeholder: string;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
@@ -28,28 +28,28 @@ export interface TextFieldSpec {
 export const visitorFieldTestId = (name: string) => `visitor.field.${name}`;
 
 /** A kit text input field of a visitor form. */
-export function textField(name: string, spec: TextFieldSpec) {
-  const blur = spec.blurOnSubmitAndroid && Platform.OS === 'android';
-  const keyboardType = spec.keyboardType ?? 'default';
+export function textField(name: string, options: TextFieldOptions) {
+  const blur = options.blurOnSubmitAndroid && Platform.OS === 'android';
+  const keyboardType = options.keyboardType ?? 'default';
   return {
-    required: spec.required ?? false,
-    error: spec.error,
+    required: options.required ?? false,
+    error: options.error,
     component: () => (
       <QEVTextInput
         name={name}
         testID={visitorFieldTestId(name)}
-        placeholder={spec.placeholder}
-        maxLength={spec.maxLength}
+        placeholder={options.placeholder}
+        maxLength={options.maxLength}
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'default' ? 'sentences' : 'none'}
         autoCorrect={keyboardType === 'default'}
-        {...(spec.blurOnSubmitAndroid ? { submitBehavior: blur ? 'blurAndSubmit' : 'submit' } : {})}
+        {...(options.blurOnSubmitAndroid ? { submitBehavior: blur ? 'blurAndSubmit' : 'submit' } : {})}
       />
     ),
   };
 }
 
-export interface LookupFieldSpec {
+export interface LookupFieldOptions {
   placeholder: string;
   noMatches: string;
   required?: boolean;
@@ -68,10 +68,10 @@ export interface LookupSources {
 type LookupChange = (id: SuggestionId | null, change: (value: unknown) => void, config: unknown) => void;
 
 /** A look-up field: the autocomplete over the list `sources` holds for it when drawn. */
-export function lookupField(name: string, spec: LookupFieldSpec, sources: LookupSources, onSelect?: LookupChange) {
+export function lookupField(name: string, options: LookupFieldOptions, sources: LookupSources, onSelect?: LookupChange) {
   return {
-    required: spec.required ?? false,
-    error: spec.error,
+    required: options.required ?? false,
+    error: options.error,
     defaultValue: null,
     component: (locals: { value: unknown; onChange(value: unknown): void; config?: unknown }) => {
       const { config } = locals;
@@ -83,8 +83,8 @@ export function lookupField(name: string, spec: LookupFieldSpec, sources: Lookup
           data={data && data.size > 0 ? (data as ImmutableMap<SuggestionId, string>) : null}
           value={(locals.value as SuggestionId | null | undefined) ?? null}
           disabled={sources.disabled?.(name, config) ?? false}
-          filterPlaceholder={spec.placeholder}
-          noMatchesMessage={spec.noMatches}
+          filterPlaceholder={options.placeholder}
+          noMatchesMessage={options.noMatches}
           onSelect={(id) => (onSelect ? onSelect(id ?? null, locals.onChange, config) : locals.onChange(id ?? null))}
           updateScrollStatus={(enabled) => sources.updateScrollStatus(enabled, config)}
           {...(sources.nestedScrollEnabled === undefined ? {} : { nestedScrollEnabled: sources.nestedScrollEnabled })}
