@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { EN_US_TRANSLATIONS } from '../src/seed/translations.en';
+import { lookupTranslationEntries } from '../src/seed/lookups';
+import { EN_US_SCREEN_TEXTS, EN_US_TRANSLATIONS } from '../src/seed/translations.en';
 import { bearer, callBridge, startServer, validToken } from './helpers';
 
 describe('QEVTranslation.getLocaleTranslations', () => {
@@ -40,5 +41,12 @@ describe('English translation table', () => {
   test('every token is an "app." token with a non-empty text', () => {
     const bad = Object.entries(EN_US_TRANSLATIONS).filter(([token, text]) => !/^app\.[\w.]+$/.test(token) || !text.trim());
     expect(bad).toEqual([]);
+  });
+
+  // The table is spread together from its sources, where a later text silently replaces an earlier one.
+  test('no token has its text in two of the sources the table is built from', () => {
+    const tokens = [...Object.keys(EN_US_SCREEN_TEXTS), ...lookupTranslationEntries().map(([token]) => token)];
+    const repeated = tokens.filter((token, index) => tokens.indexOf(token) !== index);
+    expect(repeated).toEqual([]);
   });
 });

@@ -176,13 +176,17 @@ export function lookupRows(): LookupRows {
   };
 }
 
-/** English texts of every look-up token. */
-export function lookupTranslations(): Record<string, string> {
+/** English texts of every look-up token, as [token, text] pairs in list order. */
+export function lookupTranslationEntries(): [string, string][] {
   const rows = lookupRows();
-  const texts: Record<string, string> = {};
-  for (const l of LANGUAGES) texts[languageToken(l.code)] = l.name;
-  for (const c of WORLD_COUNTRIES) texts[countryToken(c.code)] = c.name;
-  for (const p of rows.professions) texts[p.token] = p.name;
-  for (const s of rows.specialities) texts[s.token] = s.name;
-  return texts;
+  return [
+    ...LANGUAGES.map((l): [string, string] => [languageToken(l.code), l.name]),
+    ...WORLD_COUNTRIES.map((c): [string, string] => [countryToken(c.code), c.name]),
+    ...rows.professions.map((p): [string, string] => [p.token, p.name]),
+    ...rows.specialities.map((s): [string, string] => [s.token, s.name]),
+  ];
+}
+
+export function lookupTranslations(): Record<string, string> {
+  return Object.fromEntries(lookupTranslationEntries());
 }
