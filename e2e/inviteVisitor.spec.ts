@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, snap, test, type StandIn } from './support/fixtures';
+import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { currentRoute as route } from './support/hook';
 import { OFFLINE, banner, expectLoginReady, openLogin, signIn } from './support/login';
 
@@ -218,6 +219,18 @@ test.describe('inviting a visitor', () => {
       }
     });
   }
+
+  test("every browser Back over a filled wizard asks again: Cancel keeps it each time, OK returns to the dashboard it was opened from", async ({ page, standIn: _ }) => {
+    // The dashboard is the app's first entry in the browser's history: a Back past it would leave the app.
+    await toPersonalStep(page);
+    await fillVisitor(page);
+    await backCancelledEachTime(page, 'InviteVisitor', async () => {
+      await expect(field(page, 'email')).toHaveValue(VISITOR.email);
+      await expect(field(page, 'company')).toHaveValue(VISITOR.company);
+    });
+    await backConfirmed(page, 'Dashboard');
+    await expect(page.getByTestId('memberTabs.Dashboard')).toBeVisible();
+  });
 
   test('the session ending on the server at Invite signs out to Login, with no question and nothing stored', async ({ page, standIn, request }) => {
     await toPersonalStep(page);

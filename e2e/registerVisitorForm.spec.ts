@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
+import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { currentRoute as route, hookNavigate, hookSignIn } from './support/hook';
 import { banner, expectLoginReady } from './support/login';
 
@@ -122,6 +123,17 @@ test('the browser’s Back over typed text asks first; OK leaves the form', asyn
   await page.getByTestId('confirmation.confirm').click();
   await expect.poll(() => route(page)).not.toBe('RegisterVisitor');
   await expect(page.getByTestId('confirmation.message')).toHaveCount(0);
+});
+
+test('every browser Back over typed text asks again: Cancel keeps it each time, OK returns to the dashboard', async ({ page, standIn: _ }) => {
+  await openForm(page);
+  await field(page, 'firstName').fill('Robin');
+  await field(page, 'lastName').fill('Vale');
+  await backCancelledEachTime(page, 'RegisterVisitor', async () => {
+    await expect(field(page, 'firstName')).toHaveValue('Robin');
+    await expect(field(page, 'lastName')).toHaveValue('Vale');
+  });
+  await backConfirmed(page, 'Dashboard');
 });
 
 test('the session ending on the server at Register signs out to Login, with no question and nothing stored', async ({ page, standIn }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { feedLoaded } from './support/feed';
+import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { banner } from './support/login';
 
 // The referral and TYFCB forms and the cross-chapter search, against the stand-in's seed.
@@ -84,6 +85,14 @@ test.describe('the referral form', () => {
     expect(at.every((index) => index >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     await snap(page, flavour, 'referral-form-errors');
+  });
+
+  test("every browser Back over a typed referral asks again: Cancel keeps the text, OK returns to the feed", async ({ page }) => {
+    await openCreate(page, 'referral', 'CreateReferral');
+    const person = page.getByTestId('referralForm.referralPersonName');
+    await person.fill('Dana Whitfield');
+    await backCancelledEachTime(page, 'CreateReferral', () => expect(person).toHaveValue('Dana Whitfield'));
+    await backConfirmed(page, 'Feed');
   });
 
   test('a member of another chapter found by the search is saved as the recipient', async ({ page, flavour, standIn }) => {

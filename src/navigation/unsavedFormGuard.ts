@@ -11,6 +11,7 @@ import FormService, { type CurrentForm, type NavigationHandlers } from '../servi
 import NavigationService from './NavigationService';
 import { actionCarries, ignoreChanges, type NavigationActionLike } from './NavigationUtils';
 import { destinationOf } from './nestedNavigation';
+import { isReturnToShownEntry, returnToShownEntry } from './webLinking';
 
 /** After the user chooses to leave, the held action is carried out this much later. */
 export const LEAVE_DELAY_MS = 500;
@@ -37,6 +38,8 @@ export function isGuarded(action: NavigationActionLike): boolean {
 export function unsavedFormRouter<S extends NavigationState, A extends NavigationAction>(original: Router<S, A>): Partial<Router<S, A>> {
   return {
     getStateForAction(state, action, options) {
+      // The browser coming back to the entry on screen after a held Back: nothing moves.
+      if (isReturnToShownEntry()) return state;
       const next = original.getStateForAction(state, action, options);
       // Only the navigator that would carry the action out holds it.
       if (next === null || !isGuarded(action as NavigationActionLike)) return next;
@@ -83,9 +86,12 @@ export function onDispatchedAction(action: NavigationActionLike, noop: boolean):
     if (waitingToAsk) return;
     waitingToAsk = action;
     queueMicrotask(() => {
-      const first = waitingToAsk!;
-      waitingToAsk = null;
-      ask(first);
+      // A held Back or Forward has moved the browser: it returns to the form's entry first.
+      returnToShownEntry(() => {
+        const first = waitingToAsk!;
+        waitingToAsk = null;
+        ask(first);
+      });
     });
     return;
   }

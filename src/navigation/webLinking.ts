@@ -9,6 +9,10 @@
 // - an address the app did not make itself (typed, or an entry from before a
 //   reload) opens no screen: the app starts at Splash, or stays where it is;
 // - only plain values (text, numbers, true/false) reach the address bar.
+// A Back or Forward that the unsaved-form guard holds moved the browser but not
+// the app: `returnToShownEntry` moves the browser back to the entry the app
+// shows before the guard asks, or the next Back would skip an entry (or leave
+// the app).
 import {
   getActionFromState as defaultActionFromState,
   getPathFromState as defaultPathFromState,
@@ -34,10 +38,30 @@ const ENROLMENT_OFFER = 'BiometricEnroll';
 const START_ROUTES = new Set(['KitGallery']);
 
 let traversing = false;
+let returning = false;
+
+/** The browser's entry indexes, where it tells them (the Navigation API). */
+interface EntryIndexes {
+  currentEntry: { index: number } | null;
+  addEventListener(type: 'currententrychange', listener: (event: { navigationType?: string | null; from: { index: number } }) => void): void;
+}
+type BrowserWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & { history: Pick<History, 'go'>; navigation?: EntryIndexes };
+
+let browser: BrowserWindow | null = null;
+/** The index of the entry the last traversal left, where the browser tells it. */
+let leftIndex: number | null = null;
+
+/** If the browser gives no sign of a traversal's return, the guard asks anyway after this long. */
+export const RETURN_WAIT_MS = 1000;
 
 /** Whether the action being carried out comes from the browser's Back or Forward. */
 export function isBrowserTraversal(): boolean {
   return traversing;
+}
+
+/** Whether the action being carried out comes from the browser returning to the entry the app shows. */
+export function isReturnToShownEntry(): boolean {
+  return traversing && returning;
 }
 
 /**
@@ -45,7 +69,11 @@ export function isBrowserTraversal(): boolean {
  * navigation container mounts, so it hears each `popstate` before React
  * Navigation does, which handles it at once; the mark lasts until the next task.
  */
-export function watchBrowserTraversals(target: Pick<Window, 'addEventListener'> = window): void {
+export function watchBrowserTraversals(target: BrowserWindow = window as unknown as BrowserWindow): void {
+  browser = target;
+  target.navigation?.addEventListener('currententrychange', (event) => {
+    if (event.navigationType === 'traverse') leftIndex = event.from.index;
+  });
   target.addEventListener(
     'popstate',
     () => {
@@ -56,6 +84,38 @@ export function watchBrowserTraversals(target: Pick<Window, 'addEventListener'> 
     },
     { capture: true },
   );
+}
+
+/** How far the browser must go to return to the entry the last traversal left: one Back unless the browser tells. */
+function stepsToShownEntry(): number {
+  const current = browser?.navigation?.currentEntry?.index;
+  return leftIndex !== null && typeof current === 'number' && leftIndex !== current ? leftIndex - current : 1;
+}
+
+/**
+ * After a Back or Forward the app held (its screens did not move), moves the
+ * browser back to the entry the app shows, then calls `then` in a later task.
+ * React Navigation answers that return by resetting to the entry's state, which
+ * `isReturnToShownEntry` lets the routers refuse: nothing on screen changes.
+ */
+export function returnToShownEntry(then: () => void): void {
+  const target = browser;
+  if (!target || !traversing) {
+    then();
+    return;
+  }
+  returning = true;
+  const arrived = () => {
+    clearTimeout(timer);
+    target.removeEventListener('popstate', arrived, { capture: true });
+    setTimeout(() => {
+      returning = false;
+      then();
+    }, 0);
+  };
+  const timer = setTimeout(arrived, RETURN_WAIT_MS);
+  target.addEventListener('popstate', arrived, { capture: true });
+  target.history.go(stepsToShownEntry());
 }
 
 function someRoute(state: NavigationStateLike | undefined, test: (route: RouteLike) => boolean): boolean {

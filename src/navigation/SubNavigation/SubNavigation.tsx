@@ -147,11 +147,14 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
     // Nothing on a previewed page may be taken, the pop-up's entries included.
     if (this.props.previewMode) return;
     const params = Object.fromEntries(Object.entries(this.params()).filter(([key]) => !GUARD_PARAMS.includes(key)));
-    this.closeThen(() => {
+    const go = () => {
       const { onNavigate } = this.params();
       if (typeof onNavigate === 'function') onNavigate(this.props.navigation, { routeName, ...params });
       else NavigationService.navigate(routeName, params);
-    });
+    };
+    // On the web the closing must reach the browser's history first: made in the same update,
+    // the two read as one step back, and the chosen screen took the entry of the screen below.
+    this.closeThen(Platform.OS === 'web' ? () => setTimeout(go, 0) : go);
   }
 
   private visibleKeys(): string[] {

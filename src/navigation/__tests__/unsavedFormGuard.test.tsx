@@ -9,6 +9,7 @@ import { Requester } from '../../services/Requester';
 import { RESPONSE_METADATA } from '../../store/ActionTypes';
 import { act, fireEvent, screen } from '../../test-utils';
 import NavigationService from '../NavigationService';
+import { watchBrowserTraversals } from '../webLinking';
 import { advance, currentRoute, enterTabs, renderShell } from './harness';
 
 const { __hardwareBack } = jest.requireMock('../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } };
@@ -68,6 +69,38 @@ describe('the unsaved-form guard, through the real navigators', () => {
     expect(ask).toHaveBeenCalledTimes(1);
     expect(ask.mock.calls[0][1]?.type).toBe(type);
     expect(currentRoute().name).toBe('Profile');
+  });
+
+  it("a held browser Back first returns the browser to the form's entry, refusing what that return sets off, then asks once", async () => {
+    const browser = Object.assign(new EventTarget(), { history: { go: jest.fn() } });
+    watchBrowserTraversals(browser as never);
+    const { ask } = registerForm();
+    const popstate = () => browser.dispatchEvent(new Event('popstate'));
+    act(() => {
+      popstate();
+      NavigationService.back();
+    });
+    await advance();
+    expect(browser.history.go).toHaveBeenCalledWith(1);
+    expect(ask).not.toHaveBeenCalled();
+
+    // React Navigation answers the return with a reset to that entry's state (here one without the form).
+    const before = NavigationService.getNavigator()!.getRootState();
+    act(() => {
+      popstate();
+      NavigationService.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'App' }] }));
+    });
+    expect(NavigationService.getNavigator()!.getRootState()).toBe(before);
+    await advance();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask.mock.calls[0][1]?.type).toBe('GO_BACK');
+    expect(currentRoute().name).toBe('Profile');
+
+    // After the return, a reset is an ordinary action again: held and asked about.
+    act(() => NavigationService.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'App' }] })));
+    await advance();
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(browser.history.go).toHaveBeenCalledTimes(1);
   });
 
   it('leaves 500 ms after the form says navigate, with the form no longer current', async () => {

@@ -1,5 +1,5 @@
 import NavigationService from '../NavigationService';
-import { browserHistoryListeners, browserMayRemove, plainParams, watchBrowserTraversals, webLinking } from '../webLinking';
+import { RETURN_WAIT_MS, browserHistoryListeners, browserMayRemove, isReturnToShownEntry, plainParams, returnToShownEntry, watchBrowserTraversals, webLinking } from '../webLinking';
 
 const SIGNED_OUT = { key: 'root', index: 0, routes: [{ key: 'app', name: 'App', state: { routes: [{ key: 'login', name: 'Login', state: { routes: [{ key: 'l', name: 'Login' }] } }] } }] };
 const SIGNED_IN = {
@@ -58,6 +58,69 @@ describe('the holds on Back and Forward', () => {
     jest.runOnlyPendingTimers();
     expect(removal({ name: 'AcceptTOS' })).not.toHaveBeenCalled();
     jest.useRealTimers();
+  });
+});
+
+describe('returning to the entry on screen after a held Back or Forward', () => {
+  type EntryChange = (event: { navigationType: string; from: { index: number } }) => void;
+
+  /** A browser window; with `entries` [left, arrived] it tells entry indexes as the Navigation API does. */
+  function browserWindow(entries?: [number, number]) {
+    let onEntryChange: EntryChange | undefined;
+    const navigation = entries && { currentEntry: { index: entries[0] }, addEventListener: (_type: string, listener: EntryChange) => (onEntryChange = listener) };
+    const target = Object.assign(new EventTarget(), { history: { go: jest.fn() }, navigation });
+    watchBrowserTraversals(target as never);
+    const traverse = () => {
+      if (navigation && entries) {
+        navigation.currentEntry = { index: entries[1] };
+        onEntryChange!({ navigationType: 'traverse', from: { index: entries[0] } });
+      }
+      target.dispatchEvent(new Event('popstate'));
+    };
+    return { target, traverse };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, [number, number] | undefined, number]>([
+    ['a browser that tells no indexes: one entry forward', undefined, 1],
+    ['one Back', [3, 2], 1],
+    ['two entries back at once', [4, 2], 2],
+    ['one Forward', [2, 3], -1],
+  ])('%s', (_case, entries, steps) => {
+    const { target, traverse } = browserWindow(entries);
+    const then = jest.fn(() => expect(isReturnToShownEntry()).toBe(false));
+    traverse();
+    returnToShownEntry(then);
+    expect(target.history.go).toHaveBeenCalledWith(steps);
+    jest.runOnlyPendingTimers();
+    expect(then).not.toHaveBeenCalled();
+
+    // What the return sets off, in its own task, is marked; the caller goes on in a later one.
+    target.dispatchEvent(new Event('popstate'));
+    expect(isReturnToShownEntry()).toBe(true);
+    expect(then).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(isReturnToShownEntry()).toBe(false);
+  });
+
+  test('goes on after a while when the browser never comes back, and at once when no traversal is under way', () => {
+    const { target, traverse } = browserWindow();
+    const then = jest.fn();
+    traverse();
+    returnToShownEntry(then);
+    jest.advanceTimersByTime(RETURN_WAIT_MS - 1);
+    expect(then).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.runOnlyPendingTimers();
+    expect(then).toHaveBeenCalledTimes(1);
+
+    const direct = jest.fn();
+    returnToShownEntry(direct);
+    expect(direct).toHaveBeenCalledTimes(1);
+    expect(target.history.go).toHaveBeenCalledTimes(1);
   });
 });
 
