@@ -23,14 +23,14 @@ module.exports = {
     rnProject('kit', 'qev-mobile-components'),
     rnProject('sdk', 'sdk'),
     {
-      // Checks of the repository's own tooling (the lint rules).
+      // Checks of the repository's own tooling (the lint rules, the export's post-step).
       displayName: 'tooling',
       rootDir: __dirname,
       roots: ['<rootDir>/scripts'],
       testEnvironment: 'node',
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ['/fixtures/'],
-      transform: { '\\.[jt]s$': 'babel-jest' },
+      transform: { '\\.[cm]?[jt]s$': 'babel-jest' },
     },
     {
       displayName: 'server',

@@ -80,25 +80,43 @@ const serve = (webRoot) => startStandIn({ STANDIN_PORT: '0', STANDIN_DB: ':memor
 const appServer = await serve(OUT);
 const floorServer = await serve(join(FLOOR, 'dist'));
 
-const APP_FIRST_SCREEN = '[data-testid="splash.page"]';
+// What each load waits for, checked in the page on every frame: Playwright's own waits poll
+// less and less often (every 500 ms after a while), which added up to half a second to the
+// app's Login, the longer wait, and little to the bare app's first screen.
+const APP_FIRST_SCREEN = { css: '[data-testid="splash.page"]' };
 // Login is interactive once its form or its remembered accounts show; the splash holds it 2000 ms first.
-const INTERACTIVE_LOGIN = '[data-testid="login.username"], [data-testid="login.accounts.count"]';
-const FLOOR_FIRST_SCREEN = 'text=Count 0';
+const INTERACTIVE_LOGIN = { css: '[data-testid="login.username"], [data-testid="login.accounts.count"]' };
+const FLOOR_FIRST_SCREEN = { text: 'Count 0' };
 const browser = await chromium.launch({
   executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
 });
 
-/** Milliseconds from navigation start until each selector is visible, in a fresh context. */
-async function load(url, selectors) {
+/** The page's clock when `target` is first drawn visible, looked for on every animation frame. */
+function shownAt(target) {
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const candidates = target.css
+    ? document.querySelectorAll(target.css)
+    : // The innermost elements that hold the text (it may be split over several text nodes).
+      [...document.querySelectorAll('body *')].filter(
+        (element) => element.textContent.includes(target.text) && ![...element.children].some((child) => child.textContent.includes(target.text)),
+      );
+  return [...candidates].some(shown) ? performance.now() : false;
+}
+
+/** Milliseconds from navigation start until each target is visible, in a fresh context. */
+async function load(url, targets) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     const times = [];
-    for (const selector of selectors) {
-      await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-      times.push(await page.evaluate(() => performance.now()));
+    for (const target of targets) {
+      const at = await page.waitForFunction(shownAt, target, { polling: 'raf', timeout: 30_000 });
+      times.push(await at.jsonValue());
     }
     return times;
   } finally {

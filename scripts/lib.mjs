@@ -7,6 +7,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync,
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeAppManifest } from './appManifest.mjs';
+import { deferSharedScriptsIn } from './sharedScripts.mjs';
 import { checkWebExport } from './webExportCheck.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -144,6 +145,7 @@ export async function ensureWebExport(outDir, env = {}) {
   // The build settings are exactly `env`: Expo would otherwise read a developer's .env into the build.
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: { CI: '1', EXPO_NO_DOTENV: '1', ...env } });
   if (code !== 0) return code;
+  deferSharedScriptsIn(resolve(ROOT, outDir));
   writeAppManifest(outDir, env);
   if (checkedExport(outDir, env) !== 0) return 1;
   mkdirSync(join(ROOT, outDir), { recursive: true });

@@ -1,7 +1,7 @@
 // A screen whose code arrives in its own file, loaded the first time the screen
 // is drawn (the web export splits every dynamic import into a file). While it
-// loads the kit spinner shows; a load that fails shows the offline banner, and
-// the next time the screen is drawn the load is tried again.
+// loads the kit spinner shows; a load that fails shows the offline banner and is
+// tried again while the screen stays shown (and the next time it is drawn).
 //
 // Not React.lazy: React draws a suspended screen again in a retry pass that any
 // store change interrupts and that never falls due, so while the app is busy
@@ -14,6 +14,8 @@ import { serverOfflineNotification } from '../store/notifications/actions';
 import type { AppDispatchOf } from '../store/types';
 
 export const LAZY_SCREEN_LOADING = 'screen.loading';
+/** Waits between tries while a screen whose file failed stays shown. */
+export const LAZY_SCREEN_RETRY_MS = [3000, 6000, 12000, 30000];
 
 type Loaded = ComponentType<object>;
 
@@ -33,16 +35,25 @@ export function lazyScreen<C>(load: () => Promise<{ default: C }>): C {
     useEffect(() => {
       if (Screen) return undefined;
       let live = true;
-      source.fetch().then(
-        (component) => live && setScreen({ component }),
-        () => {
-          if (!live) return;
-          setFailed(true);
-          dispatch(serverOfflineNotification());
-        },
-      );
+      let attempt = 0;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const tryLoad = () =>
+        source.fetch().then(
+          (component) => live && setScreen({ component }),
+          () => {
+            if (!live) return;
+            // One banner for the whole outage; the page comes by itself once a retry gets through.
+            if (attempt === 0) {
+              setFailed(true);
+              dispatch(serverOfflineNotification());
+            }
+            retry = setTimeout(tryLoad, LAZY_SCREEN_RETRY_MS[Math.min(attempt++, LAZY_SCREEN_RETRY_MS.length - 1)]);
+          },
+        );
+      void tryLoad();
       return () => {
         live = false;
+        clearTimeout(retry);
       };
     }, [Screen, dispatch]);
     // Only a failed load is caught here: a fault of the screen itself goes up as it would unsplit.

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore, type Action } from 'redux';
 import { SERVER_OFFLINE_MESSAGE } from '../../store/notifications/actions';
-import { LAZY_SCREEN_LOADING, lazyScreen } from '../lazyScreen';
+import { LAZY_SCREEN_LOADING, LAZY_SCREEN_RETRY_MS, lazyScreen } from '../lazyScreen';
 import * as phoneScreens from '../screenModules';
 import * as webScreens from '../screenModules.web';
 
@@ -58,6 +58,40 @@ describe('a screen loaded when first drawn', () => {
     await act(async () => loads[1].resolve({ default: Shown }));
     expect(screen.getByTestId('shown').props.accessibilityLabel).toBe('again');
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps trying while the screen stays shown, with one banner for the outage, and stops once it is gone', async () => {
+    jest.useFakeTimers();
+    try {
+      const answers = [false, false, true, true];
+      const loader = jest.fn(async (): Promise<Loaded> => {
+        if (answers.shift()) return { default: Shown };
+        throw new Error('chunk failed');
+      });
+      const Screen = lazyScreen(loader);
+      const { actions } = renderWithStore(<Screen label="back" />);
+      await act(async () => undefined);
+      expect(screen.queryByTestId('shown')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(LAZY_SCREEN_RETRY_MS[0] - 1));
+      expect(loader).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(loader).toHaveBeenCalledTimes(2);
+      await act(async () => jest.advanceTimersByTime(LAZY_SCREEN_RETRY_MS[1]));
+      expect(screen.getByTestId('shown').props.accessibilityLabel).toBe('back');
+      expect(actions.filter((action) => JSON.stringify(action).includes(SERVER_OFFLINE_MESSAGE))).toHaveLength(1);
+
+      const failing = jest.fn(async (): Promise<Loaded> => {
+        throw new Error('chunk failed');
+      });
+      const Gone = lazyScreen(failing);
+      const gone = renderWithStore(<Gone label="gone" />);
+      await act(async () => undefined);
+      gone.unmount();
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(failing).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('loads its file once for every place that draws it, and draws at once when it has arrived', async () => {

@@ -1,0 +1,2 @@
+// Phones run one bundle: nothing is shared between separately loaded files.
+export function loadSharedScriptsFirst(): void {}
