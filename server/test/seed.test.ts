@@ -85,7 +85,7 @@ describe('seed', () => {
     expect(distinctSurnames).toBeGreaterThan(100);
   });
 
-  test('has the six demo accounts and the home member with slips off, with their flags and chapter placement', () => {
+  test('has the seven demo accounts and the home member with slips off, with their flags and chapter placement', () => {
     const rows = db
       .prepare(
         `SELECT a.user_name, a.lockdown, a.must_accept_tos, m.individual_type, m.role_groups, ch.name AS chapter
@@ -98,20 +98,20 @@ describe('seed', () => {
       { user_name: 'demo.director', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER","USER"]', chapter: expect.any(String) },
       { user_name: 'demo.lockdown', lockdown: 1, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
       { user_name: 'demo.member', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
+      { user_name: 'demo.newcomer', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: expect.any(String) },
       { user_name: 'demo.recess', lockdown: 0, must_accept_tos: 0, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: expect.any(String) },
       { user_name: 'demo.terms', lockdown: 0, must_accept_tos: 1, individual_type: 'MEMBER', role_groups: '["MEMBER"]', chapter: HOME_CHAPTER.name },
       { user_name: 'demo.user', lockdown: 0, must_accept_tos: 0, individual_type: 'USER', role_groups: '["USER"]', chapter: null },
     ]);
   });
 
-  test('the two-role demo member comes last, in a chapter other than the home one, scoped to two countries', () => {
-    const { id, chapter, maxId } = db
-      .prepare(
-        `SELECT m.id, ch.name AS chapter, (SELECT max(id) FROM members) AS maxId
-         FROM members m JOIN chapters ch ON ch.id = m.chapter_id WHERE m.user_name = 'demo.director'`,
-      )
-      .get() as { id: number; chapter: string; maxId: number };
-    expect(id).toBe(maxId);
+  test('the demo members added later take the last ids in their order; the two-role one is in a chapter other than the home one, scoped to two countries', () => {
+    const later = DEMO_ACCOUNTS.filter((d) => d.addedLater).map((d) => d.userName);
+    const last = db.prepare('SELECT user_name FROM members ORDER BY id DESC LIMIT ?').pluck().all(later.length) as string[];
+    expect(last.reverse()).toEqual(later);
+    const { chapter } = db
+      .prepare(`SELECT ch.name AS chapter FROM members m JOIN chapters ch ON ch.id = m.chapter_id WHERE m.user_name = 'demo.director'`)
+      .get() as { chapter: string };
     expect(chapter).not.toBe(HOME_CHAPTER.name);
     const scopes = db
       .prepare(

@@ -60,6 +60,9 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   // A member who also holds the "USER" role, scoped to two countries (see `DEMO_ROLE_SCOPES`).
   { userName: 'demo.director', firstName: 'Jamie', lastName: 'Rowe', individualType: 'MEMBER', roleGroups: ['MEMBER', 'USER'],
     inHomeChapter: false, profession: '', lockdown: false, mustAcceptTos: false, addedLater: true },
+  // A member whose own address names no country (see `DEMO_PROFILE_CASES`).
+  { userName: 'demo.newcomer', firstName: 'Priya', lastName: 'Shah', individualType: 'MEMBER', roleGroups: ['MEMBER'],
+    inHomeChapter: false, profession: '', lockdown: false, mustAcceptTos: false, addedLater: true },
 ];
 
 interface CountryRow { id: number; code: string; name: string; currency_code: string; locale: string }

@@ -28,7 +28,7 @@ export interface MemberProfileRow {
 }
 
 /** What a profile is drawn from: the member's own row and where its chapter meets. */
-export interface ProfileSource extends Pick<MemberRow, 'id' | 'first_name' | 'last_name' | 'company' | 'profession' | 'speciality' | 'email' | 'phone' | 'website'> {
+export interface ProfileSource extends Pick<MemberRow, 'id' | 'user_name' | 'first_name' | 'last_name' | 'company' | 'profession' | 'speciality' | 'email' | 'phone' | 'website'> {
   country_code: string | null;
   region_name: string | null;
   chapter_name: string | null;
@@ -152,8 +152,14 @@ export const PROFILE_CASES: Readonly<Record<number, Override>> = {
   9: { phone: null, mobile: '+44 7700 900777', address_line1: null, address_line2: null, city: 'Reading', state: null, postcode: null, country_code: null },
 };
 
+/** Demo members added after the generated ones, whose ids are not fixed: set by user name. */
+export const DEMO_PROFILE_CASES: Readonly<Record<string, Override>> = {
+  // A street and a town but no country, and a telephone (registering itself needs one).
+  'demo.newcomer': { phone: '+44 118 496 0123', address_line1: '7 Kennet Side', address_line2: null, city: 'Newbury', state: null, postcode: null, country_code: null },
+};
+
 const SOURCE_SQL = `
-  SELECT m.id, m.first_name, m.last_name, m.company, m.profession, m.speciality, m.email, m.phone, m.website,
+  SELECT m.id, m.user_name, m.first_name, m.last_name, m.company, m.profession, m.speciality, m.email, m.phone, m.website,
          co.code AS country_code, r.name AS region_name, ch.name AS chapter_name
   FROM members m
   LEFT JOIN chapters ch ON ch.id = m.chapter_id
@@ -164,7 +170,7 @@ const SOURCE_SQL = `
 /** The profile rows of every member in the database. */
 export function profileRows(db: Database): MemberProfileRow[] {
   const sources = db.prepare(SOURCE_SQL).all() as ProfileSource[];
-  return sources.map((source) => ({ ...memberProfileRow(source), ...PROFILE_CASES[source.id] }));
+  return sources.map((source) => ({ ...memberProfileRow(source), ...PROFILE_CASES[source.id], ...DEMO_PROFILE_CASES[source.user_name] }));
 }
 
 /** Adds the profile of every member that has none; returns how many were added. */

@@ -66,6 +66,23 @@ describe.each(['America/Los_Angeles', 'Asia/Kolkata'])('visitor records in %s', 
     expect(record).not.toHaveProperty('title');
   });
 
+  it.each([
+    ['null', null],
+    ['empty', ''],
+    ['absent', undefined],
+  ])('register myself with a profile country %s sends the country of the chapter visited', (_case, country) => {
+    const values = { chapter: 55, visitDate: '2027-01-05', country: 826, chapterDetails: { id: 55, country: 'IE', countryCode: 'IE', countryId: 353 } };
+    const record = selfVisitorRecord(values, { ...profile, address: { ...profile.address, country } });
+    expect(record.country).toEqual(ref('IE'));
+    // The own country, when the profile has one, stays what is sent.
+    expect(selfVisitorRecord(values, profile).country).toEqual(ref('GB'));
+  });
+
+  it('register myself with no country in the profile nor in the chapter sends no country rather than an empty reference', () => {
+    const record = selfVisitorRecord({ chapter: 55, visitDate: '2027-01-05', country: 826 }, { ...profile, address: { ...profile.address, country: null } });
+    expect(record).not.toHaveProperty('country');
+  });
+
   it('the one-page form: no chapter or gender; suffix, fax and the set references only', () => {
     expect(prospectRecord({ ...contactValues, suffix: 'Jr', fax: '0113 496 0001' })).toEqual({
       firstName: 'Nora', lastName: 'Quill', companyName: 'Quill Joinery', emailAddress: 'nora@quill.example', phoneNumber: '0161 496 0000',
