@@ -1,11 +1,13 @@
 // The base of the slip forms: values in state, the busy flag following the container, the
 // picked member taken in, the recipient cleared with its name, validation and the save button.
+// How the checked values are saved is each form's own.
 import { CommonActions } from '@react-navigation/native';
 import { QEVButton, QEVForm, type FormOptions, type LatchHolder, type Theme } from 'qev-mobile-components';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AccessibleForm } from '../accessibility';
 import type { ManagedFormProps, ManagedFormState } from '../forms/ManagedForm';
+import type { CrossChapterMapper } from '../forms/CrossChapterForm';
 import type { CrossChapterResult } from '../forms/types';
 import { ignoreChanges, type NavigationActionLike } from '../../navigation/NavigationUtils';
 import type { AvailableMember } from '../../store/slips';
@@ -19,21 +21,37 @@ export interface SlipFormNavigation {
   goBack(): void;
 }
 
-export interface SlipFormProps<V> extends ManagedFormProps {
+/** What the base reads of every slip form's props. */
+export interface SlipFormBaseProps<V> extends ManagedFormProps {
   theme: Theme;
   activeMembers?: readonly AvailableMember[] | null;
   crossChapterEnabled?: boolean;
   isMember?: boolean;
-  pickerPlaceholder?: string;
+  /** The recipient picker's; the one-to-one has one for each of its pickers. */
+  pickerPlaceholder?: string | Readonly<Record<string, string | undefined>>;
   navigation: SlipFormNavigation;
   slipRouteKey?: string;
   slip?: V | null;
   edit?: boolean;
   loading?: boolean;
-  onSave: (values: V) => Promise<void> | void;
   onChange?: () => void;
   errorNotification: (errors: ValidationMessage[]) => void;
   validationRules?: readonly FormRule[];
+}
+
+/** A slip form that hands its checked values to `onSave` through `send`. */
+export interface SlipFormProps<V> extends SlipFormBaseProps<V> {
+  pickerPlaceholder?: string;
+  onSave: (values: V) => Promise<void> | void;
+}
+
+/** How a form draws itself and its save button. */
+export interface SlipFormLook {
+  form?: StyleProp<ViewStyle>;
+  save?: StyleProp<ViewStyle>;
+  saveText?: StyleProp<TextStyle>;
+  /** The save press closes the keyboard first. */
+  dismissKeyboard?: boolean;
 }
 
 export interface SlipFormState<V extends object> extends ManagedFormState {
@@ -43,7 +61,7 @@ export interface SlipFormState<V extends object> extends ManagedFormState {
   formValues: V;
 }
 
-export abstract class SlipForm<V extends object, P extends SlipFormProps<V> = SlipFormProps<V>> extends AccessibleForm<P, SlipFormState<V>> {
+export abstract class SlipForm<V extends object, P extends SlipFormBaseProps<V> = SlipFormProps<V>> extends AccessibleForm<P, SlipFormState<V>> {
   /** The recipient's field name. */
   protected abstract readonly recipientField: string;
   /** How long the search icon ignores a second press. */
@@ -53,7 +71,7 @@ export abstract class SlipForm<V extends object, P extends SlipFormProps<V> = Sl
   private readonly searchLatch: LatchHolder = { touchLatched: false };
   protected mounted = false;
 
-  protected override crossChapterMapper = (member: CrossChapterResult) => ({ [this.recipientField]: member.idUser });
+  protected override crossChapterMapper: CrossChapterMapper = (member: CrossChapterResult) => ({ [this.recipientField]: member.idUser });
 
   protected startState(props: P, startValues: V): SlipFormState<V> {
     const picked = (props.slip as { chapterSearchUser?: unknown } | null | undefined)?.chapterSearchUser;
@@ -88,7 +106,8 @@ export abstract class SlipForm<V extends object, P extends SlipFormProps<V> = Sl
     this.props.onChange?.();
   };
 
-  private clearSearchUser = (emptyRecipient: boolean) => {
+  /** The close icon of a picked member. */
+  protected clearSearchUser = (emptyRecipient: boolean) => {
     this.setState({ chapterSearchUser: null });
     // A member the picker does not list would be sent unseen: the recipient goes with the name.
     if (emptyRecipient) this.setValues({ [this.recipientField]: null } as Partial<V>);
@@ -99,11 +118,11 @@ export abstract class SlipForm<V extends object, P extends SlipFormProps<V> = Sl
   protected recipientOptions(error: string) {
     return {
       error,
-      component: (locals: { value: unknown; onChange: (value: unknown) => void; config: unknown }) =>
+      component: (locals: { value: unknown; onChange: (value: unknown) => void }) =>
         recipientEntry({
           value: locals.value,
           onChange: (id) => locals.onChange(id),
-          config: locals.config as RecipientConfig,
+          config: this.recipientConfig(),
           latch: this.searchLatch,
           iconLatchMs: this.searchLatchMs,
           testID: this.testIds.field(this.recipientField),
@@ -132,16 +151,19 @@ export abstract class SlipForm<V extends object, P extends SlipFormProps<V> = Sl
     return values;
   }
 
-  /** Runs the save of checked values; the referral asks first when its recipient changed. */
-  protected proceed(values: V): void {
-    this.send(values);
+  /** What the rules check; the one-to-one checks its day as text. */
+  protected checked(values: V): object {
+    return values;
   }
+
+  /** Runs the save of checked values; the referral asks first when its recipient changed. */
+  protected abstract proceed(values: V): void;
 
   private save = async () => {
     const values = this.prepared(this.state.formValues);
     if (values !== this.state.formValues) this.setState({ formValues: values });
     try {
-      await this.validateForm(this.props.validationRules, values);
+      await this.validateForm(this.props.validationRules, this.checked(values));
     } catch (errors) {
       this.setState({ loading: false }, () => this.props.errorNotification(errors as ValidationMessage[]));
       return;
@@ -150,8 +172,9 @@ export abstract class SlipForm<V extends object, P extends SlipFormProps<V> = Sl
     this.proceed(values);
   };
 
-  protected send(values: V) {
-    this.saveForm(values, async () => this.props.onSave(values)).catch(() => {
+  /** Saves through the form; a failed save leaves the busy state. */
+  protected send(values: V, save: () => Promise<void> | void) {
+    this.saveForm(values, async () => save()).catch(() => {
       if (this.mounted) this.setState({ loading: false });
     });
   }
@@ -167,14 +190,20 @@ export abstract class SlipForm<V extends object, P extends SlipFormProps<V> = Sl
     return this.props.activeMembers;
   }
 
+  /** The recipient picker's placeholder. */
+  protected recipientPlaceholder(): string | undefined {
+    const { pickerPlaceholder } = this.props;
+    return typeof pickerPlaceholder === 'string' ? pickerPlaceholder : undefined;
+  }
+
   protected recipientConfig(): RecipientConfig {
-    const { crossChapterEnabled, pickerPlaceholder, navigation, slipRouteKey, isMember } = this.props;
+    const { crossChapterEnabled, navigation, slipRouteKey, isMember } = this.props;
     return {
       activeMembers: this.recipients(),
       chapterSearchUser: this.state.chapterSearchUser,
       clearSearchUser: this.clearSearchUser,
       crossChapterEnabled,
-      pickerPlaceholder,
+      pickerPlaceholder: this.recipientPlaceholder(),
       form: this,
       navigation,
       slipRouteKey,
@@ -182,13 +211,19 @@ export abstract class SlipForm<V extends object, P extends SlipFormProps<V> = Sl
     };
   }
 
+  protected look(): SlipFormLook {
+    return { save: styles.button };
+  }
+
   override render() {
     const { theme } = this.props;
     const { formOptions, formValues, loading } = this.state;
+    const look = this.look();
     return (
-      <View testID={this.testIds.form}>
-        <QEVForm type={this.structure as never} theme={theme} options={{ ...formOptions, config: this.recipientConfig() }} value={formValues as never} onChange={this.change as never} />
-        <QEVButton testID={this.testIds.save} loading={loading} onPress={this.save} containerStyle={styles.button}>
+      <View testID={this.testIds.form} style={look.form}>
+        {/* The options as they stand in state: the kit completes them in place once, and the field check copies them. */}
+        <QEVForm type={this.structure as never} theme={theme} options={formOptions} value={formValues as never} onChange={this.change as never} />
+        <QEVButton testID={this.testIds.save} loading={loading} onPress={this.save} containerStyle={look.save} textStyle={look.saveText} dismissKb={look.dismissKeyboard}>
           {loading ? 'app.common.button.saving' : 'app.common.button.save'}
         </QEVButton>
       </View>

@@ -4,4 +4,4 @@ export { CheckboxGroup, checkboxIds, toggleKey, type CheckboxGroupProps, type Ch
 export { SearchButton, crossChapterSearchParams, type SearchButtonConfig, type SearchButtonProps } from './SearchButton';
 export { recipientEntry, listsRecipient, type RecipientConfig, type RecipientEntryProps, type AccessibilitySource } from './RecipientEntry';
 export { SlipFormPage, slipFormBack, slipFormScreen, type SlipFormPageProps, type SlipFormRouteProps } from './SlipFormPage';
-export { SlipForm, type SlipFormProps, type SlipFormState, type SlipFormNavigation } from './SlipForm';
+export { SlipForm, type SlipFormBaseProps, type SlipFormLook, type SlipFormProps, type SlipFormState, type SlipFormNavigation } from './SlipForm';

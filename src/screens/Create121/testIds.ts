@@ -7,4 +7,5 @@ export const Create121TestIds = {
   date: 'create121.date',
   comment: 'create121.comment',
   save: 'create121.save',
+  field: (name: string) => `create121.${name}`,
 } as const;

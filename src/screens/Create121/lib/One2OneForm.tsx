@@ -1,14 +1,8 @@
 // The one-to-one form: whom the user met, who initiated it, where, when and what about.
-import { QEVButton, QEVDatePicker, QEVForm, QEVMultiline, QEVTextInput, withTheme, type FormOptions, type LatchHolder, type Locals, type Theme } from 'qev-mobile-components';
+import { QEVDatePicker, QEVMultiline, QEVTextInput, withTheme, type FormOptions } from 'qev-mobile-components';
 import React from 'react';
-import { View } from 'react-native';
-import { AccessibleForm } from '../../../components/accessibility';
-import type { CrossChapterResult, ManagedFormProps, ManagedFormState } from '../../../components/forms';
 import Picker from '../../../components/Picker';
-import { recipientEntry } from '../../../components/SlipFields';
-import { goBackIgnoringChanges, type BackNavigation, type NavigationActionLike } from '../../../navigation/NavigationUtils';
-import type { BannerInput } from '../../../store/notifications/actions';
-import type { AvailableMember, OneToOneSlip } from '../../../store/slips';
+import { SlipForm, type SlipFormBaseProps, type SlipFormLook } from '../../../components/SlipFields';
 import { oneToOneStyles } from '../styles';
 import { Create121TestIds as ids } from '../testIds';
 import {
@@ -26,53 +20,29 @@ import {
 /** Saves the values through the form, which marks them saved first and takes the mark back if the save fails. */
 export type SaveThrough = (send: () => Promise<unknown>) => Promise<unknown>;
 
-export interface One2OneFormProps extends ManagedFormProps {
-  theme: Theme;
-  loading?: boolean;
-  slip?: OneToOneSlip | null;
+export interface One2OneFormProps extends SlipFormBaseProps<OneToOneValues> {
+  /** The page saves through the form, and again once the user records a duplicate anyway. */
   onSave(values: OneToOneValues, saveThrough: SaveThrough): void;
-  /** The container's: drops its pick, so a pick is merged once. */
-  onChange?: () => void;
-  activeMembers?: readonly AvailableMember[];
-  crossChapterEnabled?: boolean;
   pickerPlaceholder?: { metWith?: string; initiatedBy?: string; myself?: string } | string;
   translations?: Readonly<Record<string, unknown>>;
-  navigation: BackNavigation & { navigate(route: string, params?: object): void };
-  slipRouteKey?: string;
-  isMember?: boolean;
-  errorNotification?: (input: BannerInput) => void;
-}
-
-interface State extends ManagedFormState {
-  formValues: OneToOneValues;
-  chapterSearchUser: CrossChapterResult | null;
-  loading: boolean;
-  formOptions: FormOptions;
 }
 
 /** The search icon ignores a press within this many ms of its last one. */
 export const SEARCH_THROTTLE_MS = 750;
 const MAX_TEXT = 255;
-const isBackAction = (action?: NavigationActionLike) => action?.type === 'GO_BACK' || action?.type === 'POP';
 
-export class One2OneFormBase extends AccessibleForm<One2OneFormProps, State> {
+export class One2OneFormBase extends SlipForm<OneToOneValues, One2OneFormProps> {
+  static defaultProps = { validationRules: [ONE_TO_ONE_RULE] };
+  protected readonly recipientField = 'metWith';
+  protected readonly searchLatchMs = SEARCH_THROTTLE_MS;
+  protected readonly structure = ONE_TO_ONE_FIELDS;
+  protected readonly testIds = ids;
   protected override crossChapterMapper = mapPick;
 
   constructor(props: One2OneFormProps) {
     super(props);
     const { slip } = props;
-    this.state = {
-      formValues: slip ? { ...slip } : { date: today(dateMask(props.translations)) },
-      chapterSearchUser: slip?.chapterSearchUser ? { ...slip.chapterSearchUser } : null,
-      loading: false,
-      formOptions: this.buildOptions(),
-    };
-  }
-
-  override componentDidUpdate(prevProps: Readonly<One2OneFormProps>, prevState: Readonly<State>): void {
-    // From the press on, the busy flag follows the slice's.
-    if (prevProps !== this.props && !!this.props.loading !== this.state.loading) this.setState({ loading: !!this.props.loading });
-    super.componentDidUpdate(prevProps, prevState);
+    this.state = this.startState(props, slip ? { ...slip } : { date: today(dateMask(props.translations)) });
   }
 
   private placeholder(name: 'metWith' | 'initiatedBy' | 'myself', fallback: string): string {
@@ -80,12 +50,16 @@ export class One2OneFormBase extends AccessibleForm<One2OneFormProps, State> {
     return (typeof placeholders === 'object' && placeholders?.[name]) || fallback;
   }
 
-  private buildOptions(): FormOptions {
+  protected override recipientPlaceholder() {
+    return this.placeholder('metWith', 'app.121.form.metWith');
+  }
+
+  protected buildOptions(): FormOptions {
     const mask = () => dateMask(this.props.translations);
     return {
       auto: 'placeholders',
       fields: {
-        metWith: { error: 'app.common.validation.metWith', component: (locals) => this.renderMetWith(locals) },
+        metWith: this.recipientOptions('app.common.validation.metWith'),
         invitedBy: {
           error: 'app.common.validation.initiatedBy',
           component: (locals) => (
@@ -115,68 +89,24 @@ export class One2OneFormBase extends AccessibleForm<One2OneFormProps, State> {
     };
   }
 
-  private readonly searchLatch: LatchHolder = { touchLatched: false };
-
-  private renderMetWith(locals: Locals) {
-    const { activeMembers, crossChapterEnabled, isMember, navigation, slipRouteKey } = this.props;
-    return recipientEntry({
-      value: locals.value,
-      onChange: (id) => locals.onChange(id),
-      config: {
-        activeMembers,
-        chapterSearchUser: this.state.chapterSearchUser,
-        clearSearchUser: this.clearPick,
-        crossChapterEnabled,
-        pickerPlaceholder: this.placeholder('metWith', 'app.121.form.metWith'),
-        isMember,
-        form: this,
-        navigation,
-        slipRouteKey,
-      },
-      latch: this.searchLatch,
-      iconLatchMs: SEARCH_THROTTLE_MS,
-      testID: ids.metWith,
-    });
-  }
-
   /** The close icon: the pick goes, and with it a member no control would show (see `valuesWithoutPick`). */
-  clearPick = (emptyRecipient: boolean) => {
+  protected override clearSearchUser = (emptyRecipient: boolean) => {
     const pick = this.state.chapterSearchUser;
     if (pick) this.setState((state) => ({ chapterSearchUser: null, formValues: valuesWithoutPick(state.formValues, pick, !emptyRecipient) }));
     this.props.onChange?.();
   };
 
-  oneToOneSlipChanged = (value: object) => {
-    this.setState({ formValues: value as OneToOneValues });
-    this.props.onChange?.();
-  };
-
-  validateOneToOne = () => {
-    const values = this.state.formValues;
-    this.validateForm([ONE_TO_ONE_RULE], checkedValues(values)).then(
-      () => {
-        this.props.onSave(values, (send) => this.saveForm(values, send));
-        this.setState({ loading: true });
-      },
-      (messages: BannerInput) => this.props.errorNotification?.(messages),
-    );
-  };
-
-  override beforeNavigate(_initialFormData: unknown, action?: NavigationActionLike): void {
-    if (!isBackAction(action)) goBackIgnoringChanges(this.props.navigation);
+  protected override checked(values: OneToOneValues) {
+    return checkedValues(values);
   }
 
-  override render() {
+  protected proceed(values: OneToOneValues): void {
+    this.props.onSave(values, (send) => this.saveForm(values, send));
+  }
+
+  protected override look(): SlipFormLook {
     const styles = oneToOneStyles(this.props.theme);
-    const { loading } = this.state;
-    return (
-      <View testID={ids.form} style={styles.form}>
-        <QEVForm type={ONE_TO_ONE_FIELDS} options={this.state.formOptions} value={this.state.formValues} onChange={this.oneToOneSlipChanged} />
-        <QEVButton testID={ids.save} containerStyle={styles.save} textStyle={styles.saveText} loading={loading} onPress={this.validateOneToOne} dismissKb>
-          {loading ? 'app.common.button.saving' : 'app.common.button.save'}
-        </QEVButton>
-      </View>
-    );
+    return { form: styles.form, save: styles.save, saveText: styles.saveText, dismissKeyboard: true };
   }
 }
 

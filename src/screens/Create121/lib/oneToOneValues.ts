@@ -10,7 +10,7 @@ export const DATE_MASK_TOKEN = 'app.common.dateformat.longDescriptiveDate';
 /** Used when the translations hold no long descriptive mask: "Monday, March, 04, 2019". */
 export const FALLBACK_DATE_MASK = 'dddd, MMMM, DD, YYYY';
 
-export type OneToOneValues = OneToOneSlip & Record<string, unknown>;
+export type OneToOneValues = OneToOneSlip;
 
 /** The translated long descriptive mask, or the fallback. */
 export function dateMask(translations: Readonly<Record<string, unknown>> | null | undefined): string {
@@ -25,7 +25,7 @@ export function today(mask: string, now = new Date()): DateValue {
 }
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-const listed = (members: readonly AvailableMember[] | undefined, id: unknown) => (members ?? []).filter((member) => sameId(member.id, id));
+const listed = (members: readonly AvailableMember[] | null | undefined, id: unknown) => (members ?? []).filter((member) => sameId(member.id, id));
 const asItem = (member: AvailableMember): PickerItem => ({ id: member.id, label: member.label ?? member.name });
 
 /**
@@ -34,7 +34,7 @@ const asItem = (member: AvailableMember): PickerItem => ({ id: member.id, label:
  * list has not arrived.
  */
 export function initiatedByOptions(
-  activeMembers: readonly AvailableMember[] | undefined,
+  activeMembers: readonly AvailableMember[] | null | undefined,
   pick: CrossChapterResult | null | undefined,
   metWith: unknown,
   myself: string,

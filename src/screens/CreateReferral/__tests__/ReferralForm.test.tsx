@@ -1,4 +1,4 @@
-import { QEVThrottleUtils } from 'qev-mobile-components';
+import { QEVTextInputBase, QEVThrottleUtils } from 'qev-mobile-components';
 import React from 'react';
 import NavigationService from '../../../navigation/NavigationService';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
@@ -91,6 +91,20 @@ describe('ReferralForm', () => {
     expect(!!screen.queryByTestId(`${ids.field('toIdUser')}.picker`)).toBe(picker);
     expect(!!screen.queryByTestId(`${ids.field('toIdUser')}.search`)).toBe(icon);
     expect(!!screen.queryByTestId(`${ids.field('toIdUser')}.searchButton`)).toBe(!isMember && crossChapterEnabled);
+  });
+
+  // The kit completes the form's options in place once; a copy made per draw lost the next key's walk.
+  test.each([
+    ['typing', async () => fireEvent.changeText(screen.getByTestId(ids.field('phoneNumber')), '0118 496 0000')],
+    ['a refused save', save],
+  ])('after %s the keyboard’s next key moves from the phone to the e-mail', async (_name, step) => {
+    const focus = jest.spyOn(QEVTextInputBase.prototype, 'focus');
+    renderForm();
+    await step();
+    fireEvent(screen.getByTestId(ids.field('phoneNumber')), 'submitEditing');
+    const focused = focus.mock.contexts.map((input) => (input as QEVTextInputBase).props.testID);
+    focus.mockRestore();
+    expect(focused).toEqual([ids.field('email')]);
   });
 
   test('the search icon opens the search once within 750 ms', () => {

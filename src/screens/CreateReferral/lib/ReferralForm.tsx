@@ -149,7 +149,7 @@ export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> 
 
   protected override proceed(values: ReferralSlip): void {
     if (this.props.edit && values.toIdUser !== this.props.slip?.toIdUser) this.askRecipientChange(values);
-    else this.send(values);
+    else this.send(values, () => this.props.onSave(values));
   }
 
   private askRecipientChange(values: ReferralSlip) {
@@ -161,7 +161,7 @@ export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> 
       showCancel: true,
       ignoreChanges: true,
       onDismiss: () => NavigationService.backIgnoreChanges(),
-      onConfirm: () => this.send(values),
+      onConfirm: () => this.send(values, () => this.props.onSave(values)),
       onCancel: () => {
         // Nothing is sent: the unsent edits are unsaved again, and the button usable.
         this.restoreInitialFormState();

@@ -54,6 +54,10 @@ export class TYFCBFormBase extends SlipForm<TYFCBSlip, TYFCBFormProps> {
     return { ...super.recipientConfig(), isMember: true };
   }
 
+  protected proceed(values: TYFCBSlip): void {
+    this.send(values, () => this.props.onSave(values));
+  }
+
   protected buildOptions(): FormOptions {
     return {
       auto: 'none',
