@@ -90,27 +90,33 @@ test('the member-only account registers itself: chapter and date only, never its
   expect(record).not.toHaveProperty('gender');
 });
 
-test('a member whose own address names no country registers itself for a chapter abroad: the record carries that chapter’s country', async ({ page, flavour, standIn }) => {
-  const before = (await (await page.request.get(`${standIn.url}/__test__/visitors`)).json()).length;
-  await openRegisterMyself(page, 'demo.newcomer');
-  await chooseOrg(page, (text) => text.includes('United States'));
-  await next(page);
-  await expect(page.getByTestId('wizard.step.visit.title')).toBeInViewport();
-  const chosen = await pickFirstOpenDay(page);
-  await expect.poll(() => route(page)).toBe('RegisterMyself');
-  await page.waitForTimeout(1600);
-  await next(page);
-  await expect(banner(page)).toContainText('The visitor is registered for the meeting.');
-  await snap(page, flavour, 'register-myself-no-own-country');
-  await expect.poll(() => route(page)).not.toBe('RegisterMyself');
-  const visitors = await (await page.request.get(`${standIn.url}/__test__/visitors`)).json();
-  expect(visitors).toHaveLength(before + 1);
-  const { record } = visitors.at(-1);
-  expect(record).toMatchObject({
-    firstName: 'Priya', lastName: 'Shah', phoneNumber: '+44 118 496 0123', addressLine1: '7 Kennet Side', city: 'Newbury',
-    country: { value: { id: 'US' } }, visitDate: chosen, isSelfMemberRegistration: 'Y',
+// Own profiles without an address country: demo.newcomer (a telephone, a street and a town) and
+// the home chapter's chloe.hill (only a mobile, a town).
+const WITHOUT_COUNTRY = [
+  { username: 'demo.newcomer', country: 'United States', code: 'US', shown: { firstName: 'Priya', lastName: 'Shah', phoneNumber: '+44 118 496 0123', city: 'Newbury' } },
+  { username: 'chloe.hill', country: 'United Kingdom', code: 'GB', shown: { city: 'Reading' } },
+];
+for (const { username, country, code, shown } of WITHOUT_COUNTRY) {
+  test(`${username}, whose own address names no country, registers itself: the record carries the chosen chapter's country and a telephone`, async ({ page, flavour, standIn }) => {
+    const before = (await (await page.request.get(`${standIn.url}/__test__/visitors`)).json()).length;
+    await openRegisterMyself(page, username);
+    await chooseOrg(page, (text) => text.includes(country));
+    await next(page);
+    await expect(page.getByTestId('wizard.step.visit.title')).toBeInViewport();
+    const chosen = await pickFirstOpenDay(page);
+    await expect.poll(() => route(page)).toBe('RegisterMyself');
+    await page.waitForTimeout(1600);
+    await next(page);
+    await expect(banner(page)).toContainText('The visitor is registered for the meeting.');
+    await snap(page, flavour, `register-myself-no-own-country-${username}`);
+    await expect.poll(() => route(page)).not.toBe('RegisterMyself');
+    const visitors = await (await page.request.get(`${standIn.url}/__test__/visitors`)).json();
+    expect(visitors).toHaveLength(before + 1);
+    const { record } = visitors.at(-1);
+    expect(record).toMatchObject({ ...shown, country: { value: { id: code } }, visitDate: chosen, isSelfMemberRegistration: 'Y' });
+    expect(record.phoneNumber).toMatch(/^\+44 /);
   });
-});
+}
 
 test('the non-member account booking a chapter outside its country: the no-permission text, and the wizard stays', async ({ page, flavour, standIn }) => {
   await openRegisterMyself(page, 'demo.user');

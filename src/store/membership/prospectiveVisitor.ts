@@ -92,7 +92,8 @@ export function selfVisitorRecord(values: Values, profile: FullProfile): Prospec
   return {
     firstName: contact.firstName,
     lastName: contact.lastName,
-    phoneNumber: contact.phoneNumber,
+    // A registration needs a telephone: a profile with only a mobile gives that.
+    phoneNumber: isSet(contact.phoneNumber) ? contact.phoneNumber : contact.mobileNumber,
     visitDate: localDayText(values.visitDate),
     ...optional('country', selfCountry(address, values), reference),
     primaryCategory: reference((business.primaryCategory as { id?: unknown } | null | undefined)?.id),

@@ -78,6 +78,15 @@ describe.each(['America/Los_Angeles', 'Asia/Kolkata'])('visitor records in %s', 
     expect(selfVisitorRecord(values, profile).country).toEqual(ref('GB'));
   });
 
+  it.each([
+    ['a telephone and a mobile', { phoneNumber: '0207 946 0000', mobileNumber: '07700 900321' }, '0207 946 0000', '07700 900321'],
+    ['only a mobile, the telephone null', { phoneNumber: null, mobileNumber: '07700 900321' }, '07700 900321', '07700 900321'],
+    ['only a mobile, the telephone empty', { phoneNumber: '', mobileNumber: '07700 900321' }, '07700 900321', '07700 900321'],
+  ])('register myself from a profile with %s', (_case, phones, phoneNumber, mobileNumber) => {
+    const record = selfVisitorRecord({ chapter: 55, visitDate: '2027-01-05' }, { ...profile, contact: { ...profile.contact, ...phones } });
+    expect(record).toMatchObject({ phoneNumber, mobileNumber });
+  });
+
   it('register myself with no country in the profile nor in the chapter sends no country rather than an empty reference', () => {
     const record = selfVisitorRecord({ chapter: 55, visitDate: '2027-01-05', country: 826 }, { ...profile, address: { ...profile.address, country: null } });
     expect(record).not.toHaveProperty('country');
