@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, MAX_BODY_DEPTH } from '../src/app';
 import { operations } from '../src/bridge/operations';
-import { CLIENT_BASIC, expectApiErrorList, expectRefusal, signIn, testSettings } from './helpers';
+import { CLIENT_BASIC, expectApiErrorList, expectRefusal, postVisitor, signIn, testSettings } from './helpers';
 
 // Bodies no client should send; every route must refuse them with a 4xx list, never fail with a 5xx.
 const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
@@ -78,9 +78,9 @@ describe('bad input never answers 5xx', () => {
   });
 
   test('a body just within the nesting limit still reaches the route', async () => {
-    const response = await app.inject({ method: 'POST', url: '/member-api/prospective-visitor', headers: { 'content-type': 'application/json', ...headers }, payload: deep(MAX_BODY_DEPTH - 1) });
+    const response = await postVisitor(app, headers, deep(MAX_BODY_DEPTH - 1));
     expect(expectApiErrorList(response)[0].message).not.toMatch(/nested/);
-    const tooDeep = await app.inject({ method: 'POST', url: '/member-api/prospective-visitor', headers: { 'content-type': 'application/json', ...headers }, payload: deep(MAX_BODY_DEPTH + 1) });
+    const tooDeep = await postVisitor(app, headers, deep(MAX_BODY_DEPTH + 1));
     expect(expectApiErrorList(tooDeep, 'BAD_REQUEST_DATA')[0].message).toMatch(/nested/);
   });
 });

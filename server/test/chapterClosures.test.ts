@@ -1,23 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { callBridge, expectApiErrorList, signIn, startServer, visitorRecord } from './helpers';
+import { callBridge, demoMemberAt, demoMemberStandIn, expectApiErrorList, postVisitor, visitorRecord } from './helpers';
 
 // Tuesday 5 January 2038; the home chapter (id 1) meets on Thursdays: the 7th, 14th, 21st...
 const NOW = '2038-01-05T10:00:00Z';
 
 describe('the chapter closures control', () => {
-  let app: FastifyInstance;
-  let headers: Record<string, string>;
-  beforeEach(async () => {
-    app = await startServer({ testControls: true });
-    await app.inject({ method: 'POST', url: '/__test__/clock', payload: { at: NOW } });
-    ({ headers } = await signIn(app, 'demo.member'));
-  });
-  afterEach(() => app.close());
+  const standIn = demoMemberStandIn(NOW);
 
-  const close = (payload: unknown) => app.inject({ method: 'POST', url: '/__test__/chapter-closures', payload: payload as object });
-  const detail = async () => (await callBridge(app, 'QEVCore', 'getChapterDetail', [1], headers)).json().content as { disallowedDates: string[] };
-  const register = (visitDate: string) =>
-    app.inject({ method: 'POST', url: '/member-api/prospective-visitor', headers: { 'content-type': 'application/json', ...headers }, payload: visitorRecord({ idChapter: 1, visitDate }) });
+  const close = (payload: unknown) => standIn.app.inject({ method: 'POST', url: '/__test__/chapter-closures', payload: payload as object });
+  const detail = async () => (await callBridge(standIn.app, 'QEVCore', 'getChapterDetail', [1], standIn.headers)).json().content as { disallowedDates: string[] };
+  const register = (visitDate: string) => postVisitor(standIn.app, standIn.headers, visitorRecord({ idChapter: 1, visitDate }));
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['the next meeting day', { meetings: [0] }, ['2038-01-07']],
@@ -39,9 +30,8 @@ describe('the chapter closures control', () => {
     await close({ chapterId: 1, meetings: [1] });
     expect((await register('2038-01-07')).statusCode).toBe(200);
     expect((await detail()).disallowedDates).toContain('2038-01-14');
-    await app.inject({ method: 'POST', url: '/__test__/reset' });
-    await app.inject({ method: 'POST', url: '/__test__/clock', payload: { at: NOW } });
-    ({ headers } = await signIn(app, 'demo.member'));
+    await standIn.app.inject({ method: 'POST', url: '/__test__/reset' });
+    standIn.headers = await demoMemberAt(standIn.app, NOW);
     expect((await detail()).disallowedDates).not.toContain('2038-01-14');
   });
 

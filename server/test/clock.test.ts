@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Clock } from '../src/clock';
 import { SEED_REFERENCE_DATE } from '../src/seed';
-import { callBridge, expectApiErrorList, refresh, signIn, startServer, visitorRecord } from './helpers';
+import { callBridge, expectApiErrorList, postVisitor, refresh, signIn, startServer, visitorRecord } from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -14,13 +14,7 @@ describe('the one clock', () => {
   afterEach(() => app.close());
 
   const setClock = (body: unknown) => app.inject({ method: 'POST', url: '/__test__/clock', payload: body as object });
-  const visit = (visitDate: string, headers: Record<string, string>) =>
-    app.inject({
-      method: 'POST',
-      url: '/member-api/prospective-visitor',
-      headers: { 'content-type': 'application/json', ...headers },
-      payload: visitorRecord({ idChapter: 1, visitDate }),
-    });
+  const visit = (visitDate: string, headers: Record<string, string>) => postVisitor(app, headers, visitorRecord({ idChapter: 1, visitDate }));
 
   test('moves token lifetimes: the access token lapses after 15 minutes, the refresh token after 30 days', async () => {
     expect((await setClock({ at: '2036-12-20T09:00:00Z' })).json()).toEqual({ now: expect.stringMatching(/^2036-12-20T09:00/) });

@@ -167,6 +167,36 @@ export function refresh(app: FastifyInstance, refreshToken: string): Promise<Lig
   });
 }
 
+/** Sets the stand-in's clock (its test controls on) to `at` and signs the demo member in; answers the member's headers. */
+export async function demoMemberAt(app: FastifyInstance, at: string): Promise<Record<string, string>> {
+  await app.inject({ method: 'POST', url: '/__test__/clock', payload: { at } });
+  return (await signIn(app, 'demo.member')).headers;
+}
+
+export interface SignedInStandIn {
+  app: FastifyInstance;
+  headers: Record<string, string>;
+}
+
+/**
+ * Starts a stand-in with its test controls before each test of the block, its clock at `at` and the
+ * demo member signed in, and closes it after. The tests read `app` and `headers` (and may replace them).
+ */
+export function demoMemberStandIn(at: string): SignedInStandIn {
+  const standIn = {} as SignedInStandIn;
+  beforeEach(async () => {
+    standIn.app = await startServer({ testControls: true });
+    standIn.headers = await demoMemberAt(standIn.app, at);
+  });
+  afterEach(() => standIn.app.close());
+  return standIn;
+}
+
+/** Registers a prospective visitor as the app does; `payload` goes as it is. */
+export function postVisitor(app: FastifyInstance, headers: Record<string, string>, payload: InjectOptions['payload']): Promise<LightMyRequestResponse> {
+  return app.inject({ method: 'POST', url: '/member-api/prospective-visitor', headers: { 'content-type': 'application/json', ...headers }, payload });
+}
+
 /** A registration record the stand-in accepts, as the register-a-contact flow sends it; `overrides` replace fields. */
 export function visitorRecord(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   const ref = (id: unknown) => ({ value: { id } });

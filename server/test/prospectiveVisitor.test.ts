@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import { Clock } from '../src/clock';
-import { expectApiErrorList, signIn, startServer, visitorRecord } from './helpers';
+import { demoMemberAt, demoMemberStandIn, expectApiErrorList, postVisitor, startServer, visitorRecord } from './helpers';
 
 // Wednesday 6 January 2038 in UTC, still Tuesday the 5th in Los Angeles. The home chapter
 // (id 1, Reading Central) meets on Thursdays.
@@ -8,19 +7,11 @@ const NOW = '2038-01-06T03:00:00Z';
 const THURSDAY = '2038-01-07';
 
 describe('registering a prospective visitor', () => {
-  let app: FastifyInstance;
-  let headers: Record<string, string>;
-  beforeEach(async () => {
-    app = await startServer({ testControls: true });
-    await app.inject({ method: 'POST', url: '/__test__/clock', payload: { at: NOW } });
-    ({ headers } = await signIn(app, 'demo.member'));
-  });
-  afterEach(() => app.close());
+  const standIn = demoMemberStandIn(NOW);
 
-  const post = (body: Record<string, unknown>) =>
-    app.inject({ method: 'POST', url: '/member-api/prospective-visitor', headers: { 'content-type': 'application/json', ...headers }, payload: body });
+  const post = (body: Record<string, unknown>) => postVisitor(standIn.app, standIn.headers, body);
   // The seed holds visitors of its own; a test looks at what it adds.
-  const stored = () => app.db.prepare("SELECT chapter_id, visit_date FROM prospective_visitors WHERE first_name = 'Zephyrine'").all();
+  const stored = () => standIn.app.db.prepare("SELECT chapter_id, visit_date FROM prospective_visitors WHERE first_name = 'Zephyrine'").all();
   const ref = (id: unknown) => ({ value: { id } });
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -54,11 +45,10 @@ describe('registering a prospective visitor', () => {
     ['UTC', 400],
     ['America/Los_Angeles', 200],
   ])('"today" is the calendar day of the %s setting: Tuesday the 5th is past only in UTC', async (timeZone, status) => {
-    await app.close();
-    app = await startServer({ testControls: true, timeZone });
-    await app.inject({ method: 'POST', url: '/__test__/clock', payload: { at: NOW } });
-    ({ headers } = await signIn(app, 'demo.member'));
-    const tuesdayChapter = app.db.prepare('SELECT id FROM chapters WHERE meeting_weekday = 2 LIMIT 1').pluck().get() as number;
+    await standIn.app.close();
+    standIn.app = await startServer({ testControls: true, timeZone });
+    standIn.headers = await demoMemberAt(standIn.app, NOW);
+    const tuesdayChapter = standIn.app.db.prepare('SELECT id FROM chapters WHERE meeting_weekday = 2 LIMIT 1').pluck().get() as number;
     const response = await post(visitorRecord({ idChapter: tuesdayChapter, visitDate: '2038-01-05' }));
     expect(response.statusCode).toBe(status);
     if (status === 400) expect(response.json()[0].message).toBe('The visit date is in the past');

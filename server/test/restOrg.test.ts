@@ -7,6 +7,7 @@ import {
   expectApiErrorList,
   handMadeToken,
   OTHER_SECRET,
+  postVisitor,
   signIn,
   startServer,
   TEST_SECRET,
@@ -66,7 +67,7 @@ describe('organisation endpoints', () => {
       expect([url, response.statusCode]).toEqual([url, 401]);
       expectApiErrorList(response, 'UNAUTHORIZED');
     }
-    const visitor = await app.inject({ method: 'POST', url: '/member-api/prospective-visitor', headers: { 'content-type': 'application/json', ...headers }, payload: '{}' });
+    const visitor = await postVisitor(app, headers, '{}');
     expect(visitor.statusCode).toBe(401);
   });
 
@@ -135,8 +136,7 @@ describe('organisation endpoints', () => {
   });
 
   describe('prospective visitor', () => {
-    const post = (body: unknown, token: string) =>
-      app.inject({ method: 'POST', url: '/member-api/prospective-visitor', headers: { 'content-type': 'application/json', ...bearer(token) }, payload: JSON.stringify(body) });
+    const post = (body: unknown, token: string) => postVisitor(app, bearer(token), JSON.stringify(body));
     // The chapter's meeting day, clear of its holidays, so only the rule a case breaks refuses it.
     let holidays: string[];
     beforeAll(async () => {
