@@ -56,10 +56,26 @@ function pushRedirect(routeName: string, params: Readonly<Record<string, unknown
   send(ignoreChanges(navigateActionFor(root, routeName, { ...params, onNavigationBack })));
 }
 
-/** A back action: with a key, that route goes back; without one (null), the active route does. */
-function backAction(key?: string | null): NavigationActionLike {
+/** The key of the navigator whose routes hold the route `key`, searched through every nested state. */
+function navigatorHolding(state: NavigationStateLike | undefined, key: string): string | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.key === key) return state!.key;
+    const inner = navigatorHolding(route.state, key);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/**
+ * A back action: with a key, that route goes back, addressed to the navigator holding it
+ * (React Navigation 7 reads the source only with a target: without one, whatever route is
+ * active then would go), and none when the route has gone; without a key (null), the active route goes back.
+ */
+function backAction(key?: string | null): NavigationActionLike | null {
   const action = CommonActions.goBack();
-  return key ? { ...action, source: key } : action;
+  if (!key) return action;
+  const target = navigatorHolding(rootState(), key);
+  return target ? { ...action, source: key, target } : null;
 }
 
 const NavigationService = {
@@ -93,11 +109,13 @@ const NavigationService = {
     send(navigateActionFor(rootState(), routeName, given, options));
   },
   back(key?: string | null): void {
-    send(backAction(key));
+    const action = backAction(key);
+    if (action) send(action);
   },
   /** The same back action, marked `ignoreChanges`, so the unsaved-form guard lets it through. */
   backIgnoreChanges(key?: string | null): void {
-    send(ignoreChanges(backAction(key)));
+    const action = backAction(key);
+    if (action) send(ignoreChanges(action));
   },
   /** Resets the top-level navigator to one route. */
   reset(routeName: string, params?: Record<string, unknown>, index?: number): void {

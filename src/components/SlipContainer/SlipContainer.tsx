@@ -131,11 +131,11 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
 
   /** Saves for the page; the promise settles as the save action's does. */
   saveSlip = (values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown): Promise<void> => {
-    const { dispatch, slipType, operation } = this.props;
+    const { dispatch, slipType, operation, route } = this.props;
     if (operation === OPERATION.UPDATE) {
-      return dispatch(SlipActions.updateSlip(slipType, this.params.slipID, values, interceptor, extra));
+      return dispatch(SlipActions.updateSlip(slipType, this.params.slipID, values, interceptor, extra, route?.key));
     }
-    return dispatch(SlipActions.submitSlip(slipType, values, interceptor, extra)).then(() => {
+    return dispatch(SlipActions.submitSlip(slipType, values, interceptor, extra, route?.key)).then(() => {
       asFunction(this.params.onComplete)?.();
     });
   };

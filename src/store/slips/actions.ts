@@ -61,8 +61,11 @@ function saveFailed(dispatch: Dispatch, kind: SlipKind, failure: unknown, interc
   else defaultStep();
 }
 
-/** Creates a slip; resolves once the form has been left and the banner shown. */
-export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown) {
+/**
+ * Creates a slip; resolves once the form has been left and the banner shown. With `formKey`, the
+ * form's route is the one that goes back: a user who left it while the save was under way stays where they went.
+ */
+export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown, formKey?: string | null) {
   return async (dispatch: Dispatch): Promise<void> => {
     const payload = slipTransform.api(kind, values);
     dispatch({ type: T.SLIPS_SUBMIT_REQUEST, payload: kind });
@@ -74,14 +77,14 @@ export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveIn
       throw undefined;
     }
     await refreshFeed(dispatch);
-    NavigationService.backIgnoreChanges();
+    NavigationService.backIgnoreChanges(formKey);
     dispatch(successNotification({ message: successToken(kind, 'create') }));
     dispatch({ type: T.SLIPS_SUBMIT_SUCCESS, payload: kind });
   };
 }
 
-/** Saves changes to a slip; settles as `submitSlip` does. */
-export function updateSlip(kind: SlipKind, slipID: unknown, values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown) {
+/** Saves changes to a slip; settles as `submitSlip` does, and goes back from `formKey` as it does. */
+export function updateSlip(kind: SlipKind, slipID: unknown, values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown, formKey?: string | null) {
   return async (dispatch: Dispatch): Promise<void> => {
     const payload = slipTransform.api(kind, values);
     const args = hasValue(extra) ? [slipID, payload, extra] : [slipID, payload];
@@ -93,7 +96,7 @@ export function updateSlip(kind: SlipKind, slipID: unknown, values: unknown, int
     }
     await refreshFeed(dispatch);
     dispatch(successNotification({ message: successToken(kind, 'update') }));
-    NavigationService.back();
+    NavigationService.back(formKey);
   };
 }
 

@@ -1,0 +1,357 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test, type Control, type StandIn } from './support/fixtures';
+import { feedLoaded } from './support/feed';
+import { currentRoute, hookSignIn, hookSlice } from './support/hook';
+import { banner, chooseLogout, expectLoginReady, login, OFFLINE } from './support/login';
+
+// Where the slip forms and pages meet the rest: a session that ends on the server at Save,
+// a sign-out over a filled form, a save that hangs, the browser's Back and a reload.
+// Signed in as demo.member; each test takes the stand-in fixture, which resets its data.
+
+// Well past the browser build's 3 s bridge timeout.
+const HANG_MS = 6000;
+// The kit buttons' shared press latch, and a little more.
+const LATCH_MS = 1600;
+
+type FeedRow = { id: number; type: string; description: string; canModify?: boolean };
+type Feed = { activityFeed: { items: Record<string, FeedRow[]> } };
+
+const id = (page: Page, testId: string) => page.getByTestId(testId);
+const question = (page: Page) => id(page, 'confirmation.message');
+
+/** A slip form: how to open it from the feed, fill it, and see that what was typed is still there. */
+interface SlipFormCase {
+  name: string;
+  create: 'referral' | 'tyfcb' | 'oneToOne' | 'ceu';
+  route: string;
+  page: string;
+  save: string;
+  operation: string;
+  feedType: string;
+  fill(page: Page): Promise<void>;
+  expectFilled(page: Page): Promise<void>;
+  expectEmpty(page: Page): Promise<void>;
+}
+
+const selected = (page: Page, testId: string) => id(page, testId).last().locator('option:checked');
+
+/** Types into a field and waits until it shows the text, as a user looks before moving on. */
+async function type(page: Page, testId: string, text: string) {
+  await id(page, testId).fill(text);
+  await expect(id(page, testId)).toHaveValue(text);
+}
+
+const FORMS: SlipFormCase[] = [
+  {
+    name: 'the referral form',
+    create: 'referral',
+    route: 'CreateReferral',
+    page: 'referralForm',
+    save: 'referralForm.save',
+    operation: 'submitReferral',
+    feedType: 'Referral',
+    async fill(page) {
+      await id(page, 'referralForm.toIdUser.picker').last().selectOption({ label: 'Samuel Hall' });
+      await id(page, 'referralForm.referralStatus.CALL').click();
+      await type(page, 'referralForm.referralPersonName', 'Jo Bloggs');
+      await type(page, 'referralForm.phoneNumber', '0118 496 0000');
+    },
+    async expectFilled(page) {
+      await expect(selected(page, 'referralForm.toIdUser.picker')).toHaveText('Samuel Hall');
+      await expect(id(page, 'referralForm.referralPersonName')).toHaveValue('Jo Bloggs');
+      await expect(id(page, 'referralForm.phoneNumber')).toHaveValue('0118 496 0000');
+    },
+    async expectEmpty(page) {
+      await expect(id(page, 'referralForm.referralPersonName')).toHaveValue('');
+      await expect(id(page, 'referralForm.phoneNumber')).toHaveValue('');
+    },
+  },
+  {
+    name: 'the TYFCB form',
+    create: 'tyfcb',
+    route: 'CreateTYFCB',
+    page: 'tyfcbForm',
+    save: 'tyfcbForm.save',
+    operation: 'submitTYFCB',
+    feedType: 'TYFCB',
+    async fill(page) {
+      await id(page, 'tyfcbForm.toUser.picker').last().selectOption({ label: 'Visitor' });
+      await type(page, 'tyfcbForm.referralAmount', '1234');
+      await type(page, 'tyfcbForm.comments', 'For the catering order.');
+    },
+    async expectFilled(page) {
+      await expect(selected(page, 'tyfcbForm.toUser.picker')).toHaveText('Visitor');
+      await expect(id(page, 'tyfcbForm.referralAmount')).toHaveValue('1234');
+      await expect(id(page, 'tyfcbForm.comments')).toHaveValue('For the catering order.');
+    },
+    async expectEmpty(page) {
+      await expect(id(page, 'tyfcbForm.referralAmount')).toHaveValue('');
+      await expect(id(page, 'tyfcbForm.comments')).toHaveValue('');
+    },
+  },
+  {
+    name: 'the one-to-one form',
+    create: 'oneToOne',
+    route: 'Create121',
+    page: 'create121',
+    save: 'create121.save',
+    operation: 'submitOneToOne',
+    feedType: 'One-To-One',
+    async fill(page) {
+      await id(page, 'create121.metWith.picker').last().selectOption({ label: 'Edward Hill' });
+      await id(page, 'create121.invitedBy').last().selectOption({ label: 'Myself' });
+      await type(page, 'create121.location', 'Forbury Gardens');
+      await type(page, 'create121.comment', 'Referral partners for the new year.');
+    },
+    async expectFilled(page) {
+      await expect(selected(page, 'create121.metWith.picker')).toHaveText('Edward Hill');
+      await expect(id(page, 'create121.location')).toHaveValue('Forbury Gardens');
+      await expect(id(page, 'create121.comment')).toHaveValue('Referral partners for the new year.');
+    },
+    async expectEmpty(page) {
+      await expect(id(page, 'create121.location')).toHaveValue('');
+      await expect(id(page, 'create121.comment')).toHaveValue('');
+    },
+  },
+  {
+    name: 'the CEU form',
+    create: 'ceu',
+    route: 'CreateCEU',
+    page: 'createCEU',
+    save: 'createCEU.save',
+    operation: 'submitCEU',
+    feedType: 'CEU',
+    async fill(page) {
+      await id(page, 'createCEU.line.WORKSHOP.plus').click();
+      await id(page, 'createCEU.line.WORKSHOP.plus').click();
+      await expect(id(page, 'createCEU.total')).toHaveText('6');
+    },
+    async expectFilled(page) {
+      await expect(id(page, 'createCEU.line.WORKSHOP.count')).toHaveText('2');
+      await expect(id(page, 'createCEU.total')).toHaveText('6');
+    },
+    async expectEmpty(page) {
+      await expect(id(page, 'createCEU.total')).toHaveText('0');
+    },
+  },
+];
+
+async function onFeed(page: Page) {
+  await page.goto('/');
+  await hookSignIn(page);
+  await expect.poll(() => currentRoute(page)).toBe('Dashboard');
+  await id(page, 'memberTabs.ActivityFeed').click();
+  await feedLoaded(page);
+}
+
+/** From the feed: opens the form and fills it in. */
+async function openFilled(page: Page, form: SlipFormCase) {
+  await id(page, `activityFeed.create.${form.create}`).click();
+  await expect.poll(() => currentRoute(page)).toBe(form.route);
+  await expect(id(page, form.save)).toBeVisible({ timeout: 15_000 });
+  await form.fill(page);
+  await form.expectFilled(page);
+}
+
+/** How many slips of the form's kind the feed lists as given. */
+const storedOf = async (page: Page, form: SlipFormCase) =>
+  (await hookSlice<Feed>(page, 'slips')).activityFeed.items.GIVEN_ENTERED.filter((row) => row.type === form.feedType).length;
+
+const callsOf = async (standIn: StandIn, operation: string) => (await standIn.calls()).filter((call) => call.operation === operation);
+
+/** The session has ended on the server: the next answer to `operation` is a 401 and the refresh is refused. */
+const sessionEnds = (operation: string): Control[] => [
+  { object: 'QEVSlips', operation, mode: 'fail', status: 401, errors: [{ status: 401, message: 'Session has ended' }] },
+  { object: 'auth-api', operation: 'refresh-token', mode: 'fail', status: 401, errors: [{ status: 401, message: 'Refresh token is not valid' }] },
+];
+
+for (const form of FORMS) {
+  test.describe(form.name, () => {
+    test('the session ends on the server at Save: Login, no spinner, nothing stored', async ({ page, standIn, flavour }) => {
+      await onFeed(page);
+      const before = await storedOf(page, form);
+      await openFilled(page, form);
+      await standIn.clearCalls();
+      for (const control of sessionEnds(form.operation)) await standIn.control(control);
+      await page.waitForTimeout(LATCH_MS);
+      await id(page, form.save).click();
+      await expectLoginReady(page);
+      await expect(question(page)).toHaveCount(0);
+      await expect(id(page, form.page)).toHaveCount(0);
+      await expect(id(page, `${form.save}.progress`)).toHaveCount(0);
+      expect((await hookSlice<{ individualType: string | null }>(page, 'application')).individualType).toBeNull();
+      // The one save was refused; nothing was sent again or in its place.
+      expect((await standIn.calls()).map((call) => call.operation).filter((name) => /^(submit|edit)/.test(name))).toEqual([form.operation]);
+      if (form.create === 'referral') await snap(page, flavour, 'slip-joins-session-ended');
+
+      await standIn.clearControls();
+      await hookSignIn(page);
+      await expect.poll(() => currentRoute(page)).toBe('Dashboard');
+      await id(page, 'memberTabs.ActivityFeed').click();
+      await feedLoaded(page);
+      expect(await storedOf(page, form)).toBe(before);
+    });
+
+    test('signing out from More over the filled form asks first, and the next sign-in starts afresh', async ({ page, standIn }) => {
+      await onFeed(page);
+      await openFilled(page, form);
+      await standIn.clearCalls();
+      await chooseLogoutOverForm(page);
+      await expectLoginReady(page);
+      expect((await callsOf(standIn, form.operation)).length).toBe(0);
+
+      await hookSignIn(page);
+      await expect.poll(() => currentRoute(page)).toBe('Dashboard');
+      await id(page, 'memberTabs.ActivityFeed').click();
+      await feedLoaded(page);
+      await id(page, `activityFeed.create.${form.create}`).click();
+      await expect.poll(() => currentRoute(page)).toBe(form.route);
+      await expect(id(page, form.save)).toBeVisible({ timeout: 15_000 });
+      await form.expectEmpty(page);
+      // Untouched, it leaves without a question.
+      await id(page, form.page).getByTestId('titleHeader.back').click();
+      await expect.poll(() => currentRoute(page)).toBe('Feed');
+      await expect(question(page)).toHaveCount(0);
+    });
+
+    test('a save that hangs: the busy state ends with the offline banner, the values stay, a second Save sends them once', async ({ page, standIn, flavour }) => {
+      await onFeed(page);
+      await openFilled(page, form);
+      await standIn.clearCalls();
+      await standIn.control({ object: 'QEVSlips', operation: form.operation, mode: 'hang', hangMs: HANG_MS });
+      await page.waitForTimeout(LATCH_MS);
+      await id(page, form.save).click();
+      const heldUntil = Date.now() + HANG_MS;
+      await expect(id(page, `${form.save}.progress`)).toBeVisible();
+      await expect(banner(page)).toContainText(OFFLINE, { timeout: 10_000 });
+      await expect(id(page, `${form.save}.progress`)).toHaveCount(0);
+      expect(await currentRoute(page)).toBe(form.route);
+      await form.expectFilled(page);
+      if (form.create === 'tyfcb') await snap(page, flavour, 'slip-joins-save-hung');
+
+      await banner(page).click();
+      await expect(banner(page)).toHaveCount(0);
+      await id(page, form.save).click();
+      await expect(banner(page)).toContainText('recorded');
+      await expect.poll(() => currentRoute(page)).toBe('Feed');
+      // The held call and the one Save, with the same values: nothing resent on its own, nothing sent twice.
+      const sent = await callsOf(standIn, form.operation);
+      expect(sent).toHaveLength(2);
+      expect(sent[1].args).toEqual(sent[0].args);
+      // The held call goes on on the stand-in when its hang ends: let it land in this test, not in the next one's fresh data.
+      await page.waitForTimeout(Math.max(0, heldUntil - Date.now() + 500));
+    });
+
+    test("the browser's Back over the filled form asks; Cancel keeps the values, OK returns to the feed", async ({ page, standIn: _ }) => {
+      await onFeed(page);
+      await openFilled(page, form);
+      await page.goBack({ waitUntil: 'commit' });
+      await expect(question(page)).toHaveText(/discard/i);
+      await page.waitForTimeout(LATCH_MS);
+      await id(page, 'confirmation.cancel').click();
+      await expect(question(page)).toHaveCount(0);
+      await expect.poll(() => currentRoute(page)).toBe(form.route);
+      await form.expectFilled(page);
+
+      await page.goBack({ waitUntil: 'commit' });
+      await expect(question(page)).toHaveText(/discard/i);
+      await page.waitForTimeout(LATCH_MS);
+      await id(page, 'confirmation.confirm').click();
+      await expect.poll(() => currentRoute(page)).toBe('Feed');
+      await expect(question(page)).toHaveCount(0);
+    });
+
+    test('a reload over the filled form comes back signed in, on a page that has finished loading', async ({ page, standIn: _, flavour }) => {
+      await onFeed(page);
+      await openFilled(page, form);
+      await page.reload();
+      await expectSettledAfterReload(page);
+      if (form.create === 'oneToOne') await snap(page, flavour, 'slip-joins-reloaded-form');
+    });
+  });
+}
+
+test.describe('leaving a form while its save is under way', () => {
+  // Under the bridge timeout: the save succeeds after the user has gone.
+  const SLOW_MS = 2000;
+  const TYFCB = FORMS.find((form) => form.create === 'tyfcb')!;
+
+  async function openEdit(page: Page) {
+    const row = (await hookSlice<Feed>(page, 'slips')).activityFeed.items.GIVEN_ENTERED.find((r) => r.type === 'TYFCB' && r.canModify)!;
+    await id(page, `activityFeed.row.${row.id}`).click();
+    await id(page, `activityFeed.row.${row.id}.edit`).click();
+    await expect.poll(() => currentRoute(page)).toBe('UpdateTYFCB');
+    await expect(id(page, 'tyfcbForm.referralAmount')).not.toHaveValue('', { timeout: 15_000 });
+    await type(page, 'tyfcbForm.comments', 'Paid in full.');
+  }
+
+  const cases: [string, 'create' | 'update', string, string, (page: Page) => Promise<void>][] = [
+    ['a new TYFCB, left by the header back', 'create', 'submitTYFCB', 'Feed', (page) => id(page, 'tyfcbForm').getByTestId('titleHeader.back').click()],
+    ['a new TYFCB, left for the More tab', 'create', 'submitTYFCB', 'MoreOptions', (page) => id(page, 'memberTabs.More').click()],
+    ['an edited TYFCB, left by the header back', 'update', 'editTYFCB', 'Feed', (page) => id(page, 'tyfcbForm').getByTestId('titleHeader.back').click()],
+  ];
+  for (const [name, mode, operation, wentTo, leave] of cases) {
+    test(`${name}: the user stays where they went when the save ends`, async ({ page, standIn }) => {
+      await onFeed(page);
+      if (mode === 'create') await openFilled(page, TYFCB);
+      else await openEdit(page);
+      await standIn.control({ object: 'QEVSlips', operation, mode: 'hang', hangMs: SLOW_MS });
+      await page.waitForTimeout(LATCH_MS);
+      await id(page, TYFCB.save).click();
+      // An update sends no request action, so its button's busy state follows the slice's idle flag at the next render.
+      if (mode === 'create') await expect(id(page, `${TYFCB.save}.progress`)).toBeVisible();
+      // Saved values: leaving asks nothing.
+      await leave(page);
+      await expect.poll(() => currentRoute(page)).toBe(wentTo);
+      await expect(question(page)).toHaveCount(0);
+      await expect(banner(page)).toContainText(mode === 'create' ? 'Your TYFCB has been recorded.' : 'Your TYFCB has been updated.', { timeout: 10_000 });
+      // The save's own step back comes with its banner; a moment for any navigation to settle.
+      await page.waitForTimeout(1000);
+      expect(await currentRoute(page)).toBe(wentTo);
+      // The slips tab shows its feed, not the form.
+      await id(page, 'memberTabs.ActivityFeed').click();
+      await expect.poll(() => currentRoute(page)).toBe('Feed');
+    });
+  }
+});
+
+/** Logout from the More tab while a filled form is open: the discard question first, OK leads on. */
+async function chooseLogoutOverForm(page: Page) {
+  await id(page, 'memberTabs.More').click();
+  await expect(question(page)).toHaveText(/discard/i);
+  await page.waitForTimeout(LATCH_MS);
+  await id(page, 'confirmation.confirm').click();
+  await expect.poll(() => currentRoute(page)).toBe('MoreOptions');
+  await chooseLogout(page);
+}
+
+async function expectSettledAfterReload(page: Page) {
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Dashboard');
+  await expect(id(page, 'dashboard.page')).toBeVisible();
+  await expect(login(page).screen).toHaveCount(0);
+}
+
+test.describe('a read-only slip page', () => {
+  async function openTYFCBView(page: Page) {
+    await onFeed(page);
+    const row = (await hookSlice<Feed>(page, 'slips')).activityFeed.items.GIVEN_ENTERED.find((r) => r.type === 'TYFCB')!;
+    await id(page, `activityFeed.row.${row.id}`).click();
+    await id(page, `activityFeed.row.${row.id}.view`).click();
+    await expect.poll(() => currentRoute(page)).toBe('ViewTYFCB');
+    await expect(id(page, 'viewTYFCB.amount')).toBeVisible({ timeout: 15_000 });
+  }
+
+  test("the browser's Back returns to the feed without a question", async ({ page, standIn: _ }) => {
+    await openTYFCBView(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => currentRoute(page)).toBe('Feed');
+    await expect(question(page)).toHaveCount(0);
+    await feedLoaded(page);
+  });
+
+  test('a reload comes back signed in, on a page that has finished loading', async ({ page, standIn: _ }) => {
+    await openTYFCBView(page);
+    await page.reload();
+    await expectSettledAfterReload(page);
+  });
+});
