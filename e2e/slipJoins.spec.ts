@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test, type Control, type StandIn } from './support/fixtures';
 import { feedLoaded } from './support/feed';
+import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner, chooseLogout, expectLoginReady, login, OFFLINE } from './support/login';
 
@@ -242,24 +243,15 @@ for (const form of FORMS) {
       await page.waitForTimeout(Math.max(0, heldUntil - Date.now() + 500));
     });
 
-    test("the browser's Back over the filled form asks; Cancel keeps the values, OK returns to the feed", async ({ page, standIn: _ }) => {
-      await onFeed(page);
-      await openFilled(page, form);
-      await page.goBack({ waitUntil: 'commit' });
-      await expect(question(page)).toHaveText(/discard/i);
-      await page.waitForTimeout(LATCH_MS);
-      await id(page, 'confirmation.cancel').click();
-      await expect(question(page)).toHaveCount(0);
-      await expect.poll(() => currentRoute(page)).toBe(form.route);
-      await form.expectFilled(page);
-
-      await page.goBack({ waitUntil: 'commit' });
-      await expect(question(page)).toHaveText(/discard/i);
-      await page.waitForTimeout(LATCH_MS);
-      await id(page, 'confirmation.confirm').click();
-      await expect.poll(() => currentRoute(page)).toBe('Feed');
-      await expect(question(page)).toHaveCount(0);
-    });
+    // The referral form's is in slipForms.spec.ts.
+    if (form.create !== 'referral') {
+      test("every browser Back over the filled form asks; Cancel keeps the values, OK returns to the feed", async ({ page, standIn: _ }) => {
+        await onFeed(page);
+        await openFilled(page, form);
+        await backCancelledEachTime(page, form.route, () => form.expectFilled(page));
+        await backConfirmed(page, 'Feed');
+      });
+    }
 
     test('a reload over the filled form comes back signed in, on a page that has finished loading', async ({ page, standIn: _, flavour }) => {
       await onFeed(page);
