@@ -323,27 +323,57 @@ async function expectSettledAfterReload(page: Page) {
   await expect(login(page).screen).toHaveCount(0);
 }
 
-test.describe('a read-only slip page', () => {
-  async function openTYFCBView(page: Page) {
-    await onFeed(page);
-    const row = (await hookSlice<Feed>(page, 'slips')).activityFeed.items.GIVEN_ENTERED.find((r) => r.type === 'TYFCB')!;
-    await id(page, `activityFeed.row.${row.id}`).click();
-    await id(page, `activityFeed.row.${row.id}.view`).click();
-    await expect.poll(() => currentRoute(page)).toBe('ViewTYFCB');
-    await expect(id(page, 'viewTYFCB.amount')).toBeVisible({ timeout: 15_000 });
-  }
+// The three read-only pages share one frame; each is opened from its feed row's view icon.
+const VIEWS: { route: string; page: string; shown: string; feedType: string; load: string }[] = [
+  { route: 'ViewTYFCB', page: 'viewTYFCB', shown: 'viewTYFCB.amount', feedType: 'TYFCB', load: 'getTYFCB' },
+  { route: 'ViewReferral', page: 'viewReferral', shown: 'viewReferral.person', feedType: 'Referral', load: 'getReferral' },
+  { route: 'View121', page: 'view121', shown: 'view121.location', feedType: 'One-To-One', load: 'getOneToOne' },
+];
 
-  test("the browser's Back returns to the feed without a question", async ({ page, standIn: _ }) => {
-    await openTYFCBView(page);
-    await page.goBack({ waitUntil: 'commit' });
-    await expect.poll(() => currentRoute(page)).toBe('Feed');
-    await expect(question(page)).toHaveCount(0);
-    await feedLoaded(page);
-  });
+for (const view of VIEWS) {
+  test.describe(`the read-only page ${view.route}`, () => {
+    async function openView(page: Page) {
+      const row = (await hookSlice<Feed>(page, 'slips')).activityFeed.items.GIVEN_ENTERED.find((r) => r.type === view.feedType)!;
+      await id(page, `activityFeed.row.${row.id}`).click();
+      await id(page, `activityFeed.row.${row.id}.view`).click();
+      await expect.poll(() => currentRoute(page)).toBe(view.route);
+    }
 
-  test('a reload comes back signed in, on a page that has finished loading', async ({ page, standIn: _ }) => {
-    await openTYFCBView(page);
-    await page.reload();
-    await expectSettledAfterReload(page);
+    test("the browser's Back returns to the feed without a question", async ({ page, standIn: _ }) => {
+      await onFeed(page);
+      await openView(page);
+      await expect(id(page, view.shown)).toBeVisible({ timeout: 15_000 });
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => currentRoute(page)).toBe('Feed');
+      await expect(question(page)).toHaveCount(0);
+      await feedLoaded(page);
+    });
+
+    test('a reload comes back signed in, on a page that has finished loading', async ({ page, standIn: _ }) => {
+      await onFeed(page);
+      await openView(page);
+      await expect(id(page, view.shown)).toBeVisible({ timeout: 15_000 });
+      await page.reload();
+      await expectSettledAfterReload(page);
+    });
+
+    // A load that never answers keeps the spinner (the page's rule for a failed load): the banner says why, the back leaves.
+    test('a load that hangs: the offline banner over the spinner, and the header back still leaves', async ({ page, standIn }) => {
+      await onFeed(page);
+      await standIn.control({ object: 'QEVSlips', operation: view.load, mode: 'hang', hangMs: HANG_MS });
+      const heldUntil = Date.now() + HANG_MS;
+      await openView(page);
+      await expect(id(page, `${view.page}.spinner`)).toBeVisible();
+      await expect(banner(page)).toContainText(OFFLINE, { timeout: 10_000 });
+      await banner(page).click();
+      await expect(banner(page)).toHaveCount(0);
+      await id(page, view.page).getByTestId('titleHeader.back').click();
+      await expect.poll(() => currentRoute(page)).toBe('Feed');
+      await feedLoaded(page);
+      // The held load's late answer, after the page has gone, changes nothing.
+      await page.waitForTimeout(Math.max(0, heldUntil - Date.now() + 500));
+      expect(await currentRoute(page)).toBe('Feed');
+      await expect(banner(page)).toHaveCount(0);
+    });
   });
-});
+}
