@@ -17,6 +17,26 @@ export const PLACEHOLDER_ID = -1;
 /** The wait between a choice and the move to the next field. */
 export const SUBMIT_DELAY_MS = 300;
 
+/** The move to the next field a moment after each choice: a new choice restarts the wait, `cancel` (on unmount) drops it. */
+export class SubmitAfterChoice {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly submit: () => void) {}
+
+  schedule(): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.submit();
+    }, SUBMIT_DELAY_MS);
+  }
+
+  cancel(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
 export interface PickerVariantProps {
   pickerItems: readonly PickerItem[];
   /** A translation token or a text; the placeholder entry means that nothing is chosen. */

@@ -1,7 +1,7 @@
 import { FIELD, FieldContext, QEVComponent, QEVOptionDialog, QEV_FONT_FAMILY, type FieldContextValue } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
-import { SUBMIT_DELAY_MS, reportedId, shownList, shownPosition, type PickerVariantProps } from '../Picker/pickerModel';
+import { SubmitAfterChoice, reportedId, shownList, shownPosition, type PickerVariantProps } from '../Picker/pickerModel';
 
 /**
  * The option picker in dialog mode. It shows the entry that the form's value names,
@@ -11,10 +11,10 @@ export default class PickerAndroid extends QEVComponent<PickerVariantProps> {
   static fieldType: string = FIELD.Types.PICKER;
   static override contextType = FieldContext;
 
-  private submit: ReturnType<typeof setTimeout> | null = null;
+  private readonly submit = new SubmitAfterChoice(() => this.props.onSubmitEditing?.());
 
   override componentWillUnmount() {
-    if (this.submit) clearTimeout(this.submit);
+    this.submit.cancel();
   }
 
   /** The dialog cannot be opened from code; a form's walk ends here. */
@@ -23,11 +23,7 @@ export default class PickerAndroid extends QEVComponent<PickerVariantProps> {
   private handleSelect = (position: number) => {
     const { pickerItems, placeholder, onChange } = this.props;
     onChange?.(reportedId(shownList(pickerItems, placeholder)[position]));
-    if (this.submit) clearTimeout(this.submit);
-    this.submit = setTimeout(() => {
-      this.submit = null;
-      this.props.onSubmitEditing?.();
-    }, SUBMIT_DELAY_MS);
+    this.submit.schedule();
   };
 
   override render() {

@@ -2,7 +2,7 @@ import { FIELD, FieldContext, QEVOptionWheel, QEVText, QEVTouchable, type FieldC
 import React from 'react';
 import { View } from 'react-native';
 import { QEVAccessibleComponent } from '../accessibility';
-import { SUBMIT_DELAY_MS, asWholeNumber, reportedId, shownList, shownPosition, type PickerVariantProps } from '../Picker/pickerModel';
+import { SubmitAfterChoice, asWholeNumber, reportedId, shownList, shownPosition, type PickerVariantProps } from '../Picker/pickerModel';
 
 interface PickerIOSState {
   open: boolean;
@@ -17,14 +17,14 @@ export default class PickerIOS extends QEVAccessibleComponent<PickerVariantProps
   static override contextType = FieldContext;
 
   override state: PickerIOSState = { open: false };
-  private submit: ReturnType<typeof setTimeout> | null = null;
+  private readonly submit = new SubmitAfterChoice(() => this.props.onSubmitEditing?.());
 
   constructor(props: PickerVariantProps) {
     super(props, FIELD.Types.PICKER);
   }
 
   override componentWillUnmount() {
-    if (this.submit) clearTimeout(this.submit);
+    this.submit.cancel();
   }
 
   /** Opens the wheel, so a form's walk can carry on into the picker. */
@@ -40,11 +40,7 @@ export default class PickerIOS extends QEVAccessibleComponent<PickerVariantProps
     this.setState({ open: false });
     const id = reportedId(shownList(pickerItems, placeholder)[position]);
     onChange?.(id === null ? null : asWholeNumber(id));
-    if (this.submit) clearTimeout(this.submit);
-    this.submit = setTimeout(() => {
-      this.submit = null;
-      this.props.onSubmitEditing?.();
-    }, SUBMIT_DELAY_MS);
+    this.submit.schedule();
   };
 
   override render() {
