@@ -58,3 +58,4 @@ export function dataTables(db: Database): string[] {
     .pluck()
     .all() as string[];
 }
+

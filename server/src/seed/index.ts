@@ -3,6 +3,7 @@ import { hashPassword } from '../auth/password';
 import type { IndividualType } from '../auth/tokens';
 import type { Settings } from '../config';
 import { dataTables } from '../db';
+import { insertRows } from '../db/insertRows';
 import { PENDING_TERMS } from '../rest/sessionMetaData';
 import { DEMO_ROLE_SCOPES, earlierInvitations, earlierSignIns, earlierVisitors, nextWeekday } from './access';
 import { deviceLogRows, pushEndpointRows, pushPreferenceRows, tosAcceptanceRows } from './devices';
@@ -319,15 +320,6 @@ function laterDemoMember(data: SeedData, demo: DemoAccount): MemberRow {
 function addSlipData(data: SeedData): void {
   data.slips = slipSeedRows(data.members);
   data.accounts.push({ user_name: quietMember(data.members).user_name, lockdown: 0, must_accept_tos: 0 });
-}
-
-function insertRows(db: Database, table: string, rows: readonly object[]): void {
-  if (rows.length === 0) return;
-  const columns = Object.keys(rows[0]);
-  const statement = db.prepare(
-    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-  );
-  for (const row of rows) statement.run(row);
 }
 
 function insertLookups(db: Database, lookups: LookupRows): void {

@@ -1,6 +1,7 @@
 // Seeded slips: drawn from nothing random, after the members, so no generated
 // row moves. Days count back from the day they are read.
 import type { Database } from 'better-sqlite3';
+import { insertRows } from '../db/insertRows';
 
 export interface SlipSeedMember {
   id: number;
@@ -122,20 +123,13 @@ export function slipSeedRows(members: readonly SlipSeedMember[]): SlipSeedRows {
   return rows;
 }
 
-function insertAll(db: Database, table: string, rows: readonly object[]): void {
-  for (const row of rows) {
-    const columns = Object.keys(row);
-    db.prepare(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`).run(row);
-  }
-}
-
 export function insertSlipSeed(db: Database, rows: SlipSeedRows): void {
-  insertAll(db, 'slip_ids', rows.slipIds);
-  insertAll(db, 'referral_slips', rows.referrals);
-  insertAll(db, 'tyfcb_slips', rows.tyfcbs);
-  insertAll(db, 'one_to_one_slips', rows.oneToOnes);
-  insertAll(db, 'ceu_slips', rows.ceus);
-  insertAll(db, 'slip_settings', rows.settings);
+  insertRows(db, 'slip_ids', rows.slipIds);
+  insertRows(db, 'referral_slips', rows.referrals);
+  insertRows(db, 'tyfcb_slips', rows.tyfcbs);
+  insertRows(db, 'one_to_one_slips', rows.oneToOnes);
+  insertRows(db, 'ceu_slips', rows.ceus);
+  insertRows(db, 'slip_settings', rows.settings);
 }
 
 /** A database seeded before slips existed gets them, once. */

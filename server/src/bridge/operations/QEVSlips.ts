@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { insertRows } from '../../db/insertRows';
 import { CEU_UNIT_KINDS } from '../../../../src/store/slips/ceuUnits';
 import { arg } from '../args';
 import { defineOperation, type Operation, type OperationContext } from '../registry';
@@ -77,9 +78,7 @@ function newSlipId(db: Database, kind: SlipKind): number {
 function insert(db: Database, kind: SlipKind, values: Record<string, unknown>): number {
   return db.transaction(() => {
     const id = newSlipId(db, kind);
-    const row = { id, ...values };
-    const columns = Object.keys(row);
-    db.prepare(`INSERT INTO ${TABLES[kind]} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`).run(row);
+    insertRows(db, TABLES[kind], [{ id, ...values }]);
     return id;
   })();
 }
