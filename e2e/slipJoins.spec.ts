@@ -166,23 +166,61 @@ const sessionEnds = (operation: string): Control[] => [
   { object: 'auth-api', operation: 'refresh-token', mode: 'fail', status: 401, errors: [{ status: 401, message: 'Refresh token is not valid' }] },
 ];
 
+/** Save meets a session the server has ended: Login, no question, the form gone, the one refused save and nothing else sent. */
+async function saveAfterSessionEnded(page: Page, standIn: StandIn, save: string, operation: string) {
+  await standIn.clearCalls();
+  for (const control of sessionEnds(operation)) await standIn.control(control);
+  await page.waitForTimeout(LATCH_MS);
+  await id(page, save).click();
+  await expectLoginReady(page);
+  await expect(question(page)).toHaveCount(0);
+  await expect(id(page, save)).toHaveCount(0);
+  expect((await hookSlice<{ individualType: string | null }>(page, 'application')).individualType).toBeNull();
+  expect((await standIn.calls()).map((call) => call.operation).filter((name) => /^(submit|edit|delete)/.test(name))).toEqual([operation]);
+}
+
+/**
+ * Save meets a hang past the time-out: the offline banner, still on `route` with what `kept` checks (`whileHeld`
+ * looks further); then a second Save shows `done`, back on the feed with no question, and sends the same values once.
+ * Ends once the held call has landed on the stand-in, so it never lands in the next test's fresh data.
+ */
+async function saveThroughHang(
+  page: Page,
+  standIn: StandIn,
+  { save, operation, route, kept, done, whileHeld }: { save: string; operation: string; route: string; kept(): Promise<void>; done: string; whileHeld?(): Promise<void> },
+) {
+  await standIn.clearCalls();
+  await standIn.control({ object: 'QEVSlips', operation, mode: 'hang', hangMs: HANG_MS });
+  await page.waitForTimeout(LATCH_MS);
+  await id(page, save).click();
+  const heldUntil = Date.now() + HANG_MS;
+  await whileHeld?.();
+  await expect(banner(page)).toContainText(OFFLINE, { timeout: 10_000 });
+  expect(await currentRoute(page)).toBe(route);
+  await kept();
+  await banner(page).click();
+  await expect(banner(page)).toHaveCount(0);
+  await page.waitForTimeout(LATCH_MS);
+  await id(page, save).click();
+  await expect(banner(page)).toContainText(done);
+  await expect.poll(() => currentRoute(page)).toBe('Feed');
+  await expect(question(page)).toHaveCount(0);
+  // The held call and the one Save, with the same values: nothing resent on its own, nothing sent twice.
+  const sent = await callsOf(standIn, operation);
+  expect(sent).toHaveLength(2);
+  expect(sent[1].args).toEqual(sent[0].args);
+  await page.waitForTimeout(Math.max(0, heldUntil - Date.now() + 500));
+}
+
 for (const form of FORMS) {
   test.describe(form.name, () => {
     test('the session ends on the server at Save: Login, no spinner, nothing stored', async ({ page, standIn, flavour }) => {
       await onFeed(page);
       const before = await storedOf(page, form);
       await openFilled(page, form);
-      await standIn.clearCalls();
-      for (const control of sessionEnds(form.operation)) await standIn.control(control);
-      await page.waitForTimeout(LATCH_MS);
-      await id(page, form.save).click();
-      await expectLoginReady(page);
-      await expect(question(page)).toHaveCount(0);
+      await saveAfterSessionEnded(page, standIn, form.save, form.operation);
       await expect(id(page, form.page)).toHaveCount(0);
       await expect(id(page, `${form.save}.progress`)).toHaveCount(0);
-      expect((await hookSlice<{ individualType: string | null }>(page, 'application')).individualType).toBeNull();
-      // The one save was refused; nothing was sent again or in its place.
-      expect((await standIn.calls()).map((call) => call.operation).filter((name) => /^(submit|edit)/.test(name))).toEqual([form.operation]);
       if (form.create === 'referral') await snap(page, flavour, 'slip-joins-session-ended');
 
       await standIn.clearControls();
@@ -218,29 +256,18 @@ for (const form of FORMS) {
     test('a save that hangs: the busy state ends with the offline banner, the values stay, a second Save sends them once', async ({ page, standIn, flavour }) => {
       await onFeed(page);
       await openFilled(page, form);
-      await standIn.clearCalls();
-      await standIn.control({ object: 'QEVSlips', operation: form.operation, mode: 'hang', hangMs: HANG_MS });
-      await page.waitForTimeout(LATCH_MS);
-      await id(page, form.save).click();
-      const heldUntil = Date.now() + HANG_MS;
-      await expect(id(page, `${form.save}.progress`)).toBeVisible();
-      await expect(banner(page)).toContainText(OFFLINE, { timeout: 10_000 });
-      await expect(id(page, `${form.save}.progress`)).toHaveCount(0);
-      expect(await currentRoute(page)).toBe(form.route);
-      await form.expectFilled(page);
-      if (form.create === 'tyfcb') await snap(page, flavour, 'slip-joins-save-hung');
-
-      await banner(page).click();
-      await expect(banner(page)).toHaveCount(0);
-      await id(page, form.save).click();
-      await expect(banner(page)).toContainText('recorded');
-      await expect.poll(() => currentRoute(page)).toBe('Feed');
-      // The held call and the one Save, with the same values: nothing resent on its own, nothing sent twice.
-      const sent = await callsOf(standIn, form.operation);
-      expect(sent).toHaveLength(2);
-      expect(sent[1].args).toEqual(sent[0].args);
-      // The held call goes on on the stand-in when its hang ends: let it land in this test, not in the next one's fresh data.
-      await page.waitForTimeout(Math.max(0, heldUntil - Date.now() + 500));
+      await saveThroughHang(page, standIn, {
+        save: form.save,
+        operation: form.operation,
+        route: form.route,
+        done: 'recorded',
+        whileHeld: () => expect(id(page, `${form.save}.progress`)).toBeVisible(),
+        kept: async () => {
+          await expect(id(page, `${form.save}.progress`)).toHaveCount(0);
+          await form.expectFilled(page);
+          if (form.create === 'tyfcb') await snap(page, flavour, 'slip-joins-save-hung');
+        },
+      });
     });
 
     // The referral form's is in slipForms.spec.ts.
@@ -306,6 +333,58 @@ test.describe('leaving a form while its save is under way', () => {
     });
   }
 });
+
+// An edit of a recorded slip: open from its feed row's edit icon, change one value.
+const EDITS: { name: string; feedType: string; route: string; save: string; operation: string; change(page: Page): Promise<void>; expectChanged(page: Page): Promise<void> }[] = [
+  {
+    name: 'a referral', feedType: 'Referral', route: 'UpdateReferral', save: 'referralForm.save', operation: 'editReferral',
+    change: (page) => type(page, 'referralForm.referralPersonName', 'Jo Bloggs'),
+    expectChanged: (page) => expect(id(page, 'referralForm.referralPersonName')).toHaveValue('Jo Bloggs'),
+  },
+  {
+    name: 'a TYFCB', feedType: 'TYFCB', route: 'UpdateTYFCB', save: 'tyfcbForm.save', operation: 'editTYFCB',
+    change: (page) => type(page, 'tyfcbForm.comments', 'Paid in full.'),
+    expectChanged: (page) => expect(id(page, 'tyfcbForm.comments')).toHaveValue('Paid in full.'),
+  },
+  {
+    name: 'a one-to-one', feedType: 'One-To-One', route: 'Update121', save: 'create121.save', operation: 'editOneToOne',
+    change: (page) => type(page, 'create121.location', 'Town Hall'),
+    expectChanged: (page) => expect(id(page, 'create121.location')).toHaveValue('Town Hall'),
+  },
+  {
+    name: 'a CEU', feedType: 'CEU', route: 'UpdateCEU', save: 'createCEU.save', operation: 'editCEU',
+    change: async (page) => {
+      await expect(id(page, 'createCEU.line.WORKSHOP.count')).toHaveText('1', { timeout: 15_000 });
+      await id(page, 'createCEU.line.WORKSHOP.plus').click();
+    },
+    expectChanged: (page) => expect(id(page, 'createCEU.line.WORKSHOP.count')).toHaveText('2'),
+  },
+];
+
+async function openChangedEdit(page: Page, edit: (typeof EDITS)[number]) {
+  const row = (await hookSlice<Feed>(page, 'slips')).activityFeed.items.GIVEN_ENTERED.find((r) => r.type === edit.feedType && r.canModify)!;
+  await id(page, `activityFeed.row.${row.id}`).click();
+  await id(page, `activityFeed.row.${row.id}.edit`).click();
+  await expect.poll(() => currentRoute(page)).toBe(edit.route);
+  await expect(id(page, edit.save)).toBeVisible({ timeout: 15_000 });
+  await edit.change(page);
+}
+
+for (const edit of EDITS) {
+  test.describe(`editing ${edit.name}`, () => {
+    test('the session ends on the server at Save: Login, no question, the one refused edit and nothing else sent', async ({ page, standIn }) => {
+      await onFeed(page);
+      await openChangedEdit(page, edit);
+      await saveAfterSessionEnded(page, standIn, edit.save, edit.operation);
+    });
+
+    test('a Save that hangs: the offline banner, the change kept, and a second Save updates it', async ({ page, standIn }) => {
+      await onFeed(page);
+      await openChangedEdit(page, edit);
+      await saveThroughHang(page, standIn, { save: edit.save, operation: edit.operation, route: edit.route, done: 'updated', kept: () => edit.expectChanged(page) });
+    });
+  });
+}
 
 /** Logout from the More tab while a filled form is open: the discard question first, OK leads on. */
 async function chooseLogoutOverForm(page: Page) {
