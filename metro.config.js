@@ -24,3 +24,12 @@ if (defaultStore) {
 }
 
 module.exports = config;
+
+// Web: a module runs when it is first used, not when the page loads, so Splash and
+// Login do not wait for the code of the member screens bundled beside them.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await getTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};

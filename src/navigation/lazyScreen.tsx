@@ -10,6 +10,7 @@
 import { loadOnce, QEVLoading } from 'qev-mobile-components';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { useDispatch } from 'react-redux';
+import { loadSharedScripts } from '../platform/sharedScripts';
 import { serverOfflineNotification } from '../store/notifications/actions';
 import type { AppDispatchOf } from '../store/types';
 
@@ -22,7 +23,11 @@ type Loaded = ComponentType<object>;
 /** Props pass through untouched; the screen's own type (a component or a store-bound one) is kept for the route tables. */
 export function lazyScreen<C>(load: () => Promise<{ default: C }>): C {
   // One load for every place that draws the screen; a failed one is tried again by the next.
-  const source = loadOnce(() => load().then((module) => module.default as unknown as Loaded));
+  const source = loadOnce(() =>
+    loadSharedScripts()
+      .then(load)
+      .then((module) => module.default as unknown as Loaded),
+  );
 
   function LazyScreen(props: object) {
     const dispatch = useDispatch<AppDispatchOf>();

@@ -3,7 +3,7 @@ import type { DeviceInformation } from './types';
 
 const text = (value: string | null | undefined) => value ?? '';
 
-/** The facts expo-device gives on every platform (its web side reads the browser's user agent). */
+/** The facts expo-device gives on the phones (the web twin reads the user agent itself). */
 export const expoDeviceFacts = {
   getManufacturer: () => text(Device.manufacturer),
   getBrand: () => text(Device.brand),

@@ -1,5 +1,5 @@
 import { BuildConfig } from '../buildConfig';
-import { expoDeviceFacts } from './expoDevice';
+import { deviceFactsFromUserAgent } from './userAgent';
 import type { DeviceInformation } from './types';
 
 export type { DeviceInformation } from './types';
@@ -25,12 +25,22 @@ function browserId(): string {
 }
 
 let id: string | null = null;
+let facts: ReturnType<typeof deviceFactsFromUserAgent> | null = null;
+const userAgent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
+const fromAgent = () => (facts ??= deviceFactsFromUserAgent(userAgent()));
 
 export const DeviceInfo = {
   ready: () => Promise.resolve(),
   getId: () => (id ??= browserId()),
-  getUserAgent: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
-  ...expoDeviceFacts,
+  getUserAgent: userAgent,
+  // A browser names no maker, brand or device name.
+  getManufacturer: () => '',
+  getBrand: () => '',
+  getModel: () => fromAgent().model,
+  getSystemName: () => fromAgent().systemName,
+  getSystemVersion: () => fromAgent().systemVersion,
+  getDeviceName: () => '',
+  isTablet: () => fromAgent().isTablet,
   // A web page has no bundle and no build number; its version is the build's VERSION.
   getBundleId: () => (typeof window === 'undefined' ? '' : window.location.host),
   getBuildNumber: () => '',

@@ -1,2 +1,4 @@
 // Phones run one bundle: nothing is shared between separately loaded files.
-export function loadSharedScriptsFirst(): void {}
+export function loadSharedScripts(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,52 +1,46 @@
 // The web export names the scripts its lazily loaded files share in meta tags
-// instead of loading them with the page (scripts/sharedScripts.mjs). A lazy file
-// is run only once they are in: its modules need theirs, and a module that once
-// failed to find them would keep that failure.
+// instead of loading them with the page (scripts/sharedScripts.mjs). They must run
+// before any lazy file: a module of theirs that an import() asks for has no file of
+// its own, and a lazy module run without them would keep that failure.
 export const SHARED_SCRIPT_META = 'deferred-script';
 
-type BundleLoader = (path: string) => Promise<void>;
-type Scope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 type Page = Pick<Document, 'querySelectorAll' | 'createElement' | 'head'>;
 
-const WRAPPED = Symbol('sharedScriptsFirst');
+function runScript(page: Page, src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = page.createElement('script');
+    script.src = src;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`The shared script ${src} did not load`));
+    };
+    page.head.appendChild(script);
+  });
+}
 
-/** Has the bundle loader run the page's shared scripts before the first lazy file. */
-export function loadSharedScriptsFirst(scope: Scope = globalThis as unknown as Scope, page: Page | undefined = globalThis.document): void {
-  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = scope[key] as (BundleLoader & { [WRAPPED]?: true }) | undefined;
-  if (typeof load !== 'function' || load[WRAPPED] || !page) return;
-  const paths = Array.from(page.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`), (meta) => meta.content).filter(Boolean);
-  if (!paths.length) return;
-  let shared: Promise<unknown> | null = null;
-  let ready = false;
-  const loadShared = () => {
-    // A failed load is tried again with the next lazy file (the loader forgets failures too).
-    shared ??= Promise.all(paths.map((path) => load(path))).then(
-      () => {
-        ready = true;
-      },
+/** Loads the page's shared scripts once (a failure is forgotten, so the next call tries again). */
+export function sharedScriptsLoader(page: Page | undefined) {
+  let loaded: Promise<void> | null = null;
+  return (): Promise<void> => {
+    if (!page) return Promise.resolve();
+    loaded ??= Promise.all(
+      Array.from(page.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`), (meta) => meta.content)
+        .filter(Boolean)
+        .map((src) => runScript(page, src)),
+    ).then(
+      () => undefined,
       (error: unknown) => {
-        shared = null;
+        loaded = null;
         throw error;
       },
     );
-    return shared;
+    return loaded;
   };
-  const preload = (path: string) => {
-    // Fetched beside the shared scripts, run after them.
-    const link = page.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = path;
-    page.head.appendChild(link);
-  };
-  const wrapped = Object.assign(
-    (path: string) => {
-      if (ready) return load(path);
-      preload(path);
-      return loadShared().then(() => load(path));
-    },
-    { [WRAPPED]: true as const },
-  );
-  scope[key] = wrapped;
 }
+
+/** Resolves once the scripts the lazy files share have run: call it before each import(). */
+export const loadSharedScripts = sharedScriptsLoader(globalThis.document);

@@ -1,106 +1,58 @@
-import { loadSharedScriptsFirst, SHARED_SCRIPT_META } from '../index.web';
+import { SHARED_SCRIPT_META, sharedScriptsLoader } from '../index.web';
 
 const SHARED = '/_expo/static/js/web/__common-0a1b.js';
 
+/** A page naming `paths` in its meta tags, whose script tags load when the test says. */
 function pageNaming(...paths: string[]) {
-  const preloaded: string[] = [];
+  const scripts: { src: string; onload: () => void; onerror: () => void; removed: boolean }[] = [];
   const page = {
     querySelectorAll: (selector: string) => (selector === `meta[name="${SHARED_SCRIPT_META}"]` ? paths.map((content) => ({ content })) : []),
-    createElement: () => ({}),
-    head: { appendChild: (link: { rel: string; as: string; href: string }) => preloaded.push(`${link.rel}:${link.as}:${link.href}`) },
+    createElement: () => {
+      const script = { src: '', onload: () => undefined, onerror: () => undefined, removed: false, remove: () => (script.removed = true) };
+      return script;
+    },
+    head: { appendChild: (script: (typeof scripts)[number]) => scripts.push(script) },
   } as unknown as Document;
-  return { page, preloaded };
+  return { page, scripts };
 }
 
-/** Expo's loader as the page has it: each path answered when the test says. */
-function loaderScope() {
-  const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }[]>();
-  const requested: string[] = [];
-  const load = jest.fn(
-    (path: string) =>
-      new Promise<void>((resolve, reject) => {
-        requested.push(path);
-        pending.set(path, [...(pending.get(path) ?? []), { resolve, reject }]);
-      }),
-  );
-  const settle = async (path: string, error?: Error) => {
-    for (const call of pending.get(path) ?? []) {
-      if (error) call.reject(error);
-      else call.resolve();
-    }
-    pending.delete(path);
-    await new Promise((resolve) => setImmediate(resolve));
-  };
-  const scope: Record<string, unknown> = { __loadBundleAsync: load };
-  return { scope, requested, settle, loadBundle: (path: string) => (scope.__loadBundleAsync as (p: string) => Promise<void>)(path) };
-}
-
-const settled = async (promise: Promise<unknown>) => {
-  let state = 'pending';
+const outcome = (promise: Promise<unknown>) =>
   promise.then(
-    () => (state = 'resolved'),
-    () => (state = 'rejected'),
+    () => 'loaded',
+    () => 'failed',
   );
-  await new Promise((resolve) => setImmediate(resolve));
-  return state;
-};
 
-describe('shared scripts before lazy files', () => {
-  test('the first lazy file is fetched beside the shared script but run after it; later ones go straight to the loader', async () => {
-    const { scope, requested, settle, loadBundle } = loaderScope();
-    const { page, preloaded } = pageNaming(SHARED);
-    loadSharedScriptsFirst(scope, page);
-
-    const first = loadBundle('/screen-a.js');
-    expect(preloaded).toEqual(['preload:script:/screen-a.js']);
-    expect(requested).toEqual([SHARED]);
-    await settle(SHARED);
-    expect(requested).toEqual([SHARED, '/screen-a.js']);
-    await settle('/screen-a.js');
-    expect(await settled(first)).toBe('resolved');
-
-    const second = loadBundle('/screen-b.js');
-    await settle('/screen-b.js');
-    expect(await settled(second)).toBe('resolved');
-    expect(requested).toEqual([SHARED, '/screen-a.js', '/screen-b.js']);
-    expect(preloaded).toHaveLength(1);
+describe('the scripts lazy files share', () => {
+  test('run once, before whatever waits for them, and leave no tag behind', async () => {
+    const { page, scripts } = pageNaming(SHARED);
+    const load = sharedScriptsLoader(page);
+    const first = outcome(load());
+    const second = outcome(load());
+    expect(scripts.map((script) => script.src)).toEqual([SHARED]);
+    scripts[0].onload();
+    expect(await first).toBe('loaded');
+    expect(await second).toBe('loaded');
+    expect(scripts[0].removed).toBe(true);
+    await load();
+    expect(scripts).toHaveLength(1);
   });
 
-  test('a shared script that fails fails the lazy file without running it, and the next try fetches it again', async () => {
-    const { scope, requested, settle, loadBundle } = loaderScope();
-    loadSharedScriptsFirst(scope, pageNaming(SHARED).page);
-
-    const first = loadBundle('/screen-a.js').then(
-      () => 'resolved',
-      () => 'rejected',
-    );
-    await settle(SHARED, new Error('offline'));
-    expect(await first).toBe('rejected');
-    expect(requested).toEqual([SHARED]);
-
-    const again = loadBundle('/screen-a.js');
-    await settle(SHARED);
-    await settle('/screen-a.js');
-    expect(await settled(again)).toBe('resolved');
-    expect(requested).toEqual([SHARED, SHARED, '/screen-a.js']);
+  test('a script that fails fails the wait, and the next wait loads it again', async () => {
+    const { page, scripts } = pageNaming(SHARED);
+    const load = sharedScriptsLoader(page);
+    const first = outcome(load());
+    scripts[0].onerror();
+    expect(await first).toBe('failed');
+    const again = outcome(load());
+    expect(scripts.map((script) => script.src)).toEqual([SHARED, SHARED]);
+    scripts[1].onload();
+    expect(await again).toBe('loaded');
   });
 
   test.each([
     ['a page that names no shared script', () => pageNaming().page],
     ['no page (rendered outside a browser)', () => undefined],
-  ])('%s leaves the loader as it was', (_case, page) => {
-    const { scope } = loaderScope();
-    const before = scope.__loadBundleAsync;
-    loadSharedScriptsFirst(scope, page());
-    expect(scope.__loadBundleAsync).toBe(before);
-  });
-
-  test('wrapping twice fetches the shared script once', async () => {
-    const { scope, requested, settle, loadBundle } = loaderScope();
-    loadSharedScriptsFirst(scope, pageNaming(SHARED).page);
-    loadSharedScriptsFirst(scope, pageNaming(SHARED).page);
-    void loadBundle('/screen-a.js');
-    await settle(SHARED);
-    expect(requested).toEqual([SHARED, '/screen-a.js']);
+  ])('%s: nothing to wait for', async (_case, page) => {
+    expect(await outcome(sharedScriptsLoader(page())())).toBe('loaded');
   });
 });
