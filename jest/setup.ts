@@ -415,7 +415,8 @@ jest.mock('../src/platform/documentView', () => {
 // report a selection after `setPage` as the native pager does.
 jest.mock('../src/platform/pager', () => jest.requireActual('../src/platform/pager/index.web'));
 
-// Keyboard: plain views; `__keyboard.emit('shown', height)` plays a keyboard event to the listeners.
+// Keyboard: plain views; `__keyboard.emit('shown', height)` plays a keyboard event to the listeners;
+// `textFieldFocused` answers false unless a test says otherwise.
 jest.mock('../src/platform/keyboard', () => {
   const web = jest.requireActual('../src/platform/keyboard/index.web');
   const listeners = new Set<{ event: string; listener: (height: number) => void }>();
@@ -424,7 +425,7 @@ jest.mock('../src/platform/keyboard', () => {
     listeners.add(entry);
     return { remove: () => listeners.delete(entry) };
   });
-  const facility = { ...web.KeyboardFacility, addKeyboardListener, dismissKeyboard: jest.fn() };
+  const facility = { ...web.KeyboardFacility, addKeyboardListener, dismissKeyboard: jest.fn(), textFieldFocused: jest.fn(() => false) };
   return {
     ...facility,
     KeyboardFacility: facility,

@@ -4,6 +4,7 @@ import { APPLICATION_INITIAL_STATE } from '../../store/application';
 import { act, fireEvent, render, renderWithProviders, screen } from '../../test-utils';
 import PickerAndroid from '../PickerAndroid';
 import PickerIOS from '../PickerIOS';
+import { textFieldFocused } from '../../platform/keyboard';
 import Picker from '.';
 import type { PickerItem } from './pickerModel';
 
@@ -38,6 +39,21 @@ describe('PickerAndroid', () => {
     expect(onChange).toHaveBeenLastCalledWith(null);
     act(() => jest.advanceTimersByTime(300));
     expect(onSubmitEditing).toHaveBeenCalledTimes(2);
+  });
+
+  // A choice moves on 300 ms later; a user who went to a text field by then types there, not where the walk would go.
+  test.each([
+    { when: 'no text field has the focus', focused: false, moves: 1 },
+    { when: 'the user went to a text field in the wait', focused: true, moves: 0 },
+  ])('after a choice, when $when, the walk to the next field runs $moves time(s)', ({ focused, moves }) => {
+    const onSubmitEditing = jest.fn();
+    render(<PickerAndroid testID="to" pickerItems={ITEMS} placeholder="Choose" onSubmitEditing={onSubmitEditing} />);
+    fireEvent.press(screen.getByTestId('to'));
+    fireEvent.press(screen.getByTestId('to.option.1'));
+    jest.mocked(textFieldFocused).mockReturnValue(focused);
+    act(() => jest.advanceTimersByTime(300));
+    jest.mocked(textFieldFocused).mockReturnValue(false);
+    expect(onSubmitEditing).toHaveBeenCalledTimes(moves);
   });
 
   test.each<[string, PickerItem[], string | undefined, unknown, string, string]>([

@@ -1,6 +1,7 @@
 // What the picker variants share: the shown list, the entry that the form's value
 // picks out of it, and the id a choice reports.
 import type { StyleProp, ViewStyle } from 'react-native';
+import { textFieldFocused } from '../../platform/keyboard';
 
 export type PickerId = number | string;
 
@@ -17,7 +18,10 @@ export const PLACEHOLDER_ID = -1;
 /** The wait between a choice and the move to the next field. */
 export const SUBMIT_DELAY_MS = 300;
 
-/** The move to the next field a moment after each choice: a new choice restarts the wait, `cancel` (on unmount) drops it. */
+/**
+ * The move to the next field a moment after each choice: a new choice restarts the wait, `cancel`
+ * (on unmount) drops it, and a text field the user went to in the meantime keeps the focus.
+ */
 export class SubmitAfterChoice {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -27,7 +31,7 @@ export class SubmitAfterChoice {
     this.cancel();
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.submit();
+      if (!textFieldFocused()) this.submit();
     }, SUBMIT_DELAY_MS);
   }
 

@@ -90,4 +90,6 @@ export function KeyboardAwareScrollView({ extraScrollHeight = 0, extraHeight = 0
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export const KeyboardFacility = { KeyboardStickyView, KeyboardAwareScrollView, addKeyboardListener, dismissKeyboard } satisfies KeyboardAdapter;
+export const textFieldFocused = () => !!TextInput.State.currentlyFocusedInput?.();
+
+export const KeyboardFacility = { KeyboardStickyView, KeyboardAwareScrollView, addKeyboardListener, dismissKeyboard, textFieldFocused } satisfies KeyboardAdapter;

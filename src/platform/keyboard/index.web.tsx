@@ -11,6 +11,11 @@ const NONE: KeyboardSubscription = { remove: () => undefined };
 export const addKeyboardListener = (_event: KeyboardEventName, _listener: KeyboardListener): KeyboardSubscription => NONE;
 export const dismissKeyboard = () => undefined;
 
+export function textFieldFocused(): boolean {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.isContentEditable);
+}
+
 export function KeyboardStickyView({ children, style, testID, offset: _offset }: KeyboardStickyViewProps) {
   return (
     <View testID={testID} style={style}>
@@ -29,4 +34,4 @@ export function KeyboardAwareScrollView({ extraScrollHeight: _extraScrollHeight,
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export const KeyboardFacility = { KeyboardStickyView, KeyboardAwareScrollView, addKeyboardListener, dismissKeyboard } satisfies KeyboardAdapter;
+export const KeyboardFacility = { KeyboardStickyView, KeyboardAwareScrollView, addKeyboardListener, dismissKeyboard, textFieldFocused } satisfies KeyboardAdapter;

@@ -33,4 +33,6 @@ export interface KeyboardAdapter {
   KeyboardAwareScrollView: ComponentType<KeyboardAwareScrollViewProps>;
   addKeyboardListener(event: KeyboardEventName, listener: KeyboardListener): KeyboardSubscription;
   dismissKeyboard(): void;
+  /** Whether a text field holds the focus now. */
+  textFieldFocused(): boolean;
 }
