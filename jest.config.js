@@ -23,7 +23,7 @@ module.exports = {
     rnProject('kit', 'qev-mobile-components'),
     rnProject('sdk', 'sdk'),
     {
-      // Checks of the repository's own tooling (the lint rules, the export's post-step).
+      // Checks of the repository's own tooling (the lint rules, the export's post-steps).
       displayName: 'tooling',
       rootDir: __dirname,
       roots: ['<rootDir>/scripts'],

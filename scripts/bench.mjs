@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, write
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROOT, ensureInstalled, ensureWebExport, findChromium, log, run } from './lib.mjs';
+import { precompressExport } from './precompress.mjs';
 
 ensureInstalled();
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -56,6 +57,8 @@ async function buildFloor() {
 }
 
 if ((await ensureWebExport(OUT, { PROFILE: 'prod' })) !== 0 || (await buildFloor()) !== 0) process.exit(1);
+// Both served alike: the stand-in sends the pre-compressed copies of the app's export, so the bare app's get made too.
+precompressExport(join(FLOOR, 'dist'));
 
 /** Gzip bytes (level 9) of the scripts the page loads first, and of every script of the export. */
 function scriptSizes(dir) {

@@ -7,6 +7,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync,
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeAppManifest } from './appManifest.mjs';
+import { precompressExport } from './precompress.mjs';
 import { deferSharedScriptsIn } from './sharedScripts.mjs';
 import { checkWebExport } from './webExportCheck.mjs';
 
@@ -137,7 +138,7 @@ export async function ensureWebExport(outDir, env = {}) {
   const stamp = join(ROOT, outDir, '.source-hash');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted && existsSync(join(ROOT, outDir, 'index.html'))) {
     log(`Web build in ${outDir} is up to date.`);
-    writeAppManifest(outDir, env);
+    finishExport(outDir, env);
     return checkedExport(outDir, env);
   }
   log(`Exporting the web build into ${outDir}…`);
@@ -145,12 +146,18 @@ export async function ensureWebExport(outDir, env = {}) {
   // The build settings are exactly `env`: Expo would otherwise read a developer's .env into the build.
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: { CI: '1', EXPO_NO_DOTENV: '1', ...env } });
   if (code !== 0) return code;
-  deferSharedScriptsIn(resolve(ROOT, outDir));
-  writeAppManifest(outDir, env);
+  finishExport(outDir, env);
   if (checkedExport(outDir, env) !== 0) return 1;
   mkdirSync(join(ROOT, outDir), { recursive: true });
   writeFileSync(stamp, wanted);
   return 0;
+}
+
+/** What every export gets after Expo's: its page, its app manifest and the gzip copies of its scripts (each step can run again). */
+function finishExport(outDir, env) {
+  deferSharedScriptsIn(resolve(ROOT, outDir));
+  writeAppManifest(outDir, env);
+  precompressExport(resolve(ROOT, outDir));
 }
 
 /** 0 when the export in outDir carries the flavour and build settings of `env`; else says what is wrong. */

@@ -22,6 +22,8 @@ export function registerWebApp(app: FastifyInstance, webRoot: string): void {
       root: webRoot,
       allowedPath: (pathName) => !isServerPath(pathName),
       cacheControl: false,
+      // The export writes a gzip copy of each script (scripts/precompress.mjs).
+      preCompressed: true,
       setHeaders: (res, filePath) => {
         // The page must be re-read after every export; the rest may be revalidated.
         res.setHeader('Cache-Control', filePath.endsWith('index.html') ? 'no-cache' : 'public, max-age=0');

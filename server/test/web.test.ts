@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app';
 import { expectApiErrorList, startServer, tempDir, testSettings } from './helpers';
@@ -8,6 +8,7 @@ import { expectApiErrorList, startServer, tempDir, testSettings } from './helper
 const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 const LARGE_SCRIPT = `const texts = ${JSON.stringify(Array.from({ length: 2000 }, (_, i) => `text number ${i}`))};`;
+const PACKED = gzipSync(LARGE_SCRIPT, { level: 9 });
 
 describe('serving the exported web app', () => {
   const web = tempDir('standin-web-');
@@ -17,6 +18,9 @@ describe('serving the exported web app', () => {
     mkdirSync(join(web.path, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(join(web.path, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log("app")');
     writeFileSync(join(web.path, '_expo', 'static', 'js', 'large.js'), LARGE_SCRIPT);
+    // An exported script with the gzip copy the export writes beside it.
+    writeFileSync(join(web.path, '_expo', 'static', 'js', 'packed.js'), LARGE_SCRIPT);
+    writeFileSync(join(web.path, '_expo', 'static', 'js', 'packed.js.gz'), PACKED);
     app = await startServer({ webRoot: web.path, testControls: false });
   });
   afterAll(async () => {
@@ -76,6 +80,17 @@ describe('serving the exported web app', () => {
     const response = await app.inject({ url: '/_expo/static/js/large.js', headers: { 'accept-encoding': 'identity' } });
     expect(response.headers['content-encoding']).toBeUndefined();
     expect(response.body).toBe(LARGE_SCRIPT);
+  });
+
+  test('a script with a gzip copy beside it is sent as that copy, byte for byte; without gzip accepted, as it is', async () => {
+    const packed = await app.inject({ url: '/_expo/static/js/packed.js', headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(packed.statusCode).toBe(200);
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers['content-type']).toMatch(/javascript/);
+    expect(packed.rawPayload.equals(PACKED)).toBe(true);
+    const plain = await app.inject({ url: '/_expo/static/js/packed.js', headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(LARGE_SCRIPT);
   });
 
   test('files outside the web root cannot be reached', async () => {

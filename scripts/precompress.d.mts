@@ -1,0 +1,1 @@
+export function precompressExport(dir: string): number;
