@@ -5,13 +5,14 @@ const DEVELOPMENT_TESTS = /\.development\.spec\.ts$/;
 
 // Browser tests run the exported web build of each flavour. Every worker starts its
 // own stand-in server on a free port (e2e/support/fixtures.ts), so tests run in
-// parallel; E2E_WORKERS overrides the worker count (half the cores by default).
+// parallel; E2E_WORKERS overrides the worker count (three quarters of the cores by default:
+// most of a test's time is spent waiting on the app's own timers, not on the processor).
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results/e2e',
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '75%',
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
