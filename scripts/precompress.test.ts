@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -26,5 +26,13 @@ describe('the export’s pre-compressed scripts', () => {
     // Files written after the export would otherwise be served from a stale copy.
     expect(existsSync(join(dir, 'app-manifest.json.gz'))).toBe(false);
     expect(existsSync(join(dir, 'index.html.gz'))).toBe(false);
+
+    // Found up to date, the export keeps its copies; a script written again gets a new one.
+    expect(precompressExport(dir)).toBe(0);
+    const later = new Date(Date.now() + 10_000);
+    writeFileSync(join(scripts, 'index-ab12.js'), `${big}more();\n`);
+    utimesSync(join(scripts, 'index-ab12.js'), later, later);
+    expect(precompressExport(dir)).toBe(1);
+    expect(gunzipSync(readFileSync(join(scripts, 'index-ab12.js.gz'))).toString()).toBe(`${big}more();\n`);
   });
 });

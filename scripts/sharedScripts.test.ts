@@ -1,4 +1,4 @@
-import { SHARED_SCRIPT_META as APP_META } from '../src/platform/sharedScripts/index.web';
+import { SHARED_SCRIPT_META as APP_META } from '../src/platform/sharedScripts/metaName';
 import { deferSharedScripts, SHARED_SCRIPT_META } from './sharedScripts.mjs';
 
 // The tail of an exported page as Expo writes it.

@@ -2,7 +2,10 @@
 // instead of loading them with the page (scripts/sharedScripts.mjs). They must run
 // before any lazy file: a module of theirs that an import() asks for has no file of
 // its own, and a lazy module run without them would keep that failure.
-export const SHARED_SCRIPT_META = 'deferred-script';
+import { loadOnce } from 'qev-mobile-components';
+import { SHARED_SCRIPT_META } from './metaName';
+
+export { SHARED_SCRIPT_META } from './metaName';
 
 type Page = Pick<Document, 'querySelectorAll' | 'createElement' | 'head'>;
 
@@ -24,22 +27,12 @@ function runScript(page: Page, src: string): Promise<void> {
 
 /** Loads the page's shared scripts once (a failure is forgotten, so the next call tries again). */
 export function sharedScriptsLoader(page: Page | undefined) {
-  let loaded: Promise<void> | null = null;
-  return (): Promise<void> => {
+  const shared = loadOnce(() => {
     if (!page) return Promise.resolve();
-    loaded ??= Promise.all(
-      Array.from(page.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`), (meta) => meta.content)
-        .filter(Boolean)
-        .map((src) => runScript(page, src)),
-    ).then(
-      () => undefined,
-      (error: unknown) => {
-        loaded = null;
-        throw error;
-      },
-    );
-    return loaded;
-  };
+    const sources = Array.from(page.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`), (meta) => meta.content).filter(Boolean);
+    return Promise.all(sources.map((src) => runScript(page, src))).then(() => undefined);
+  });
+  return (): Promise<void> => shared.fetch();
 }
 
 /** Resolves once the scripts the lazy files share have run: call it before each import(). */
