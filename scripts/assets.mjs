@@ -2,7 +2,8 @@
 // - the icon font qev_font.ttf from one SVG per glyph, in the glyph map's code-point order;
 // - a PNG next to every picture SVG under build/resources/img, src/resources/img and under each
 //   screen's assets/img folder;
-// - the inline (data address) pictures the kit carries in its source.
+// - the inline (data address) pictures the kit carries in its source: a PNG for the phones, whose
+//   image views draw no SVG, and the SVG itself for the web (a twentieth of the bytes in its first load).
 // Run with `npm run assets`; commit the SVG sources and everything written here.
 import { createReadStream, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
@@ -10,6 +11,7 @@ import { Resvg } from '@resvg/resvg-js';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import { ROOT } from './lib.mjs';
+import { svgDataAddress } from './svgDataAddress.mjs';
 
 const KIT = join(ROOT, 'qev-mobile-components');
 const RESOURCES = join(KIT, 'build/resources');
@@ -90,8 +92,7 @@ function render(svgPath) {
   return png;
 }
 
-function writeDataModule(target, constant, png, sourcePath) {
-  const uri = `data:image/png;base64,${png.toString('base64')}`;
+function writeDataModule(target, constant, uri, sourcePath) {
   const from = relative(KIT, sourcePath);
   writeFileSync(join(KIT, target), `// Written by scripts/assets.mjs from ${from}.\nexport const ${constant} =\n  '${uri}';\n`);
 }
@@ -125,8 +126,11 @@ async function main() {
   for (const { source, target, constant } of INLINE) {
     const png = rendered.get(source);
     if (!png) throw new Error(`inline picture source missing: ${source}`);
-    writeDataModule(target, constant, png, join(IMG_DIR, source));
-    console.log(`inline: ${constant} -> qev-mobile-components/${target}`);
+    const sourcePath = join(IMG_DIR, source);
+    writeDataModule(target, constant, `data:image/png;base64,${png.toString('base64')}`, sourcePath);
+    const webTarget = target.replace(/\.ts$/, '.web.ts');
+    writeDataModule(webTarget, constant, svgDataAddress(readFileSync(sourcePath, 'utf8')), sourcePath);
+    console.log(`inline: ${constant} -> qev-mobile-components/${target}, ${webTarget}`);
   }
 }
 

@@ -70,6 +70,7 @@ export { QEVWrapper } from './chrome/QEVWrapper';
 
 // Styles and constants
 export { QEVLayout, QEVFont, QEVColors, QEVOther } from './styles';
+export { darken, lighten, withAlpha } from './styles/colour';
 export * from './constants';
 
 // Form framework, field family, date utilities and validation

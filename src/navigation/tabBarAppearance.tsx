@@ -1,9 +1,8 @@
 // The member tab bar's look, from the flavour's theme, fixed when the script loads.
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { QEVIcon, QEVText } from 'qev-mobile-components';
+import { darken, QEVIcon, QEVText } from 'qev-mobile-components';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import tinycolor from 'tinycolor2';
 import Flavour from '../utils/Flavour';
 import { MEMBER_TABS } from './routePaths';
 
@@ -24,8 +23,8 @@ export const TAB_COLOURS = Flavour.isCorporate()
   : {
       inactiveTint: WHITE,
       activeTint: WHITE,
-      // HSL lightness lowered by 0.07 (tinycolor darkens by absolute points).
-      activeBackground: tinycolor(branding.primary).darken(7).toHexString(),
+      // HSL lightness lowered by 7 points.
+      activeBackground: darken(branding.primary, 7),
       inactiveBackground: branding.primary,
       barBackground: branding.primary,
       label: () => WHITE,

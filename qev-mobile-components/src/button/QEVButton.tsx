@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import tinycolor from 'tinycolor2';
 import { QEVComponent } from '../base/QEVComponent';
+import { darken } from '../styles/colour';
 import { QEV_TEXT_LIGHT } from '../constants/colours';
 import { QEV_FIELD_PADDING } from '../constants/sizes';
 import { QEVText } from '../i18n/QEVText';
@@ -49,7 +49,7 @@ class QEVButtonBase extends QEVComponent<QEVButtonProps> {
   override render() {
     const { theme, children, loading = false, textMode = true, style, containerStyle, textStyle, testID, accessibilityLabel } = this.props;
     const primary = theme.palette.branding.primary;
-    const underlayColor = this.props.underlayColor ?? tinycolor(primary).darken(10).toHexString();
+    const underlayColor = this.props.underlayColor ?? darken(primary, 10);
     const enabled = this.isEnabled();
     return (
       <View style={[{ backgroundColor: primary }, containerStyle]}>

@@ -1,4 +1,4 @@
-import tinycolor from 'tinycolor2';
+import { darken } from '../styles/colour';
 import type { FlavourName, Theme } from './types';
 
 const MEMBER_PRIMARY = '#641934';
@@ -47,8 +47,8 @@ const member: Theme = {
       mainText: '#FFFFFF',
       linkColor: '#641934',
       fieldBorder: '#641934',
-      // tinycolor's darken lowers HSL lightness by absolute points
-      contentBackground: tinycolor(MEMBER_PRIMARY).darken(5).toHexString(),
+      // Five points of HSL lightness lower.
+      contentBackground: darken(MEMBER_PRIMARY, 5),
       headerBackground: '#641934',
       lightAlternative: '#d1d1d1',
     },

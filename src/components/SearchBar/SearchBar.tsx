@@ -1,7 +1,6 @@
-import { QEVFlavour, QEVFont, QEVFormStyle, QEVIcon, QEVTextInput, QEVTouchable, type Theme } from 'qev-mobile-components';
+import { darken, lighten, QEVFlavour, QEVFont, QEVFormStyle, QEVIcon, QEVTextInput, QEVTouchable, type Theme } from 'qev-mobile-components';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import tinycolor from 'tinycolor2';
 
 export const searchBarIds = { bar: 'searchBar.bar', input: 'searchBar.input', clear: 'searchBar.clear' } as const;
 
@@ -11,8 +10,8 @@ function barColours(theme: Theme) {
   return QEVFlavour.select({
     member: {
       row: contentBackground,
-      border: tinycolor(contentBackground).lighten(10).toHexString(),
-      input: tinycolor(contentBackground).darken(5).toHexString(),
+      border: lighten(contentBackground, 10),
+      input: darken(contentBackground, 5),
       text: '#FFFFFF',
       icon: '#FFFFFF',
     },

@@ -1,6 +1,5 @@
 import { is, type List } from 'immutable';
-import tinycolor from 'tinycolor2';
-import { QEVButton, QEVFlavour, QEVFont, QEVIcon, QEVRefreshControl, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
+import { darken, QEVButton, QEVFlavour, QEVFont, QEVIcon, QEVRefreshControl, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React, { createRef } from 'react';
 import { Keyboard, StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { CONTEXT_ITEMS, MemberResultRow, type ContextItem } from '../../../components/members';
@@ -103,7 +102,7 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
 
   private renderSelectToggle() {
     const primary = this.props.theme.palette.branding.primary;
-    const background = this.state.selectMode ? tinycolor(primary).darken(10).toHexString() : primary;
+    const background = this.state.selectMode ? darken(primary, 10) : primary;
     return (
       <QEVTouchable
         testID={memberSearchIds.selectToggle}

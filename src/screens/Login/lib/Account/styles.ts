@@ -1,6 +1,5 @@
-import { QEV_DARK_BACKGROUND, QEV_LIGHT_BORDER, QEV_TEXT_DARK, QEV_TEXT_GRAY, QEV_WHITE, QEVFont, QEVOther, type Theme } from 'qev-mobile-components';
+import { QEV_DARK_BACKGROUND, QEV_LIGHT_BORDER, QEV_TEXT_DARK, QEV_TEXT_GRAY, QEV_WHITE, QEVFont, QEVOther, withAlpha, type Theme } from 'qev-mobile-components';
 import { StyleSheet } from 'react-native';
-import tinycolor from 'tinycolor2';
 import { themedStyles } from '../../../../utils/themedStyles';
 
 export const BUSY_SPINNER_COLOUR = 'rgba(255, 255, 255, 0.7)';
@@ -30,7 +29,7 @@ function makeStyles(theme: Theme) {
     select: { width: `${SELECT_SHARE}%`, flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingStart: 12 },
     photoBlock: { width: ofSelect(15), minWidth: 54, alignItems: 'flex-start', justifyContent: 'center' },
     // A thin ring around the kit's white-bordered photo keeps it apart from the white card.
-    ring: { borderRadius: 100, borderWidth: 1, borderColor: tinycolor(theme.palette.branding.primary).setAlpha(0.35).toRgbString() },
+    ring: { borderRadius: 100, borderWidth: 1, borderColor: withAlpha(theme.palette.branding.primary, 0.35) },
     photo: { ...QEVOther.profileImage, backgroundColor: QEV_LIGHT_BORDER },
     busy: {
       position: 'absolute',

@@ -1,12 +1,11 @@
-import { QEV_TEXT_GRAY, QEV_WHITE, QEVFont, type Theme } from 'qev-mobile-components';
+import { lighten, QEV_TEXT_GRAY, QEV_WHITE, QEVFont, type Theme } from 'qev-mobile-components';
 import { Platform, StyleSheet } from 'react-native';
-import tinycolor from 'tinycolor2';
 import { themedStyles } from '../../../../utils/themedStyles';
 
 const LIST_SHARE = Platform.select({ android: '79%', default: '77%' } as const);
 
 function makeStyles(theme: Theme) {
-  const placeholder = tinycolor(theme.palette.colours.lightAlternative).lighten(10).toHexString();
+  const placeholder = lighten(theme.palette.colours.lightAlternative, 10);
   return StyleSheet.create({
     page: { flex: 1, paddingHorizontal: 20, paddingTop: 4 },
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 10 },
