@@ -4,11 +4,10 @@
 // but not always, a route name: `TermsOfServiceAccept` is the root route
 // `AcceptTOS`, `WhatsNew` also the root route `WhatsNewModal`, `TermsOfService`
 // the More route `Terms`.
-import Modal from '../components/ModalContainer';
 import Login from '../screens/Login';
 import Splash from '../screens/Splash';
 import type { AnyScreen } from './screenDirectory';
-import { SLIPS_STACK_SCREENS } from './tabStacks';
+import { ModalScreen as Modal, SlipRouteScreens } from './signedInParts';
 import { About, ActivityFeed, BiometricEnroll, CalendarSelection, Confirmation, ContactDetails, ContactList, CrossChapterSearch, Dashboard, DynamicModal, ForgotPassword, Invitation, InviteVisitor, Logout, MeetingSummary, MemberSearch, MoreOptions, Profile, RegisterContact, RegisterMyself, SearchResults, Settings, TermsOfService, TermsOfServiceAccept, WhatsNew, WorldwideSearch } from './screenModules';
 
 export const Screens: Readonly<Record<string, AnyScreen>> = Object.freeze({
@@ -39,13 +38,13 @@ export const Screens: Readonly<Record<string, AnyScreen>> = Object.freeze({
   WhatsNew,
   WorldwideSearch,
   // The screens of the slips stack's routes, as the stack draws them.
-  View121: SLIPS_STACK_SCREENS.View121,
-  Create121: SLIPS_STACK_SCREENS.Create121,
-  CreateCEU: SLIPS_STACK_SCREENS.CreateCEU,
-  ViewReferral: SLIPS_STACK_SCREENS.ViewReferral,
-  ViewTYFCB: SLIPS_STACK_SCREENS.ViewTYFCB,
-  CreateReferral: SLIPS_STACK_SCREENS.CreateReferral,
-  CreateTYFCB: SLIPS_STACK_SCREENS.CreateTYFCB,
+  View121: SlipRouteScreens.View121,
+  Create121: SlipRouteScreens.Create121,
+  CreateCEU: SlipRouteScreens.CreateCEU,
+  ViewReferral: SlipRouteScreens.ViewReferral,
+  ViewTYFCB: SlipRouteScreens.ViewTYFCB,
+  CreateReferral: SlipRouteScreens.CreateReferral,
+  CreateTYFCB: SlipRouteScreens.CreateTYFCB,
   // The screens of the visitor stack's routes.
   InviteVisitor,
   RegisterContact,

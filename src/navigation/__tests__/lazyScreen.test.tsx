@@ -9,6 +9,9 @@ import { SERVER_OFFLINE_MESSAGE } from '../../store/notifications/actions';
 import { LAZY_SCREEN_LOADING, LAZY_SCREEN_RETRY_MS, lazyScreen } from '../lazyScreen';
 import * as phoneScreens from '../screenModules';
 import * as webScreens from '../screenModules.web';
+import { screenLayoutFor } from '../screenLayout';
+import * as phoneParts from '../signedInParts';
+import * as webParts from '../signedInParts.web';
 
 type Loaded = { default: (props: { label: string }) => React.JSX.Element };
 const Shown = ({ label }: { label: string }) => <View testID="shown" accessibilityLabel={label} />;
@@ -156,5 +159,20 @@ describe('the screens of the route tables', () => {
     for (const [name, component] of Object.entries(webScreens)) {
       expect([name, component]).not.toEqual([name, phoneScreens[name as keyof typeof phoneScreens]]);
     }
+  });
+
+  it('and the signed-in parts: the same on phones and on the web, where each waits for its own file', () => {
+    expect(Object.keys(webParts).sort()).toEqual(Object.keys(phoneParts).sort());
+    expect(Object.keys(webParts.SlipRouteScreens).sort()).toEqual(
+      ['Create121', 'CreateCEU', 'CreateReferral', 'CreateTYFCB', 'View121', 'ViewReferral', 'ViewTYFCB'].sort(),
+    );
+    for (const name of Object.keys(webParts.SlipRouteScreens) as (keyof typeof webParts.SlipRouteScreens)[]) {
+      expect(phoneParts.SlipRouteScreens[name]).toBeDefined();
+      expect(webParts.SlipRouteScreens[name]).not.toBe(phoneParts.SlipRouteScreens[name]);
+    }
+    expect(webParts.MemberTabs).not.toBe(phoneParts.MemberTabs);
+    // While its file loads the member tabs stay a navigator's screen, no landmark of their own.
+    expect(screenLayoutFor(webParts.MemberTabs)).toBe(screenLayoutFor(phoneParts.MemberTabs));
+    expect(screenLayoutFor(webParts.MemberTabs)).not.toBe(screenLayoutFor(webParts.ModalScreen));
   });
 });

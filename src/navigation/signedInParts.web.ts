@@ -1,0 +1,24 @@
+// The web twin of signedInParts.ts: each part arrives in a file of its own when first drawn.
+import { lazyScreen } from './lazyScreen';
+import { holdsNavigator } from './screenLayout';
+import type { SLIPS_STACK_SCREENS } from './tabStacks';
+
+type SlipRouteName = keyof typeof SLIPS_STACK_SCREENS;
+
+export const MemberTabs = holdsNavigator(lazyScreen(() => import('./MemberStackNavigator').then((module) => ({ default: module.MemberStackNavigator }))));
+export const ModalScreen = lazyScreen(() => import('../components/ModalContainer'));
+export const SubNavigation = lazyScreen(() => import('./SubNavigation'));
+
+const slipRouteScreen = <N extends SlipRouteName>(name: N) =>
+  lazyScreen(() => import('./tabStacks').then((module) => ({ default: module.SLIPS_STACK_SCREENS[name] })));
+
+/** The slips stack's screens the registry names, as the stack draws them. */
+export const SlipRouteScreens = {
+  View121: slipRouteScreen('View121'),
+  Create121: slipRouteScreen('Create121'),
+  CreateCEU: slipRouteScreen('CreateCEU'),
+  ViewReferral: slipRouteScreen('ViewReferral'),
+  ViewTYFCB: slipRouteScreen('ViewTYFCB'),
+  CreateReferral: slipRouteScreen('CreateReferral'),
+  CreateTYFCB: slipRouteScreen('CreateTYFCB'),
+};
