@@ -4,7 +4,6 @@
 import { SessionManager } from 'qev-sdk';
 import { RedirectionUtils } from '../../components/links';
 import NavigationService from '../../navigation/NavigationService';
-import { WhatsNewTracker } from '../../screens/WhatsNew/WhatsNewTracker';
 import { listFromNative } from '../../utils/nativeLists';
 import { wait } from '../../utils/wait';
 import { SESSION_LOADED } from '../auth/AuthenticationActionTypes';
@@ -14,6 +13,7 @@ import { forceAcceptTOSData, redirectionComplete, updateMetaData } from './actio
 import { PROCESS_APPLICATION_STATES, PROCESS_INITIAL_REDIRECTION } from './ApplicationActionTypes';
 import { LOCKDOWN_MESSAGE, type ApplicationState, type SessionMetaData } from './state';
 import { processLatestTranslations, setNavigationAction } from './thunks';
+import { whatsNewService } from './whatsNewService';
 
 /** The waiting navigation runs this long after What's New is done or skipped. */
 export const REDIRECTION_DELAY_MS = 1000;
@@ -42,7 +42,7 @@ export interface ApplicationMiddlewareServices {
 
 const DEFAULT_SERVICES: ApplicationMiddlewareServices = {
   clearSession: () => SessionManager.clearSession(),
-  whatsNew: WhatsNewTracker,
+  whatsNew: whatsNewService,
   redirection: RedirectionUtils,
   navigate: (routeName, params) => NavigationService.navigate(routeName, params),
 };
