@@ -107,6 +107,8 @@ test.describe('the address bar', () => {
   const LEAVING = new Set(['App', 'Splash', 'Login', 'Logout', 'Preview', 'KitGallery']);
 
   test('a walk through every route shows only plain values in the address', async ({ page }) => {
+    // Some forty routes, each drawn for the first time: about a second each on a loaded machine.
+    test.slow();
     await page.goto('/');
     await hookReady(page);
     await expectLoginReady(page);
