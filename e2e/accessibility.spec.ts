@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { accessibilityFindings, seriousFindings } from './support/axe';
 import { expect, test, type Flavour } from './support/fixtures';
 import { expectLoginReady, login, openLogin, signIn, signOut } from './support/login';
+import { afterAppTime } from './support/clock';
 
 // axe-core over the first screens, both flavours: no serious or critical finding.
 // The one exception is fixed by the design: the corporate tab labels
@@ -10,7 +11,7 @@ const excusedFor = (flavour: Flavour) => (flavour === 'corporate' ? [{ rule: 'co
 
 async function expectNoSeriousFindings(page: Page, flavour: Flavour, screen: string) {
   // Rows and banners fade in; axe reads colours as drawn.
-  await page.waitForTimeout(400);
+  await afterAppTime(page, 400);
   const findings = await seriousFindings(page, excusedFor(flavour));
   expect(findings, `${screen}: ${JSON.stringify(findings, null, 2)}`).toEqual([]);
   // Every screen: one main landmark and one level-one heading.

@@ -7,6 +7,7 @@ import { feedLoaded } from './support/feed';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
 import { webRoot } from './support/standInServer';
+import { passPressLatch } from './support/clock';
 
 // The Slips tab against the stand-in's seeded slips of demo.member (GBP).
 
@@ -141,7 +142,7 @@ test.describe('deleting a slip', () => {
       await expect(row(page, victim.id)).toBeVisible();
 
       // Kit buttons share a latch: a press within 1.5 s of Cancel's would be ignored.
-      await page.waitForTimeout(1600);
+      await passPressLatch(page);
       await entry(page, victim.id, 'trash').click();
       await page.getByText('OK', { exact: true }).click();
       await expect(banner(page)).toContainText('deleted');

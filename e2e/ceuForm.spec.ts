@@ -3,6 +3,7 @@ import { expect, snap, test } from './support/fixtures';
 import { feedLoaded } from './support/feed';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
+import { passPressLatch } from './support/clock';
 
 // The CEU page on its three routes, against the stand-in's statistics (Training workshops worth 3 a course).
 
@@ -42,7 +43,7 @@ test('a new CEU: nothing counted is refused and sends nothing; two workshops mak
   await expect(page.getByTestId('createCEU.total')).toHaveText('6');
   await snap(page, flavour, 'ceu-create');
   // The kit buttons' press latch still holds the refused Save.
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await page.getByTestId('createCEU.save').click();
   await expect(banner(page)).toContainText('Your CEU credits have been recorded.');
   await expect.poll(() => currentRoute(page)).toBe('Feed');
@@ -90,7 +91,7 @@ test('leaving an edited CEU asks first; a failed save keeps the question', async
   await banner(page).click();
   await page.getByTestId('createCEU').getByTestId('titleHeader.back').click();
   await expect(page.getByTestId('confirmation.message')).toBeVisible();
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await page.getByTestId('confirmation.confirm').click();
   await expect.poll(() => currentRoute(page)).toBe('Feed');
 });

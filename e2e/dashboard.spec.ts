@@ -4,6 +4,7 @@ import { abbreviateAmount } from '../src/screens/Dashboard/lib/amount';
 import { expect, snap, test, type StandIn } from './support/fixtures';
 import { currentRoute } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
+import { reloadPastSplash } from './support/clock';
 
 // Home after a real sign-in, against the stand-in's seeded slips with its clock on a fixed
 // Monday: the home chapter's next meeting is Thursday 16 January 2025.
@@ -66,7 +67,7 @@ test.describe('Home', () => {
 
     // A tablet: the app is laid out for the window it starts in, so it starts again (the session resumes).
     await page.setViewportSize({ width: 834, height: 1194 });
-    await page.reload();
+    await reloadPastSplash(page);
     await expect(id(page, 'dashboard.stats.value.visitors')).toHaveText(String(twelve.visitors), { timeout: 20_000 });
     await snap(page, flavour, 'dashboard-tablet');
 

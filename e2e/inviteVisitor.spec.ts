@@ -3,6 +3,7 @@ import { expect, snap, test, type StandIn } from './support/fixtures';
 import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { currentRoute as route } from './support/hook';
 import { OFFLINE, banner, expectLoginReady, openLogin, signIn } from './support/login';
+import { passPressLatch } from './support/clock';
 
 // Invite a visitor from the Visitor tab: chapter, visitor, message, Invite; what the
 // stand-in stores, and what the wizard keeps when the server refuses or hangs.
@@ -60,7 +61,7 @@ async function fillVisitor(page: Page, visitor: Partial<typeof VISITOR> = VISITO
 
 /** From the filled personal step to the message step; the kit's press latch is waited out first. */
 async function toMessageStep(page: Page) {
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await next(page).click();
   await expect(page.getByTestId('message.form')).toBeVisible();
   await expect(next(page)).toContainText(/invite/i);
@@ -82,7 +83,7 @@ test.describe('inviting a visitor', () => {
     await expect(page.getByTestId('message.form').getByTestId('visitor.chapterInfo')).toContainText(chapter);
     await snap(page, flavour, 'invite-message');
 
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await next(page).dblclick();
     await expect(banner(page)).toContainText(TEXTS.sent);
     await expect.poll(() => route(page)).toBe('Dashboard');
@@ -94,7 +95,7 @@ test.describe('inviting a visitor', () => {
 
   test('Next on an empty personal step names first name, last name, company and e-mail in one banner', async ({ page, flavour, standIn: _ }) => {
     await toPersonalStep(page);
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await next(page).click();
     const shown = banner(page);
     await expect(shown).toContainText(TEXTS.email);
@@ -113,13 +114,13 @@ test.describe('inviting a visitor', () => {
     await toMessageStep(page);
     await page.getByTestId('message.message').fill('Breakfast is on us.');
     await standIn.control({ object: 'QEVMember', operation: 'emailVisitorInvitation', mode: 'fail', status: 400, errors: [{ status: 400, errorCode: 'BAD_REQUEST_DATA', message: 'app.error.member.inviteVisitor.invalidTitle' }] });
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await next(page).click();
     await expect(banner(page)).toContainText(TEXTS.invalidTitle);
     await expect(page.getByTestId('message.message')).toHaveValue('Breakfast is on us.');
     expect(await invitations(request, standIn)).toHaveLength(SEEDED);
     // The values of earlier steps are kept too, and the second press goes through.
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await next(page).click();
     await expect(banner(page)).toContainText(TEXTS.sent);
     expect((await invitations(request, standIn)).at(-1)!.payload).toMatchObject({ ...VISITOR, title: { id: 5 }, message: 'Breakfast is on us.' });
@@ -130,7 +131,7 @@ test.describe('inviting a visitor', () => {
     await fillVisitor(page);
     await toMessageStep(page);
     await standIn.control({ object: 'QEVMember', operation: 'emailVisitorInvitation', mode: 'hang', hangMs: 6000 });
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await next(page).click();
     await expect(banner(page)).toContainText(OFFLINE, { timeout: 10_000 });
     await expect(banner(page)).toHaveCount(1);
@@ -149,7 +150,7 @@ test.describe('inviting a visitor', () => {
     await expect(page.getByTestId(/^wizard\.stepper\.\d$/)).toHaveCount(2);
     await fillVisitor(page);
     await toMessageStep(page);
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await next(page).click();
     await expect(banner(page)).toContainText(TEXTS.sent);
     const last = (await invitations(request, standIn)).at(-1)!;
@@ -169,7 +170,7 @@ test.describe('inviting a visitor', () => {
     // The line holds the radio button, so the browser's check calls the line not enabled; a pointer press chooses it.
     await page.getByTestId(/^contactDetails\.line\./).first().click({ force: true });
     // The address book button's press latch is still held when the contact's page comes quickly.
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await page.getByTestId('contactDetails.continue').click();
     await expect.poll(() => route(page)).toBe('InviteVisitor');
     await expect(field(page, 'firstName')).toHaveValue('Amelia');
@@ -188,9 +189,9 @@ test.describe('inviting a visitor', () => {
     await page.getByTestId('confirmation.cancel').click();
     await expect.poll(() => route(page)).toBe('InviteVisitor');
     await expect(field(page, 'email')).toHaveValue(VISITOR.email);
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await page.getByTestId('titleHeader.back').click();
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await page.getByTestId('confirmation.confirm').click();
     await expect.poll(() => route(page)).toBe('Dashboard');
   });
@@ -238,7 +239,7 @@ test.describe('inviting a visitor', () => {
     await toMessageStep(page);
     await standIn.control({ object: 'QEVMember', operation: 'emailVisitorInvitation', mode: 'fail', status: 401, errors: [{ status: 401, message: 'Session has ended' }] });
     await standIn.control({ object: 'auth-api', operation: 'refresh-token', mode: 'fail', status: 401, errors: [{ status: 401, message: 'Refresh token is not valid' }] });
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await next(page).click();
     await expectLoginReady(page);
     await expect(page.getByTestId('confirmation.message')).toHaveCount(0);

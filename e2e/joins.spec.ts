@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test, type Control, type StandIn } from './support/fixtures';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner, expectLoginReady, OFFLINE } from './support/login';
+import { reloadPastSplash } from './support/clock';
 
 // Where the member screens meet the rest: a session that ends on the server while a
 // screen is in use, a server that stops answering, the browser's Back and a reload.
@@ -168,7 +169,7 @@ test.describe("the browser's Back and a reload", () => {
     await openWorldwide(page);
     await worldwideSearchFor(page, 'Smith');
     await expect(id(page, 'worldwideSearch.results')).toBeVisible({ timeout: 10_000 });
-    await page.reload();
+    await reloadPastSplash(page);
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Login|Dashboard)$/);
     await expect(id(page, 'worldwideSearch.page')).toHaveCount(0);
     expect((await hookSlice<{ results: unknown }>(page, 'worldwideSearch')).results).toBeNull();

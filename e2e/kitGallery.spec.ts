@@ -1,4 +1,5 @@
 import { expect, snap, test } from './support/fixtures';
+import { passPressLatch } from './support/clock';
 
 const PRIMARY = { member: 'rgb(100, 25, 52)', corporate: 'rgb(54, 109, 157)' } as const;
 
@@ -41,7 +42,7 @@ test.describe('kit gallery', () => {
     await button.click();
     await button.click();
     await expect(page.getByTestId('kitGallery.pressCount')).toContainText('1');
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await button.click();
     await expect(page.getByTestId('kitGallery.pressCount')).toContainText('2');
   });

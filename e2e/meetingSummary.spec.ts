@@ -3,6 +3,7 @@ import { expect, snap, test, type StandIn } from './support/fixtures';
 import { currentRoute } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
 import { recordOpened } from './support/opened';
+import { passPressLatch } from './support/clock';
 
 // The next meeting's summary over Home, after a real sign-in, the stand-in's clock on a fixed Monday.
 const MONDAY = '2025-01-13T10:00:00Z';
@@ -70,10 +71,10 @@ test.describe('meeting summary', () => {
     await expect(id(page, 'meetingSummary.summary.print')).toBeVisible({ timeout: 15_000 });
     const opened = await recordOpened(page);
     // Kit buttons share one press latch: the press that opened the summary holds it for 1500 ms.
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await id(page, 'meetingSummary.summary.help').click();
     await expect.poll(opened).toEqual(['https://help.example.org/hc/en-us/articles/360016225631']);
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await id(page, 'meetingSummary.summary.print').click();
     await expect.poll(async () => (await opened())[1] ?? '').toMatch(/\/files\/meeting-summaries\/[0-9a-f]{48}\.pdf$/);
   });

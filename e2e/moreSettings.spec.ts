@@ -3,6 +3,7 @@ import { expect, snap, test, type Flavour, type StandIn } from './support/fixtur
 import { currentRoute } from './support/hook';
 import { banner, expectLoginReady, openLogin, signIn } from './support/login';
 import { recordOpened } from './support/opened';
+import { afterAppTime, passPressLatch, reloadPastSplash } from './support/clock';
 
 // The More tab's menu, Settings and About, after a real sign-in.
 const MONDAY = '2025-01-13T10:00:00Z';
@@ -60,10 +61,10 @@ test.describe('the More menu', () => {
     // The help centre in the member's own locale.
     await expect.poll(opened).toEqual(['https://help.example.org/hc/en-gb/requests/new']);
     // Menu rows are kit touchables, which share one press latch of 1500 ms.
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await id(page, 'moreOptions.entry.Feedback').click();
     await expect.poll(opened).toEqual(['https://help.example.org/hc/en-gb/requests/new', 'mailto:feedback@example.org']);
-    await page.waitForTimeout(1500);
+    await afterAppTime(page, 1500);
     expect(await opened()).toHaveLength(2);
     const helpCalls = (await standIn.calls()).filter((call) => call.operation === 'zendeskInfo').map((call) => call.args);
     expect(helpCalls).toEqual([['SUPPORT'], ['FEEDBACK']]);
@@ -103,7 +104,7 @@ test.describe('Settings', () => {
       await expect(banner(page)).toContainText(PERMISSIONS_WARNING);
       await expect(permissionSwitch(page, index)).not.toBeChecked();
     }
-    await page.waitForTimeout(4000);
+    await afterAppTime(page, 4000);
     await expect(banner(page)).toContainText(PERMISSIONS_WARNING);
   });
 
@@ -116,7 +117,7 @@ test.describe('Settings', () => {
       .poll(async () => (await standIn.calls()).filter((call) => call.operation === 'updatePushNotificationSettings').length)
       .toBe(1);
 
-    await page.reload();
+    await reloadPastSplash(page);
     await expect(id(page, 'dashboard.page')).toBeVisible({ timeout: 20_000 });
     await id(page, 'memberTabs.More').click();
     await id(page, 'moreOptions.entry.Settings').click();
@@ -149,13 +150,13 @@ test.describe('About', () => {
     const rows = page.locator('[data-testid^="about.license."]');
     await expect(rows).toHaveCount(0);
     await snap(page, flavour, 'about');
-    await page.waitForTimeout(1600); // the menu entry's press latch
+    await passPressLatch(page); // the menu entry's press latch
     await id(page, 'about.toggleLicenses').click();
     await expect(rows).toHaveCount(20);
     await expect(id(page, 'about.toggleLicenses')).toContainText('Hide licences');
     await expect(rows.first()).toContainText('react (MIT)');
     await snap(page, flavour, 'about-licences');
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await id(page, 'about.toggleLicenses').click();
     await expect(rows).toHaveCount(0);
   });

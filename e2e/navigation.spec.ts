@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute as route, hookNavigate as navigate, hookSignIn } from './support/hook';
+import { afterAppTime, passPressLatch } from './support/clock';
 
 // The navigation shell in the browser. Sign-in is simulated through the
 // development builds' hook (`window.__qevTest`, src/navigation/testHook.ts): it
@@ -78,7 +79,7 @@ test.describe('the navigation shell', () => {
       const barBox = (await tab(page, 'Dashboard').boundingBox())!;
       expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(barBox.y);
       expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
-      await page.waitForTimeout(300); // the rows fade in
+      await afterAppTime(page, 300); // the rows fade in
       await snap(page, flavour, `menu-${menu.toLowerCase()}`);
 
       await page.getByTestId('subNavigation.backdrop').click({ position: { x: 20, y: 80 } });
@@ -124,7 +125,7 @@ test.describe('the navigation shell', () => {
     await tab(page, 'Search').click();
     await expect(page.getByTestId('subNavigation.item.WorldwideSearch')).toBeVisible();
     await expect(page.getByTestId('subNavigation.item.MemberSearch')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await afterAppTime(page, 300);
     await snap(page, flavour, 'menu-search-user');
   });
 
@@ -170,7 +171,7 @@ test.describe('the navigation shell', () => {
     await tab(page, 'Dashboard').click();
     await expect(page.getByTestId('confirmation.message')).toBeVisible();
     await expect.poll(() => route(page)).toBe('Confirmation');
-    await page.waitForTimeout(500); // the box drops in from the top
+    await afterAppTime(page, 500); // the box drops in from the top
     await snap(page, flavour, 'form-discard-question');
     await page.getByTestId('confirmation.cancel').click();
     await expect.poll(() => route(page)).toBe('Create121');
@@ -178,7 +179,7 @@ test.describe('the navigation shell', () => {
 
     await tab(page, 'More').click();
     // Kit buttons share one press latch: the cancel above holds it for 1500 ms.
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await page.getByTestId('confirmation.confirm').click();
     await expect.poll(() => route(page)).toBe('MoreOptions');
 

@@ -3,6 +3,7 @@ import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookNavigate, hookSignIn, hookSlice } from './support/hook';
 import { feedLoaded } from './support/feed';
 import { banner } from './support/login';
+import { afterAppTime, passPressLatch } from './support/clock';
 
 // The one-to-one form against the stand-in: the demo member, Alex Morgan of Reading Central.
 
@@ -76,7 +77,7 @@ test('a new one-to-one: today to start with, the choices saved, shown on the fee
   const day = daysAgo(4);
   await fill(page, 'Samuel Hall', day, 'Forbury Gardens');
   await snap(page, flavour, 'one-to-one-filled');
-  await page.waitForTimeout(1600); // the kit buttons' press latch
+  await passPressLatch(page); // the kit buttons' press latch
   await field(page, 'save').click();
   await expect(banner(page)).toContainText('Your one-to-one has been recorded.');
   await expect.poll(() => currentRoute(page)).toBe('Feed');
@@ -96,7 +97,7 @@ test('the same member on the same day asks first: No sends nothing and leaving a
   for (const attempt of ['first', 'again'] as const) {
     await openNew(page);
     await fill(page, 'Edward Hill', day, 'Riverside Café');
-    await page.waitForTimeout(1600); // the kit buttons' press latch
+    await passPressLatch(page); // the kit buttons' press latch
     await field(page, 'save').click();
     if (attempt === 'first') {
       await expect(banner(page)).toContainText('Your one-to-one has been recorded.');
@@ -104,10 +105,10 @@ test('the same member on the same day asks first: No sends nothing and leaving a
     }
   }
   await expect(question(page)).toHaveText(/already recorded a one-to-one with this member on this day/);
-  await page.waitForTimeout(500); // the box drops in
+  await afterAppTime(page, 500); // the box drops in
   await snap(page, flavour, 'one-to-one-duplicate');
   const sent = await submits(standIn);
-  await page.waitForTimeout(1100); // with the drop-in wait above, past the Save press's latch
+  await passPressLatch(page);
   await page.getByTestId('confirmation.cancel').click();
   await expect(question(page)).toBeHidden();
   await expect(page.getByTestId('create121.save.progress')).toHaveCount(0, { timeout: 3000 });
@@ -116,14 +117,14 @@ test('the same member on the same day asks first: No sends nothing and leaving a
   // The values count as unsaved again.
   await page.getByTestId('create121').getByTestId('titleHeader.back').click();
   await expect(question(page)).toHaveText(/discard/i);
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await page.getByTestId('confirmation.cancel').click();
   await expect.poll(() => currentRoute(page)).toBe('Create121');
 
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await field(page, 'save').click();
   await expect(question(page)).toHaveText(/already recorded/);
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await page.getByTestId('confirmation.confirm').click();
   await expect(banner(page)).toContainText('Your one-to-one has been recorded.');
   await expect.poll(() => currentRoute(page)).toBe('Feed');
@@ -146,11 +147,11 @@ test('editing: unchanged member and day saves without a question; a 428 answer t
     if (answer === 'duplicate') {
       await standIn.control({ object: 'QEVSlips', operation: 'editOneToOne', mode: 'fail', status: 428, errors: [{ status: 428, message: 'app.121.error.duplicate', errorCode: 'DUPLICATE_ONE_TO_ONE' }] });
     }
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await field(page, 'save').click();
     if (answer === 'duplicate') {
       await expect(question(page)).toHaveText(/already recorded/);
-      await page.waitForTimeout(1600);
+      await passPressLatch(page);
       await page.getByTestId('confirmation.confirm').click();
     }
     await expect(banner(page)).toContainText('Your one-to-one has been updated.');

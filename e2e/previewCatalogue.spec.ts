@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookEnterPreview, hookSlice } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
+import { afterAppTime } from './support/clock';
 
 // Spot-checks of the translators' preview over its page catalogue, entered through
 // the test hook, signed out at Login and signed in on the dashboard.
@@ -116,7 +117,7 @@ for (const signedIn of [false, true]) {
       await expect(entries.last()).toHaveAttribute('data-testid', 'subNavigation.item.createTYFCB');
       await expect(entries.last()).toContainText(PROPOSED);
       await entries.first().click();
-      await page.waitForTimeout(2000);
+      await afterAppTime(page, 2000);
       await expect(menu).toBeVisible();
       await expectStillInPreview(page, 'SubNavigation');
       await page.getByTestId('subNavigation.backdrop').click({ position: { x: 10, y: 10 } });
@@ -165,7 +166,7 @@ for (const signedIn of [false, true]) {
       await expect(box.getByTestId('whatsNew.continue')).toBeInViewport();
       await expect(box.locator('[data-testid^="whatsNew.line."]')).toHaveCount(5 - (flavour === 'corporate' ? 1 : 0));
       await expect(view.area.getByTestId('dashboard.page')).toBeAttached();
-      await page.waitForTimeout(600); // the box slides in
+      await afterAppTime(page, 600); // the box slides in
       if (signedIn) await snap(page, flavour, 'preview-whats-new');
       await expectStillInPreview(page);
     });

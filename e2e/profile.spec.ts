@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
+import { passPressLatch } from './support/clock';
 
 // The own profile, signed in with a real SDK session as demo.member (Alex Morgan).
 
@@ -141,7 +142,7 @@ test.describe('the own profile', () => {
     await page.getByTestId(ids.field('addressLine1')).fill('<b>7 Kings Road</b>');
     await page.getByTestId(ids.field('country')).selectOption({ label: 'Germany' });
     // The kit's buttons share one press latch of 1500 ms.
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await confirm(page);
     await expect(banner(page)).toContainText(TEXTS.updated);
     await expect(page.getByTestId(ids.view).getByText('7 Kings Road,', { exact: true })).toBeVisible();

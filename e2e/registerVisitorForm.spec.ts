@@ -3,6 +3,7 @@ import { expect, snap, test } from './support/fixtures';
 import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { currentRoute as route, hookNavigate, hookSignIn } from './support/hook';
 import { banner, expectLoginReady } from './support/login';
+import { passPressLatch } from './support/clock';
 
 // The one-page registration form (no menu opens it: the test hook goes to its route) as the demo member.
 
@@ -59,7 +60,7 @@ test('the form starts on the own chapter’s country; Back over typed text asks;
   await page.getByTestId('invitation.page').getByTestId('titleHeader.back').click();
   await expect(page.getByTestId('confirmation.message')).toBeVisible();
   // Kit buttons share one press latch.
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await page.getByTestId('confirmation.cancel').click();
   await expect.poll(() => route(page)).toBe('RegisterVisitor');
   await expect(field(page, 'firstName')).toHaveValue('Robin');
@@ -83,7 +84,7 @@ test('the form starts on the own chapter’s country; Back over typed text asks;
   await snap(page, flavour, 'register-visitor-filled');
 
   const before = (await (await page.request.get(`${standIn.url}/__test__/visitors`)).json()).length;
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await page.getByTestId('invitation.save').click();
   await expect(banner(page)).toContainText('The visitor is registered for the meeting.');
   await expect.poll(() => route(page)).not.toBe('RegisterVisitor');
@@ -104,7 +105,7 @@ test('a server that hangs: the button says it is registering, then the form is u
   await fillRequired(page);
 
   await standIn.control({ object: 'member-api', operation: 'prospective-visitor', mode: 'hang', hangMs: 8000, times: 1 });
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await page.getByTestId('invitation.save').click();
   await expect(page.getByTestId('invitation.save')).toContainText('Registering', { timeout: 5000 });
   await snap(page, flavour, 'register-visitor-busy');
@@ -119,7 +120,7 @@ test('the browser’s Back over typed text asks first; OK leaves the form', asyn
   await field(page, 'firstName').fill('Robin');
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.getByTestId('confirmation.message')).toBeVisible();
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await page.getByTestId('confirmation.confirm').click();
   await expect.poll(() => route(page)).not.toBe('RegisterVisitor');
   await expect(page.getByTestId('confirmation.message')).toHaveCount(0);
@@ -143,7 +144,7 @@ test('the session ending on the server at Register signs out to Login, with no q
   const before = await storedVisitors(page, standIn.url);
   await standIn.control({ object: 'member-api', operation: 'prospective-visitor', mode: 'fail', status: 401, errors: [{ status: 401, message: 'Session has ended' }] });
   await standIn.control({ object: 'auth-api', operation: 'refresh-token', mode: 'fail', status: 401, errors: [{ status: 401, message: 'Refresh token is not valid' }] });
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await page.getByTestId('invitation.save').click();
   await expectLoginReady(page);
   await expect(page.getByTestId('confirmation.message')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookNavigate, hookSignIn, hookSlice, routeParams } from './support/hook';
 import { banner } from './support/login';
+import { afterAppTime } from './support/clock';
 
 // The chapter roster against the stand-in's home chapter (Reading Central, 40 members),
 // signed in as demo.member through the SDK. Addresses the app opens are recorded
@@ -95,7 +96,7 @@ test.describe('the chapter roster', () => {
     await row(page, 7).click();
     await expect(icon(page, 'globe')).toBeEnabled();
     await icon(page, 'globe').click();
-    await page.waitForTimeout(300);
+    await afterAppTime(page, 300);
     expect(await opened(page)).toHaveLength(3);
   });
 
@@ -109,7 +110,7 @@ test.describe('the chapter roster', () => {
     await expect(profile.getByText('Alex Morgan')).toBeVisible();
     await expect(page.getByTestId('member.profile.contact.home')).toContainText('12 Market Square, Floor 2, Reading');
     await expect(page.getByText('MEMBER PROFILE')).toBeVisible();
-    await page.waitForTimeout(600);
+    await afterAppTime(page, 600);
     await snap(page, flavour, 'roster-profile');
     await page.setViewportSize({ width: 820, height: 1180 });
     await snap(page, flavour, 'roster-profile-tablet');

@@ -1,5 +1,6 @@
 import { expect, snap, test } from './support/fixtures';
 import { expectLoginReady, login, openLogin, signIn, signOut } from './support/login';
+import { afterAppTime, passPressLatch } from './support/clock';
 
 // The sign-in screens at a phone's and a tablet's size, for people to look at;
 // on a tablet the accounts and the form keep a phone's column width.
@@ -30,12 +31,12 @@ for (const [size, viewport] of Object.entries(SIZES)) {
       await expectLoginReady(page);
 
       // Kit buttons share one press latch: the Submit above holds it for 1500 ms.
-      await page.waitForTimeout(1600);
+      await passPressLatch(page);
       await signIn(page, 'demo.member');
       await expect(page.getByTestId('dashboard.page')).toBeVisible({ timeout: 20_000 });
       await signOut(page);
       await expect(login(page).row('demo.member')).toBeVisible();
-      await page.waitForTimeout(300);
+      await afterAppTime(page, 300);
       await snap(page, flavour, `${size}-accounts`);
       const row = (await login(page).row('demo.member').boundingBox())!;
       expect(row.width).toBeLessThanOrEqual(COLUMN_MAX);

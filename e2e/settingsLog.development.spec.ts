@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, snap, test, type StandIn } from './support/fixtures';
 import { banner, openLogin, signIn } from './support/login';
+import { passPressLatch } from './support/clock';
 
 // The log upload, which only the "development" build's Settings offers. That build has no
 // test hook: the user signs in and taps.
@@ -11,7 +12,7 @@ const top = async (page: Page, testId: string) => (await id(page, testId).first(
 
 /** A kit button press once the previous one's latch (1500 ms, shared by all kit buttons) has passed. */
 async function pressKit(page: Page, target: Locator) {
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await target.click();
 }
 

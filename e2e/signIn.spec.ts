@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { appeared, watchAppearances } from './support/appearances';
 import { banner, login, OFFLINE, openLogin, signIn, signOut } from './support/login';
+import { afterAppTime, reloadPastSplash } from './support/clock';
 
 const LOCKDOWN = 'Your account is temporarily locked';
 
@@ -69,7 +70,7 @@ test.describe('signing in with a password', () => {
     await signIn(page, 'demo.lockdown');
     await expect(banner(page)).toContainText(LOCKDOWN);
     await expect(login(page).submit).toHaveText('Sign In');
-    await page.waitForTimeout(1500);
+    await afterAppTime(page, 1500);
     await expect(dashboard(page)).toBeHidden();
 
     await openLogin(page);
@@ -89,7 +90,7 @@ test.describe('signing in with a password', () => {
     await standIn.control({ object: 'auth-api', operation: 'authenticate', mode: 'metadata', metaData: { auth: { lockdown: true, mustAcceptTOS: ['DIZODOD'] } } });
     await signIn(page, 'demo.member');
     await expect(banner(page)).toContainText(LOCKDOWN);
-    await page.waitForTimeout(1500);
+    await afterAppTime(page, 1500);
     await expect(page.getByTestId('acceptTOS.page')).toBeHidden();
     await expect(dashboard(page)).toBeHidden();
 
@@ -107,7 +108,7 @@ test.describe('a session that is still live', () => {
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
 
     await watchAppearances(page, ['login.loading', 'dashboard.page']);
-    await page.reload();
+    await reloadPastSplash(page);
     const times = await appeared(page);
     const dashboardAt = times['dashboard.page'];
     const spinnerAt = times['login.loading'];
@@ -124,7 +125,7 @@ test.describe('a session that is still live', () => {
     // Half an hour on, the token has run out: the renewal's answer reports the lockdown.
     await standIn.control({ object: 'auth-api', operation: 'refresh-token', mode: 'metadata', metaData: { auth: { lockdown: true } } });
     await page.clock.setSystemTime(new Date(Date.now() + 30 * 60_000));
-    await page.reload();
+    await reloadPastSplash(page);
     await expect(banner(page)).toContainText(LOCKDOWN, { timeout: 20_000 });
     await expect(dashboard(page)).toBeHidden();
 
@@ -166,7 +167,7 @@ test.describe('remembered accounts', () => {
     await expect(form.password).toHaveValue('');
     await snap(page, flavour, 'login-form-page');
 
-    await page.reload();
+    await reloadPastSplash(page);
     await expect(form.count).toHaveText(/\(2\)/, { timeout: 20_000 });
     await page.getByTestId('login.account.demo.member.delete').click();
     await expect(form.count).toHaveText(/\(1\)/);

@@ -4,6 +4,7 @@ import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { feedLoaded } from './support/feed';
 import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { banner } from './support/login';
+import { passPressLatch } from './support/clock';
 
 // The referral and TYFCB forms and the cross-chapter search, against the stand-in's seed.
 
@@ -65,7 +66,7 @@ async function pickFirstResult(page: Page): Promise<string> {
   const row = page.getByRole('radio').first();
   const name = (await row.innerText()).split('\n')[0].trim();
   await row.click();
-  await page.waitForTimeout(1600); // the search button's press latch
+  await passPressLatch(page); // the search button's press latch
   await page.getByTestId('searchResults.submit').click();
   await expect.poll(() => currentRoute(page)).toBe('CreateReferral');
   await expect(picked(page, 'referralForm')).toHaveValue(name);
@@ -110,7 +111,7 @@ test.describe('the referral form', () => {
     await page.getByTestId('crossChapterSearch.lastName').fill('ma');
     await snap(page, flavour, 'cross-chapter-search');
     // The kit buttons' shared press latch holds 1.5 s after the first search.
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await page.getByTestId('crossChapterSearch.submit').click();
     await expect.poll(() => currentRoute(page)).toBe('SearchResults');
     await expect(banner(page)).toContainText('more matches than can be shown');
@@ -124,7 +125,7 @@ test.describe('the referral form', () => {
     await page.getByTestId('referralForm.email').fill('JO.BLOGGS@EXAMPLE.COM');
     await page.getByTestId('referralForm.temperature.step3').click();
     await snap(page, flavour, 'referral-form-filled');
-    await page.waitForTimeout(1600); // the heat step's press latch
+    await passPressLatch(page); // the heat step's press latch
     await page.getByTestId('referralForm.save').click();
     await expect(banner(page)).toContainText('Your referral has been recorded.');
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('Feed');
@@ -202,7 +203,7 @@ test.describe('saving and editing slips', () => {
     await chooseRecipient(page, 'referralForm', other);
     await page.getByTestId('referralForm.save').click();
     await expect(question(page)).toContainText('You have changed who receives this referral.');
-    await page.waitForTimeout(1600); // the kit buttons' press latch; the box has dropped in by then
+    await passPressLatch(page); // the kit buttons' press latch; the box has dropped in by then
     await snap(page, flavour, 'referral-amended-question');
     await page.getByTestId('confirmation.cancel').click();
     await expect(question(page)).toBeHidden();
@@ -211,15 +212,15 @@ test.describe('saving and editing slips', () => {
     // The change is still unsaved, so leaving asks.
     await page.getByTestId('referralForm').getByTestId('titleHeader.back').click();
     await expect(question(page)).toHaveText(/discard/i);
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await page.getByTestId('confirmation.cancel').click();
     await expect.poll(() => currentRoute(page)).toBe('UpdateReferral');
     await expect(chosenLabel(page, 'referralForm')).toHaveText(other);
 
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await page.getByTestId('referralForm.save').click();
     await expect(question(page)).toContainText('You have changed who receives this referral.');
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await page.getByTestId('confirmation.confirm').click();
     await expect(banner(page)).toContainText('Your referral has been updated.');
     await expect.poll(() => currentRoute(page)).toBe('Feed');
@@ -256,7 +257,7 @@ test.describe('the cross-chapter search', () => {
     await banner(page).click();
 
     await page.getByTestId('crossChapterSearch.lastName').fill('ma');
-    await page.waitForTimeout(1600); // the search button's press latch
+    await passPressLatch(page); // the search button's press latch
     await page.getByTestId('crossChapterSearch.submit').click();
     await expect.poll(() => currentRoute(page)).toBe('SearchResults');
     await expect(banner(page)).toContainText('more matches than can be shown');

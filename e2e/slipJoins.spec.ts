@@ -4,6 +4,7 @@ import { feedLoaded } from './support/feed';
 import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner, chooseLogout, expectLoginReady, login, OFFLINE } from './support/login';
+import { afterAppTime, lateAnswerArrives, passPressLatch, reloadPastSplash } from './support/clock';
 
 // Where the slip forms and pages meet the rest: a session that ends on the server at Save,
 // a sign-out over a filled form, a save that hangs, the browser's Back and a reload.
@@ -11,8 +12,6 @@ import { banner, chooseLogout, expectLoginReady, login, OFFLINE } from './suppor
 
 // Well past the browser build's 3 s bridge timeout.
 const HANG_MS = 6000;
-// The kit buttons' shared press latch, and a little more.
-const LATCH_MS = 1600;
 
 type FeedRow = { id: number; type: string; description: string; canModify?: boolean };
 type Feed = { activityFeed: { items: Record<string, FeedRow[]> } };
@@ -170,7 +169,7 @@ const sessionEnds = (operation: string): Control[] => [
 async function saveAfterSessionEnded(page: Page, standIn: StandIn, save: string, operation: string) {
   await standIn.clearCalls();
   for (const control of sessionEnds(operation)) await standIn.control(control);
-  await page.waitForTimeout(LATCH_MS);
+  await passPressLatch(page);
   await id(page, save).click();
   await expectLoginReady(page);
   await expect(question(page)).toHaveCount(0);
@@ -191,16 +190,15 @@ async function saveThroughHang(
 ) {
   await standIn.clearCalls();
   await standIn.control({ object: 'QEVSlips', operation, mode: 'hang', hangMs: HANG_MS });
-  await page.waitForTimeout(LATCH_MS);
+  await passPressLatch(page);
   await id(page, save).click();
-  const heldUntil = Date.now() + HANG_MS;
   await whileHeld?.();
   await expect(banner(page)).toContainText(OFFLINE, { timeout: 10_000 });
   expect(await currentRoute(page)).toBe(route);
   await kept();
   await banner(page).click();
   await expect(banner(page)).toHaveCount(0);
-  await page.waitForTimeout(LATCH_MS);
+  await passPressLatch(page);
   await id(page, save).click();
   await expect(banner(page)).toContainText(done);
   await expect.poll(() => currentRoute(page)).toBe('Feed');
@@ -209,7 +207,10 @@ async function saveThroughHang(
   const sent = await callsOf(standIn, operation);
   expect(sent).toHaveLength(2);
   expect(sent[1].args).toEqual(sent[0].args);
-  await page.waitForTimeout(Math.max(0, heldUntil - Date.now() + 500));
+  // The held call's late answer, once the form has gone, changes nothing and sends nothing more.
+  await lateAnswerArrives(page, standIn, operation);
+  expect(await currentRoute(page)).toBe('Feed');
+  expect(await callsOf(standIn, operation)).toHaveLength(2);
 }
 
 for (const form of FORMS) {
@@ -283,7 +284,7 @@ for (const form of FORMS) {
     test('a reload over the filled form comes back signed in, on a page that has finished loading', async ({ page, standIn: _, flavour }) => {
       await onFeed(page);
       await openFilled(page, form);
-      await page.reload();
+      await reloadPastSplash(page);
       await expectSettledAfterReload(page);
       if (form.create === 'oneToOne') await snap(page, flavour, 'slip-joins-reloaded-form');
     });
@@ -315,7 +316,7 @@ test.describe('leaving a form while its save is under way', () => {
       if (mode === 'create') await openFilled(page, TYFCB);
       else await openEdit(page);
       await standIn.control({ object: 'QEVSlips', operation, mode: 'hang', hangMs: SLOW_MS });
-      await page.waitForTimeout(LATCH_MS);
+      await passPressLatch(page);
       await id(page, TYFCB.save).click();
       // An update sends no request action, so its button's busy state follows the slice's idle flag at the next render.
       if (mode === 'create') await expect(id(page, `${TYFCB.save}.progress`)).toBeVisible();
@@ -325,7 +326,7 @@ test.describe('leaving a form while its save is under way', () => {
       await expect(question(page)).toHaveCount(0);
       await expect(banner(page)).toContainText(mode === 'create' ? 'Your TYFCB has been recorded.' : 'Your TYFCB has been updated.', { timeout: 10_000 });
       // The save's own step back comes with its banner; a moment for any navigation to settle.
-      await page.waitForTimeout(1000);
+      await afterAppTime(page, 1000);
       expect(await currentRoute(page)).toBe(wentTo);
       // The slips tab shows its feed, not the form.
       await id(page, 'memberTabs.ActivityFeed').click();
@@ -390,7 +391,7 @@ for (const edit of EDITS) {
 async function chooseLogoutOverForm(page: Page) {
   await id(page, 'memberTabs.More').click();
   await expect(question(page)).toHaveText(/discard/i);
-  await page.waitForTimeout(LATCH_MS);
+  await passPressLatch(page);
   await id(page, 'confirmation.confirm').click();
   await expect.poll(() => currentRoute(page)).toBe('MoreOptions');
   await chooseLogout(page);
@@ -432,7 +433,7 @@ for (const view of VIEWS) {
       await onFeed(page);
       await openView(page);
       await expect(id(page, view.shown)).toBeVisible({ timeout: 15_000 });
-      await page.reload();
+      await reloadPastSplash(page);
       await expectSettledAfterReload(page);
     });
 
@@ -440,7 +441,6 @@ for (const view of VIEWS) {
     test('a load that hangs: the offline banner over the spinner, and the header back still leaves', async ({ page, standIn }) => {
       await onFeed(page);
       await standIn.control({ object: 'QEVSlips', operation: view.load, mode: 'hang', hangMs: HANG_MS });
-      const heldUntil = Date.now() + HANG_MS;
       await openView(page);
       await expect(id(page, `${view.page}.spinner`)).toBeVisible();
       await expect(banner(page)).toContainText(OFFLINE, { timeout: 10_000 });
@@ -450,7 +450,7 @@ for (const view of VIEWS) {
       await expect.poll(() => currentRoute(page)).toBe('Feed');
       await feedLoaded(page);
       // The held load's late answer, after the page has gone, changes nothing.
-      await page.waitForTimeout(Math.max(0, heldUntil - Date.now() + 500));
+      await lateAnswerArrives(page, standIn, view.load);
       expect(await currentRoute(page)).toBe('Feed');
       await expect(banner(page)).toHaveCount(0);
     });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test, type StandIn } from './support/fixtures';
 import { appeared, watchAppearances } from './support/appearances';
 import { currentRoute, hookSignIn } from './support/hook';
-import { login } from './support/login';
+import { expectLoginReady, login } from './support/login';
+import { afterAppTime } from './support/clock';
 
 const TRANSLATIONS = '**/native-api/QEVTranslation/getLocaleTranslations';
 const SERVER_SIGN_IN = 'Sign in to your chapter';
@@ -30,7 +31,10 @@ function pageErrors(page: Page): Error[] {
 const translationCalls = async (standIn: StandIn) =>
   (await standIn.calls()).filter((call) => call.object === 'QEVTranslation' && call.operation === 'getLocaleTranslations');
 
-test.describe('start-up', () => {
+test.describe('the splash hold, on real time', () => {
+  // The hold is measured against the browser's resource timings, which the page's clock would blank.
+  test.use({ pageClock: false });
+
   test('a cold start shows the splash, then Login with the server texts 2 s after the tasks complete', async ({ page, flavour }) => {
     const errors = pageErrors(page);
     // The server's own answer, with one text changed so that the page can tell it from the built-in table.
@@ -59,7 +63,9 @@ test.describe('start-up', () => {
     expect(times['splash.page']).toBeLessThan(answeredAt!);
     expect(errors).toEqual([]);
   });
+});
 
+test.describe('start-up', () => {
   const unreachable: [string, (page: Page, standIn: StandIn) => Promise<unknown>][] = [
     ['fails', (_page, standIn) => standIn.control({ object: 'QEVTranslation', operation: 'getLocaleTranslations', mode: 'fail', status: 500, times: 5 })],
     ['hangs', (_page, standIn) => standIn.control({ object: 'QEVTranslation', operation: 'getLocaleTranslations', mode: 'hang', hangMs: 20_000, times: 5 })],
@@ -75,7 +81,7 @@ test.describe('start-up', () => {
       await arrange(page, standIn);
       await page.goto('/');
       await expect(splash(page).spinner).toBeVisible();
-      await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
+      await expectLoginReady(page);
       await expect(login(page).submit).toContainText('Sign In');
       await expect(page.getByText('app.login.signIn')).toHaveCount(0);
       await expect(page.getByPlaceholder('Username')).toBeVisible();
@@ -98,13 +104,13 @@ test.describe('the translation-preview link', () => {
     test(`${what} neither crashes the app nor enters the preview`, async ({ page }) => {
       const errors = pageErrors(page);
       await page.goto(path);
-      await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
+      await expectLoginReady(page);
       expect(await currentRoute(page)).toBe('Login');
       // Nothing was kept for after the sign-in either.
       await hookSignIn(page);
       await expect.poll(() => currentRoute(page)).toBe('Dashboard');
       // The waiting navigation runs 1000 ms after the redirection: still no preview.
-      await page.waitForTimeout(1500);
+      await afterAppTime(page, 1500);
       expect(await currentRoute(page)).toBe('Dashboard');
       expect(errors).toEqual([]);
     });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute } from './support/hook';
 import { banner, chooseLogout, expectLoginReady, openLogin, signIn, signInAgain } from './support/login';
+import { afterAppTime, passPressLatch } from './support/clock';
 
 // The terms a user must accept before sign-in completes, and the same list read from More.
 
@@ -46,7 +47,7 @@ test.describe('forced terms acceptance', () => {
     await expectLoginReady(page);
     await signInAgain(page, 'demo.terms');
     await expect(page.getByTestId('dashboard.page')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(2500);
+    await afterAppTime(page, 2500);
     await expect(terms(page).page).toBeHidden();
   });
 
@@ -59,7 +60,7 @@ test.describe('forced terms acceptance', () => {
     await expect(terms(page).document).toBeVisible();
 
     // Accept and Logout are kit buttons, which share one press latch of 1500 ms.
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await terms(page).logout.click();
     await expectLoginReady(page);
     await expect(page.getByText('Thank you for accepting')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookEnterPreview, hookLinksAsked, hookSlice } from './support/hook';
 import { banner, expectLoginReady, login, openLogin } from './support/login';
+import { afterAppTime } from './support/clock';
 
 // The translators' preview, entered signed out from Login through the link the
 // translator app sends (the web has no link events: the test hook plays it).
@@ -63,8 +64,7 @@ test('a Login token: header, the page with the proposed text scrolled to its end
   expect(await opacityOf(page, 'preview-previous')).toBeCloseTo(0.5);
   expect(await opacityOf(page, 'preview-next')).toBeCloseTo(0.5);
   // The link sits at the foot: the area ends at its end (borders may leave a point or two).
-  await page.waitForTimeout(1000);
-  expect(await view.area.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop)).toBeLessThanOrEqual(2);
+  await expect.poll(() => view.area.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop)).toBeLessThanOrEqual(2);
 
   // A tap on the previewed page reaches nothing; the pager buttons do nothing at the ends.
   await link.click({ force: true });
@@ -82,7 +82,7 @@ test('a banner token raises the pinned banner with the proposed text 500 ms afte
   await expect(banner(page)).toContainText('Your new password is set.');
   expect((await pageNow(page)) - before).toBeGreaterThanOrEqual(450);
   // The banner is pinned: it stays past the usual 3 s.
-  await page.waitForTimeout(3500);
+  await afterAppTime(page, 3500);
   await expect(banner(page)).toContainText('Your new password is set.');
   await expect(preview(page).area.getByTestId('login.form')).toBeVisible();
   await snap(page, flavour, 'preview-login-banner');
@@ -107,7 +107,7 @@ test('an exit before the banner is due leaves no banner over the app', async ({ 
   await hookEnterPreview(page, { token: 'app.error.auth.invalidcredentials', newValue: 'Wrong details', title: 'Invalid' });
   await preview(page).exit.click();
   await expectLoginReady(page);
-  await page.waitForTimeout(1000);
+  await afterAppTime(page, 1000);
   await expect(banner(page)).toHaveCount(0);
   await expect(login(page).submit).toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute as route } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
+import { passPressLatch } from './support/clock';
 
 // Register a contact as the two-role demo member, with the "dev" build's demo address book.
 
@@ -72,7 +73,7 @@ async function importedVisitorToVisitStep(page: Page) {
 async function confirmDay(page: Page) {
   await expect(page.getByTestId('calendarSelection.confirm')).toBeEnabled();
   // Kit buttons share one press latch (the address book's Continue was one).
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await page.getByTestId('calendarSelection.confirm').click();
   await expect.poll(() => route(page)).toBe('RegisterContact');
   await expect(page.getByTestId('visitor.visitDate.value')).not.toHaveText('Visit date');
@@ -195,7 +196,7 @@ test.describe('registering a contact', () => {
       await expect(page.getByTestId('wizard.step.visit.title')).toBeInViewport();
       await expect(page.getByTestId('wizard.next.busy')).toHaveCount(0);
       // Kit buttons share one press latch.
-      await page.waitForTimeout(1600);
+      await passPressLatch(page);
     }
     await page.getByTestId('wizard.next').click();
     await expect(banner(page)).toContainText('The visitor is registered for the meeting.');

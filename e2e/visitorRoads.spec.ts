@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute as route, hookNavigate, hookSignIn } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
+import { passPressLatch } from './support/clock';
 
 // Register myself as the member-only account and as the non-member "USER" account, and the
 // calendar over a chapter whose next meeting the stand-in has closed.
@@ -77,7 +78,7 @@ test('the member-only account registers itself: chapter and date only, never its
   await snap(page, flavour, 'register-myself-visit');
 
   const before = (await (await page.request.get(`${standIn.url}/__test__/visitors`)).json()).length;
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await next(page);
   await expect(banner(page)).toContainText('The visitor is registered for the meeting.');
   await expect.poll(() => route(page)).not.toBe('RegisterMyself');
@@ -105,7 +106,7 @@ for (const { username, country, code, shown } of WITHOUT_COUNTRY) {
     await expect(page.getByTestId('wizard.step.visit.title')).toBeInViewport();
     const chosen = await pickFirstOpenDay(page);
     await expect.poll(() => route(page)).toBe('RegisterMyself');
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await next(page);
     await expect(banner(page)).toContainText('The visitor is registered for the meeting.');
     await snap(page, flavour, `register-myself-no-own-country-${username}`);
@@ -128,7 +129,7 @@ test('the non-member account booking a chapter outside its country: the no-permi
   await expect.poll(() => route(page)).toBe('RegisterMyself');
 
   const before = (await (await page.request.get(`${standIn.url}/__test__/visitors`)).json()).length;
-  await page.waitForTimeout(1600);
+  await passPressLatch(page);
   await next(page);
   await expect(banner(page)).toContainText('You may not register visitors for this chapter.');
   await snap(page, flavour, 'register-myself-no-permission');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute as route } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
+import { passPressLatch } from './support/clock';
 
 // The visitor wizards' frame and organisation step, as the two-role demo member
 // (role-scoped lists of the United Kingdom and the United States).
@@ -101,7 +102,7 @@ test.describe('the visitor wizards', () => {
 
     await page.getByTestId('titleHeader.back').click();
     // Kit buttons share one press latch: the cancel above holds it for 1500 ms.
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await page.getByTestId('confirmation.confirm').click();
     await expect.poll(() => route(page)).toBe('Dashboard');
     await openFlow(page, 'RegisterMyself');

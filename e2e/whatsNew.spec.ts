@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, SEEN_VERSIONS_KEY, snap, test } from './support/fixtures';
 import { currentRoute, hookSlice } from './support/hook';
 import { chooseLogout, expectLoginReady, openLogin, signIn, signInAgain } from './support/login';
+import { afterAppTime, passPressLatch } from './support/clock';
 
 // What's New after sign-in, once per served version, and from the More menu. These tests
 // start with no version marked as read, so the served notes are due.
@@ -47,12 +48,12 @@ test('the served notes show once after sign-in; Continue records them and the ne
   await expect(view.lines.first()).toContainText(EXPORTED_LINES[flavour]);
   // The box has slid in before the picture is taken.
   await expect(view.continue).toBeInViewport();
-  await page.waitForTimeout(600);
+  await afterAppTime(page, 600);
   await snap(page, flavour, 'whats-new-modal');
   expect(await seenVersions(page)).toEqual([]);
   expect(await redirectionComplete(page)).toBe(false);
 
-  await page.waitForTimeout(1500); // the kit's press latch after the sign-in button
+  await passPressLatch(page); // the latch of the sign-in button
   await view.continue.click();
   await expect(view.modal).toHaveCount(0, { timeout: 5_000 });
   await expect.poll(() => currentRoute(page)).toBe('Dashboard');
@@ -75,7 +76,7 @@ test('a newer served manifest shows its own notes once, after the installed vers
   await expect(view.modal).toBeVisible({ timeout: 10_000 });
   await expect(view.version).toContainText('1.1.0');
   await expect(view.lines).toHaveText(NEWER.whatsNew.default.descriptionLines.map((line) => new RegExp(line)));
-  await page.waitForTimeout(1500);
+  await passPressLatch(page);
   await view.continue.click();
   await expect.poll(() => seenVersions(page)).toEqual(['1.0.0', '1.1.0']);
 });
@@ -155,10 +156,10 @@ test.describe('in a French browser', () => {
     await expect(view.translate).toContainText('Show in English');
     expect(await view.lines.count()).toBe(english.length);
     expect((await languageCalls(standIn)).filter((operation) => operation === TRANSLATE.operation)).toHaveLength(english.length);
-    await page.waitForTimeout(300);
+    await afterAppTime(page, 300);
     await snap(page, flavour, 'whats-new-translated');
 
-    await page.waitForTimeout(1500); // the press latch
+    await passPressLatch(page);
     await view.translate.click();
     await expect(view.translate).toContainText('Translate into my language');
     expect(await view.lines.allTextContents()).toEqual(english);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookSignIn, routeParams } from './support/hook';
 import { banner } from './support/login';
+import { afterAppTime, lateAnswerArrives, passPressLatch } from './support/clock';
 
 // The worldwide member search against the stand-in's seeded members of every country,
 // signed in as demo.member (Reading Central, chapter 1) through the SDK. Members of
@@ -96,7 +97,7 @@ test.describe('the worldwide search', () => {
     await page.getByTestId('member.menu.eye').click();
     await expect(page.getByTestId('worldwideSearch.profile')).toBeVisible();
     await expect(title(page)).toHaveText('MEMBER PROFILE');
-    await page.waitForTimeout(400);
+    await afterAppTime(page, 400);
     await snap(page, flavour, 'worldwide-profile');
     await sheet(page).getByTestId('titleHeader.back').click();
     await expect(page.getByTestId('member.menu.eye')).toBeVisible();
@@ -137,7 +138,7 @@ test.describe('the worldwide search', () => {
     await expect(banner(page)).toContainText('No members match your search.');
     await expect(field(page, 'lastName')).toBeVisible();
     await standIn.control({ object: 'QEVMember', operation: 'worldwideSearch', mode: 'answer', answer: { content: { EXACT: [], BEST: [], BEST_EXACT: [], BEST_PARTIAL: [] } } });
-    await page.waitForTimeout(1600);
+    await passPressLatch(page);
     await submit(page).click();
     await expect(page.getByTestId('worldwideSearch.empty')).toBeVisible({ timeout: 10_000 });
   });
@@ -151,7 +152,7 @@ test.describe('the worldwide search', () => {
     await expect(sheet(page)).toBeHidden();
     await openSearch(page);
     await expect(field(page, 'lastName')).toHaveValue('');
-    await page.waitForTimeout(4500);
+    await lateAnswerArrives(page, standIn, 'worldwideSearch');
     await expect(field(page, 'lastName')).toBeVisible();
     await expect(section(page, 'EXACT')).toHaveCount(0);
     await searchLastName(page, 'Jones');

@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { installPageClock } from './clock';
 import { startStandIn } from './standInServer';
 
 export type Flavour = 'member' | 'corporate';
@@ -59,6 +60,13 @@ export class StandIn {
     return (await response.json()).now;
   }
 
+  /** Lets the calls held by hang controls answer now, as if their time had run out; resolves with how many. */
+  async releaseHangs(): Promise<number> {
+    const response = await this.request.post(`${this.url}/__test__/hangs/release`);
+    expect(response.ok(), `stand-in answered ${response.status()}`).toBe(true);
+    return (await response.json()).released;
+  }
+
   async calls(): Promise<{ object: string; operation: string; args: unknown[] }[]> {
     const response = await this.request.get(`${this.url}/__test__/calls`);
     expect(response.ok()).toBe(true);
@@ -101,7 +109,7 @@ function markVersionSeen({ key, version }: { key: string; version: string }) {
 
 // Each worker has its own stand-in for its flavour, so tests in different workers never share server state.
 // It serves the export named `webExport` (dist/e2e-<name>), by default the flavour's own.
-export const test = base.extend<{ standIn: StandIn; whatsNewSeen: boolean }, { flavour: Flavour; webExport: string; standInUrl: string }>({
+export const test = base.extend<{ standIn: StandIn; whatsNewSeen: boolean; pageClock: boolean }, { flavour: Flavour; webExport: string; standInUrl: string }>({
   flavour: ['member', { option: true, scope: 'worker' }],
   webExport: ['', { option: true, scope: 'worker' }],
   standInUrl: [
@@ -121,7 +129,12 @@ export const test = base.extend<{ standIn: StandIn; whatsNewSeen: boolean }, { f
   // The served build's release notes count as read before every load, so they show after sign-in
   // only in the tests that ask for them (`test.use({ whatsNewSeen: false })`).
   whatsNewSeen: [true, { option: true }],
-  page: async ({ page, request, baseURL, whatsNewSeen }, use) => {
+  // The page's timers run on Playwright's clock, from the real time on, so a test can jump over
+  // the app's own holds (`./clock.ts`). Off (`test.use({ pageClock: false })`) where a test reads
+  // what the clock fakes: the browser's resource timings, for one.
+  pageClock: [true, { option: true }],
+  page: async ({ page, request, baseURL, whatsNewSeen, pageClock }, use) => {
+    if (pageClock) await installPageClock(page);
     if (whatsNewSeen) {
       const response = await request.get(`${baseURL}/app-manifest.json`);
       expect(response.ok(), `the web export serves its manifest (answered ${response.status()})`).toBe(true);

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { currentRoute } from './hook';
+import { passPressLatch } from './clock';
 
 const question = (page: Page) => page.getByTestId('confirmation.message');
-
-/** Kit buttons share one press latch: a press inside it is swallowed. */
-const PRESS_LATCH_MS = 1600;
 
 /**
  * The browser's Back over a form that holds values, `times` over, each answered Cancel:
@@ -15,7 +13,7 @@ export async function backCancelledEachTime(page: Page, route: string, kept: () 
   for (let round = 1; round <= times; round += 1) {
     await page.goBack({ waitUntil: 'commit' });
     await expect(question(page), `the question at Back ${round}`).toBeVisible();
-    await page.waitForTimeout(PRESS_LATCH_MS);
+    await passPressLatch(page);
     await page.getByTestId('confirmation.cancel').click();
     await expect(question(page), `the question closed at Back ${round}`).toHaveCount(0);
     await expect.poll(() => currentRoute(page), { message: `the route after Cancel ${round}` }).toBe(route);
@@ -27,7 +25,7 @@ export async function backCancelledEachTime(page: Page, route: string, kept: () 
 export async function backConfirmed(page: Page, before: string) {
   await page.goBack({ waitUntil: 'commit' });
   await expect(question(page)).toBeVisible();
-  await page.waitForTimeout(PRESS_LATCH_MS);
+  await passPressLatch(page);
   await page.getByTestId('confirmation.confirm').click();
   await expect.poll(() => currentRoute(page)).toBe(before);
   await expect(question(page)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { skipSplashHold } from './clock';
 import { expect } from './fixtures';
 
 /** The demo accounts' password on the stand-in. */
@@ -18,9 +19,9 @@ export const login = (page: Page) => ({
   alternate: page.getByTestId('login.account.alternate'),
 });
 
-/** Waits until Login is shown and interactive (the splash holds it for 2 s). */
+/** Waits until Login is shown and interactive, jumping over the splash's hold before it. */
 export async function expectLoginReady(page: Page) {
-  await expect(login(page).screen).toBeVisible({ timeout: 20_000 });
+  await skipSplashHold(page, () => login(page).screen.isVisible());
   await expect(login(page).spinner).toBeHidden({ timeout: 10_000 });
 }
 

@@ -198,9 +198,11 @@ export class TestControls {
     }
   }
 
-  /** Lets every hanging call go on at once, so closing the server is not held up. */
-  releaseHangs(): void {
-    for (const release of [...this.hanging]) release();
+  /** Lets every hanging call go on at once (closing the server is not held up); gives how many there were. */
+  releaseHangs(): number {
+    const held = [...this.hanging];
+    for (const release of held) release();
+    return held.length;
   }
 
   private hang(ms: number): Promise<void> {
@@ -277,7 +279,9 @@ export function registerTestControls(
   },
 ): void {
   const { controls, db, settings, knows } = deps;
-  app.addHook('preClose', async () => controls.releaseHangs());
+  app.addHook('preClose', async () => {
+    controls.releaseHangs();
+  });
 
   app.post('/__test__/controls', async (request, reply) => {
     const control = parseControl(request.body, knows);
@@ -288,6 +292,8 @@ export function registerTestControls(
     controls.clear();
     return reply.code(204).send();
   });
+  // Calls held by a hang control answer now, as if their time had run out.
+  app.post('/__test__/hangs/release', async () => ({ released: controls.releaseHangs() }));
   app.get('/__test__/calls', async () => controls.recordedCalls());
   app.delete('/__test__/calls', async (_request, reply) => {
     controls.clearCalls();

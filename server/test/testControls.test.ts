@@ -18,6 +18,7 @@ describe('test controls switched off', () => {
     ['DELETE', '/__test__/calls'],
     ['GET', '/__test__/logs'],
     ['POST', '/__test__/reset'],
+    ['POST', '/__test__/hangs/release'],
   ] as const)('%s %s does not exist', async (method, url) => {
     const response = await app.inject({ method, url, payload: method === 'POST' ? { object: T, operation: OP, mode: 'fail' } : undefined });
     expect(response.statusCode).toBe(404);
@@ -138,6 +139,28 @@ describe('test controls switched on', () => {
     await app.close();
     await pending;
     expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
+  test('hang: a release lets the held calls answer normally at once, and says how many it let go', async () => {
+    await arm({ object: T, operation: OP, mode: 'hang', hangMs: 60_000, times: 2 });
+    const started = Date.now();
+    // Promise.all sends both at once (an inject waits for its first then).
+    const pending = Promise.all([call(), call()]);
+    const release = async () => (await app.inject({ method: 'POST', url: '/__test__/hangs/release' })).json().released as number;
+    // A call is held once it has reached its control: release until both have been let go.
+    let released = 0;
+    for (let round = 0; released < 2 && round < 100; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      released += await release();
+    }
+    expect(released).toBe(2);
+    const answers = await pending;
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(answers.map((answer) => [answer.statusCode, answer.json().content.localeCode])).toEqual([
+      [200, 'en_US'],
+      [200, 'en_US'],
+    ]);
+    expect(await release()).toBe(0);
   });
 
   test('metadata: merged into the next successful answer only', async () => {
