@@ -164,6 +164,8 @@ test.describe('the own profile', () => {
 
     await edit(page, 'CONTACT');
     await page.getByTestId(ids.field('emailAddress')).fill(DEMO_TERMS_EMAIL);
+    // Confirm is a kit button: the first Confirm's latch may still hold.
+    await passPressLatch(page);
     await confirm(page);
     await expect(banner(page)).toContainText(TEXTS.emailTaken);
     await expect(page.getByTestId(ids.confirm)).toBeVisible();

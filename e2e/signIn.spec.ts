@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { appeared, watchAppearances } from './support/appearances';
 import { banner, login, OFFLINE, openLogin, signIn, signOut } from './support/login';
-import { afterAppTime, reloadPastSplash } from './support/clock';
+import { afterAppTime, reloadPastSplash, requestsSettled } from './support/clock';
 
 const LOCKDOWN = 'Your account is temporarily locked';
 
@@ -122,8 +122,12 @@ test.describe('a session that is still live', () => {
     await signIn(page, 'demo.member');
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
 
-    // Half an hour on, the token has run out: the renewal's answer reports the lockdown.
+    // Half an hour on, the token has run out: the renewal's answer reports the lockdown. The
+    // sign-in's last steps and the dashboard's loads are done first, or one of them could renew
+    // the token (and the page then reload before keeping the new one).
     await standIn.control({ object: 'auth-api', operation: 'refresh-token', mode: 'metadata', metaData: { auth: { lockdown: true } } });
+    await afterAppTime(page, 1000);
+    await requestsSettled(page);
     await page.clock.setSystemTime(new Date(Date.now() + 30 * 60_000));
     await reloadPastSplash(page);
     await expect(banner(page)).toContainText(LOCKDOWN, { timeout: 20_000 });

@@ -43,10 +43,10 @@ export async function afterAppTime(page: Page, ms: number) {
   await page.clock.fastForward(ms);
 }
 
-/** Waits until no request whose address holds `part` is under way, however long it has been out. */
-export async function requestsSettled(page: Page, part: string) {
+/** Waits until no request whose address holds `part` (any, by default) is under way, however long it has been out. */
+export async function requestsSettled(page: Page, part = '') {
   const underWay = clockPages.get(page) ?? new Map<Request, number>();
-  await expect.poll(() => [...underWay.keys()].map((request) => request.url()).filter((url) => url.includes(part)), { message: `no request to ${part} under way` }).toEqual([]);
+  await expect.poll(() => [...underWay.keys()].map((request) => request.url()).filter((url) => url.includes(part)), { message: `no request to "${part}" under way` }).toEqual([]);
 }
 
 /**
