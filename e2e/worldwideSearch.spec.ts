@@ -155,6 +155,7 @@ test.describe('the worldwide search', () => {
     await lateAnswerArrives(page, standIn, 'worldwideSearch');
     await expect(field(page, 'lastName')).toBeVisible();
     await expect(section(page, 'EXACT')).toHaveCount(0);
+    await passPressLatch(page);
     await searchLastName(page, 'Jones');
     await expect(section(page, 'EXACT')).toBeVisible({ timeout: 10_000 });
   });
