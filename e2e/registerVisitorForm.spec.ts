@@ -4,6 +4,7 @@ import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { currentRoute as route, hookNavigate, hookSignIn } from './support/hook';
 import { banner, expectLoginReady } from './support/login';
 import { passPressLatch } from './support/clock';
+import { calendarDrawn } from './support/calendar';
 
 // The one-page registration form (no menu opens it: the test hook goes to its route) as the demo member.
 
@@ -22,6 +23,7 @@ async function fillRequired(page: Page) {
   await chooseFirst(page, 'profession');
   await chooseFirst(page, 'specialty');
   await page.getByTestId('visitor.visitDate').click();
+  await calendarDrawn(page);
   const open = page.locator('[data-testid^="calendarSelection.calendar.day_"]:not([aria-disabled="true"])');
   if ((await open.count()) === 0) await page.getByTestId('calendarSelection.next').click();
   await open.first().click();
@@ -69,6 +71,7 @@ test('the form starts on the own chapter’s country; Back over typed text asks;
   await chooseFirst(page, 'specialty');
   await page.getByTestId('visitor.visitDate').click();
   await expect.poll(() => route(page)).toBe('CalendarSelection');
+  await calendarDrawn(page);
   const open = page.locator('[data-testid^="calendarSelection.calendar.day_"]:not([aria-disabled="true"])');
   if ((await open.count()) === 0) await page.getByTestId('calendarSelection.next').click();
   const chosen = (await open.first().getAttribute('data-testid'))!.slice(-10);

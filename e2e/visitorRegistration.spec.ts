@@ -3,6 +3,7 @@ import { expect, snap, test } from './support/fixtures';
 import { currentRoute as route } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
 import { passPressLatch } from './support/clock';
+import { calendarDrawn } from './support/calendar';
 
 // Register a contact as the two-role demo member, with the "dev" build's demo address book.
 
@@ -83,6 +84,7 @@ async function confirmDay(page: Page) {
 async function openCalendarAt(page: Page, date: string) {
   await page.getByTestId('visitor.visitDate').click();
   await expect.poll(() => route(page)).toBe('CalendarSelection');
+  await calendarDrawn(page);
   if ((await calendarDay(page, date).count()) === 0) await page.getByTestId('calendarSelection.next').click();
   await expect(calendarDay(page, date)).toBeVisible();
 }
@@ -255,6 +257,7 @@ test.describe('registering a contact', () => {
     await importedVisitorToVisitStep(page);
     await page.getByTestId('visitor.visitDate').click();
     await expect.poll(() => route(page)).toBe('CalendarSelection');
+    await calendarDrawn(page);
     if ((await openDays(page).count()) === 0) await page.getByTestId('calendarSelection.next').click();
     await openDays(page).first().click();
     await confirmDay(page);

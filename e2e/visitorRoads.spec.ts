@@ -3,6 +3,7 @@ import { expect, snap, test } from './support/fixtures';
 import { currentRoute as route, hookNavigate, hookSignIn } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
 import { passPressLatch } from './support/clock';
+import { calendarDrawn } from './support/calendar';
 
 // Register myself as the member-only account and as the non-member "USER" account, and the
 // calendar over a chapter whose next meeting the stand-in has closed.
@@ -57,6 +58,7 @@ async function chooseOrg(page: Page, country: (text: string) => boolean) {
 async function pickFirstOpenDay(page: Page) {
   await page.getByTestId('visitor.visitDate').click();
   await expect.poll(() => route(page)).toBe('CalendarSelection');
+  await calendarDrawn(page);
   if ((await openDays(page).count()) === 0) await page.getByTestId('calendarSelection.next').click();
   const chosen = (await openDays(page).first().getAttribute('data-testid'))!.slice(-10);
   await openDays(page).first().click();
@@ -152,6 +154,7 @@ test('the calendar never offers a meeting day the chapter has closed; the next o
   await page.getByTestId('visitor.visitDate').click();
   await expect.poll(() => route(page)).toBe('CalendarSelection');
   const day = (date: string) => page.getByTestId(`calendarSelection.calendar.day_${date}`);
+  await calendarDrawn(page);
   if ((await day(closed).count()) === 0) await page.getByTestId('calendarSelection.next').click();
   await expect(day(closed)).toHaveAttribute('aria-disabled', 'true');
   if ((await day(following).count()) === 0) await page.getByTestId('calendarSelection.next').click();

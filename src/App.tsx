@@ -4,7 +4,7 @@
 // container and the push-notification banner, in this order, so that the two
 // banner layers draw above every screen.
 import { NavigationContainer } from '@react-navigation/native';
-import { Localisation, NotificationContainer, QEVLayout, ThemeProvider } from 'qev-mobile-components';
+import { Localisation, NotificationContainer, QEVLayout, setLazyLoadGate, ThemeProvider } from 'qev-mobile-components';
 import React, { useEffect } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,6 +21,7 @@ import { installTestHook } from './navigation/testHook';
 import { watchBrowserTraversals, webLinking } from './navigation/webLinking';
 import { BuildConfig } from './platform/buildConfig';
 import { GestureRoot } from './platform/gestureRoot';
+import { loadSharedScripts } from './platform/sharedScripts';
 import { store as appStore, type AppStore } from './store';
 import Flavour from './utils/Flavour';
 
@@ -28,6 +29,8 @@ import Flavour from './utils/Flavour';
 // and the kit's link and redirection helpers get the app's opener and storage.
 LogBox.ignoreAllLogs();
 configureKitLinks();
+// What the kit loads on demand (an icon family, the box frame) may need the shared scripts first.
+setLazyLoadGate(loadSharedScripts);
 // Development builds can send the log from Settings.
 if (BuildConfig.get('PROFILE') === 'development') captureConsole();
 

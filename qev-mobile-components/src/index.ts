@@ -39,6 +39,7 @@ export { glyphMap, QEV_GLYPH_NAMES, type QEVGlyphName } from './icons/glyphs';
 export { DEFAULT_TYPE_MAPPING, type IconType, type IconTypeMapping } from './icons/families';
 export { QEVThrottleUtils, QEV_BUTTON_LATCH_MS, type LatchHolder } from './throttle/QEVThrottleUtils';
 export { loadOnce } from './utils/loadOnce';
+export { setLazyLoadGate } from './utils/lazyGate';
 
 // Controls
 export { QEVButton, type QEVButtonProps } from './button/QEVButton';

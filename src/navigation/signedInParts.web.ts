@@ -1,11 +1,15 @@
 // The web twin of signedInParts.ts: each part arrives in a file of its own when first drawn.
+import { preloadModalFrame } from 'qev-mobile-components';
 import { lazyScreen } from './lazyScreen';
 import { holdsNavigator } from './screenLayout';
 import type { SLIPS_STACK_SCREENS } from './tabStacks';
 
 type SlipRouteName = keyof typeof SLIPS_STACK_SCREENS;
 
-export const MemberTabs = holdsNavigator(lazyScreen(() => import('./MemberStackNavigator').then((module) => ({ default: module.MemberStackNavigator }))));
+// With the tabs comes the frame of the sheets and boxes they open, so none of them shows late.
+export const MemberTabs = holdsNavigator(
+  lazyScreen(() => Promise.all([import('./MemberStackNavigator'), preloadModalFrame()]).then(([module]) => ({ default: module.MemberStackNavigator }))),
+);
 export const ModalScreen = lazyScreen(() => import('../components/ModalContainer'));
 export const SubNavigation = lazyScreen(() => import('./SubNavigation'));
 

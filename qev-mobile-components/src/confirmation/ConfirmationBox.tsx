@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
 import { QEVButton } from '../button/QEVButton';
 import { QEVText } from '../i18n/QEVText';
 import { useLayoutDirection } from '../i18n/Localisation';
+import { ModalFrame } from './ModalFrame';
 import { DEFAULT_BACKDROP_TOP, type ConfirmationTestIds } from './types';
 
 export interface ConfirmationBoxProps {
@@ -37,7 +37,7 @@ export function ConfirmationBox(props: ConfirmationBoxProps) {
   const pull = window.height < 500 ? 80 : 40;
   const buttonStyle = { height: buttonHeight, padding: 0, justifyContent: 'center' as const };
   return (
-    <Modal
+    <ModalFrame
       isVisible={open}
       coverScreen={false}
       animationIn="slideInDown"
@@ -74,7 +74,7 @@ export function ConfirmationBox(props: ConfirmationBoxProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

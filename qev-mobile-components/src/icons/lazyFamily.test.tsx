@@ -17,6 +17,9 @@ describe('an icon family loaded when first drawn', () => {
     render(<Lazy name="star" size={30} testID="icon" />);
     expect(screen.getByTestId('icon').props.style).toEqual({ width: 30, height: 30 });
     expect(Lazy.glyphMap).toEqual({});
+    // The load starts once the kit's lazy-load gate has opened.
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
     await act(async () => arrive({ default: Family }));
     expect(screen.getByTestId('icon').props.accessibilityLabel).toBe('glyph star');
     expect(Lazy.glyphMap).toBe(Family.glyphMap);

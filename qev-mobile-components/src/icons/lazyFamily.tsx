@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { afterLazyLoadGate } from '../utils/lazyGate';
 import { loadOnce } from '../utils/loadOnce';
 import type { IconFamily } from './families';
 
@@ -12,7 +13,7 @@ type AnyProps = any;
  * the next icon that is drawn.
  */
 export function lazyFamily(load: () => Promise<{ default: unknown }>): IconFamily {
-  const source = loadOnce(() => load().then((module) => module.default as IconFamily));
+  const source = loadOnce(() => afterLazyLoadGate(load).then((module) => module.default as IconFamily));
 
   const variant = (pick: (family: IconFamily) => ComponentType<AnyProps>) =>
     function LazyGlyph(props: AnyProps) {

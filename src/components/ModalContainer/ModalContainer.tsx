@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Dimensions, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
-import { QEVComponent } from 'qev-mobile-components';
+import { ModalFrame, QEVComponent } from 'qev-mobile-components';
 import { connect } from 'react-redux';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import type { FormNavigation } from '../../services/FormService';
@@ -108,7 +107,7 @@ export class ModalContainerBase extends QEVComponent<Props, { visible: boolean }
       ...modalProps
     } = this.props;
     return (
-      <Modal
+      <ModalFrame
         {...modalProps}
         isVisible={this.state.visible}
         coverScreen={false}
@@ -132,7 +131,7 @@ export class ModalContainerBase extends QEVComponent<Props, { visible: boolean }
           {this.renderTitle()}
           {children}
         </View>
-      </Modal>
+      </ModalFrame>
     );
   }
 }

@@ -1,0 +1,62 @@
+// The web twin of ModalFrame.ts: the frame library arrives in a file of its own the first
+// time a box or sheet is drawn, so Login comes without it.
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import type ReactNativeModal from 'react-native-modal';
+import type { ModalProps } from 'react-native-modal';
+import { afterLazyLoadGate } from '../utils/lazyGate';
+import { loadOnce } from '../utils/loadOnce';
+
+type FrameProps = React.JSX.LibraryManagedAttributes<typeof ReactNativeModal, ModalProps>;
+
+/** Waits between tries while a frame whose file failed stays drawn. */
+export const MODAL_FRAME_RETRY_MS = 3000;
+
+/** A frame whose component `load` brings once the kit's lazy-load gate is open. */
+export function modalFrameOf(load: () => Promise<ComponentType<FrameProps>>) {
+  const frame = loadOnce(() => afterLazyLoadGate(load));
+  function ModalFrame(props: FrameProps) {
+    const [loaded, setLoaded] = useState(() => {
+      const component = frame.loaded();
+      return component ? { component } : null;
+    });
+    const { isVisible, onModalHide } = props;
+    const wasVisible = useRef(isVisible);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        frame.fetch().then(
+          (component) => live && setLoaded({ component }),
+          () => {
+            if (live) retry = setTimeout(attempt, MODAL_FRAME_RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }, [loaded]);
+    // Hidden before it ever showed: its holder still hears that it has gone.
+    useEffect(() => {
+      if (!loaded && wasVisible.current && !isVisible) onModalHide?.();
+      wasVisible.current = isVisible;
+    }, [loaded, isVisible, onModalHide]);
+    if (!loaded) return null;
+    const Frame = loaded.component;
+    return <Frame {...props} />;
+  }
+  /** Starts the load ahead of the first frame; a failure is left to the frame's own tries. */
+  const preload = (): Promise<void> =>
+    frame.fetch().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(ModalFrame, { preload });
+}
+
+export const ModalFrame = modalFrameOf(() => import('react-native-modal').then((module) => module.default as ComponentType<FrameProps>));
+
+/** Loads the frame ahead of its first use (the signed-in app asks when it arrives). */
+export const preloadModalFrame = ModalFrame.preload;
