@@ -45,7 +45,10 @@ test.describe('the activity feed', () => {
     await snap(page, flavour, 'feed-spinner');
     const items = await loadedFeed(page);
     expect(items.GIVEN_ENTERED.length).toBeGreaterThan(10);
-    expect(await rowIdsShown(page)).toEqual(items.GIVEN_ENTERED.slice(0, (await rowIdsShown(page)).length).map((r) => r.id));
+    // One reading: the list may still be drawing its later rows between two.
+    const shown = await rowIdsShown(page);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(items.GIVEN_ENTERED.slice(0, shown.length).map((r) => r.id));
     const tyfcb = items.GIVEN_ENTERED.find((r) => r.type === 'TYFCB')!;
     await expect(row(page, tyfcb.id)).toContainText(`£${tyfcb.altDescription}`);
     await snap(page, flavour, 'feed-given');
