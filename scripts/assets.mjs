@@ -3,7 +3,7 @@
 // - a PNG next to every picture SVG under build/resources/img, src/resources/img and under each
 //   screen's assets/img folder;
 // - the inline (data address) pictures the kit carries in its source: a PNG for the phones, whose
-//   image views draw no SVG, and the SVG itself for the web (a twentieth of the bytes in its first load).
+//   image views draw no SVG, and the SVG itself for the web (about a third of the bytes in its first load).
 // Run with `npm run assets`; commit the SVG sources and everything written here.
 import { createReadStream, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';

@@ -1,4 +1,4 @@
-// The web twin of ModalFrame.ts: the frame library arrives in a file of its own the first
+// The web twin of ModalFrame.tsx: the frame library arrives in a file of its own the first
 // time a box or sheet is drawn, so Login comes without it.
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import type ReactNativeModal from 'react-native-modal';
