@@ -59,7 +59,18 @@ export default tseslint.config(
   {
     // Playwright fixtures call their continuation `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      // fill() sets a field's value by script: a field that drops the focus a tap or click gives it
+      // still passes. Text goes in through e2e/support/typing.ts, or through the keyboard.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill'][arguments.length>0]",
+          message: 'Type as a user does: typeInto() from e2e/support/typing.ts, or the keyboard.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -4,6 +4,7 @@ import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { currentRoute as route } from './support/hook';
 import { OFFLINE, banner, expectLoginReady, openLogin, signIn } from './support/login';
 import { passPressLatch } from './support/clock';
+import { typeInto } from './support/typing';
 
 // Invite a visitor from the Visitor tab: chapter, visitor, message, Invite; what the
 // stand-in stores, and what the wizard keeps when the server refuses or hangs.
@@ -56,7 +57,7 @@ async function toPersonalStep(page: Page, signIn_ = true): Promise<string> {
 }
 
 async function fillVisitor(page: Page, visitor: Partial<typeof VISITOR> = VISITOR) {
-  for (const [name, value] of Object.entries(visitor)) await field(page, name).fill(value);
+  for (const [name, value] of Object.entries(visitor)) await typeInto(field(page, name), value);
 }
 
 /** From the filled personal step to the message step; the kit's press latch is waited out first. */
@@ -112,7 +113,7 @@ test.describe('inviting a visitor', () => {
     await fillVisitor(page);
     await field(page, 'title').selectOption({ label: 'Dr' });
     await toMessageStep(page);
-    await page.getByTestId('message.message').fill('Breakfast is on us.');
+    await typeInto(page.getByTestId('message.message'), 'Breakfast is on us.');
     await standIn.control({ object: 'QEVMember', operation: 'emailVisitorInvitation', mode: 'fail', status: 400, errors: [{ status: 400, errorCode: 'BAD_REQUEST_DATA', message: 'app.error.member.inviteVisitor.invalidTitle' }] });
     await passPressLatch(page);
     await next(page).click();
@@ -160,7 +161,7 @@ test.describe('inviting a visitor', () => {
 
   test("the demo address book's contact fills the names, the company and the e-mail", async ({ page, flavour, standIn: _ }) => {
     await toPersonalStep(page);
-    await field(page, 'company').fill('Typed Ltd');
+    await typeInto(field(page, 'company'), 'Typed Ltd');
     await page.getByTestId('personal.addressBook').click();
     await expect.poll(() => route(page)).toBe('ContactList');
     await page.getByText('Amelia Hartley').first().click();

@@ -3,6 +3,7 @@ import { expect, snap, test, type Control, type StandIn } from './support/fixtur
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner, expectLoginReady, OFFLINE } from './support/login';
 import { reloadPastSplash } from './support/clock';
+import { typeInto } from './support/typing';
 
 // Where the member screens meet the rest: a session that ends on the server while a
 // screen is in use, a server that stops answering, the browser's Back and a reload.
@@ -41,7 +42,7 @@ async function openWorldwide(page: Page) {
 }
 
 async function worldwideSearchFor(page: Page, lastName: string) {
-  await id(page, 'worldwideSearch.field.lastName').fill(lastName);
+  await typeInto(id(page, 'worldwideSearch.field.lastName'), lastName);
   await id(page, 'worldwideSearch.submit').click();
 }
 
@@ -91,7 +92,7 @@ test.describe('a session that ends while a screen is in use', () => {
     await openProfile(page);
     await expect(id(page, 'profile.viewPage')).toBeVisible({ timeout: 15_000 });
     await id(page, 'profile.viewPage').getByText('CONTACT', { exact: true }).click();
-    await id(page, 'profile.field.websiteUrl').fill('example.org');
+    await typeInto(id(page, 'profile.field.websiteUrl'), 'example.org');
     for (const control of sessionEnds('QEVProfile', 'update')) await standIn.control(control);
     await id(page, 'profile.form.confirm').click();
     await expectSignedOut(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { hookSlice } from './support/hook';
 import { banner, chooseLogout, expectLoginReady, login, OFFLINE, openLogin, signIn } from './support/login';
+import { typeInto } from './support/typing';
 
 const VALID_EMAIL = 'A valid Email Address is required';
 const CONFIRMATION = 'If there is an account associated with this email address';
@@ -52,7 +53,7 @@ test.describe('forgot password', () => {
   ] as const) {
     test(`refuses ${name} with the validEmail banner`, async ({ page, standIn }) => {
       await openForgotPassword(page);
-      await forgot(page).email.fill(email);
+      await typeInto(forgot(page).email, email);
       await forgot(page).submit.click();
       await expect(banner(page)).toContainText(VALID_EMAIL);
       await expect(forgot(page).confirmation).toHaveCount(0);
@@ -65,7 +66,7 @@ test.describe('forgot password', () => {
     await openForgotPassword(page);
     await snap(page, flavour, 'forgot-password-form');
     await standIn.control({ object: 'QEVForgotPassword', operation: 'resetPassword', mode: 'hang', hangMs: 1500 });
-    await forgot(page).email.fill('Nobody.Known@Example.com');
+    await typeInto(forgot(page).email, 'Nobody.Known@Example.com');
     await forgot(page).submit.click();
     await expect(forgot(page).submit).toHaveText('Submitting...');
     await expect(forgot(page).confirmation).toContainText(CONFIRMATION, { timeout: 10_000 });
@@ -84,7 +85,7 @@ test.describe('forgot password', () => {
   test('a request that times out says the server could not be reached and keeps the form', async ({ page, standIn }) => {
     await openForgotPassword(page);
     await standIn.control({ object: 'QEVForgotPassword', operation: 'resetPassword', mode: 'hang', hangMs: 15_000 });
-    await forgot(page).email.fill('demo.member@example.com');
+    await typeInto(forgot(page).email, 'demo.member@example.com');
     await forgot(page).submit.click();
     await expect(banner(page)).toContainText(OFFLINE, { timeout: 8000 });
     await expect(forgot(page).confirmation).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute as route, hookNavigate as navigate, hookSignIn } from './support/hook';
 import { afterAppTime, passPressLatch } from './support/clock';
+import { typeInto } from './support/typing';
 
 // The navigation shell in the browser. Sign-in is simulated through the
 // development builds' hook (`window.__qevTest`, src/navigation/testHook.ts): it
@@ -166,7 +167,7 @@ test.describe('the navigation shell', () => {
     await signIn(page);
     await navigate(page, 'Create121');
     await expect.poll(() => route(page)).toBe('Create121');
-    await page.getByTestId('create121.location').fill('Bring Sam on Thursday');
+    await typeInto(page.getByTestId('create121.location'), 'Bring Sam on Thursday');
 
     await tab(page, 'Dashboard').click();
     await expect(page.getByTestId('confirmation.message')).toBeVisible();
@@ -187,7 +188,7 @@ test.describe('the navigation shell', () => {
     await navigate(page, 'Create121');
     await expect.poll(() => route(page)).toBe('Create121');
     // The slips stack opens a new form on top; the one left above stays below it.
-    await page.getByTestId('create121.location').last().fill('Bring Alex too');
+    await typeInto(page.getByTestId('create121.location').last(), 'Bring Alex too');
     await navigate(page, 'Settings', { ignoreChanges: true });
     await expect.poll(() => route(page)).toBe('Settings');
     await expect(page.getByTestId('confirmation.message')).toHaveCount(0);

@@ -4,6 +4,7 @@ import { currentRoute, hookNavigate, hookSignIn, hookSlice } from './support/hoo
 import { feedLoaded } from './support/feed';
 import { banner } from './support/login';
 import { afterAppTime, passPressLatch } from './support/clock';
+import { typeInto } from './support/typing';
 
 // The one-to-one form against the stand-in: the demo member, Alex Morgan of Reading Central.
 
@@ -49,11 +50,13 @@ const chosen = (page: Page, picker: string) => pickerOf(page, picker).last().loc
 async function fill(page: Page, member: string, day: Date, location: string) {
   await choose(page, 'metWith', member);
   await choose(page, 'invitedBy', 'Myself');
-  await field(page, 'location').fill(location);
+  await typeInto(field(page, 'location'), location);
   await field(page, 'date').click();
+  // The browser's own date picker stands in for the phone's wheel; its segments take no typed text here.
+  // eslint-disable-next-line no-restricted-syntax
   await page.getByTestId('qev.datePicker.dialog').fill(inputDay(day));
   await expect(field(page, 'date')).toHaveText(longDay(day));
-  await field(page, 'comment').fill('Referral partners for the new year.');
+  await typeInto(field(page, 'comment'), 'Referral partners for the new year.');
 }
 
 const oneToOnes = async (page: Page) => (await hookSlice<Feed>(page, 'slips')).activityFeed.items.GIVEN_ENTERED.filter((r) => r.type === 'One-To-One');
@@ -143,7 +146,7 @@ test('editing: unchanged member and day saves without a question; a 428 answer t
     await edit.click();
     await expect.poll(() => currentRoute(page)).toBe('Update121');
     await expect(field(page, 'location')).not.toHaveValue('');
-    await field(page, 'location').fill(answer === 'plain' ? 'Riverside Café, Reading' : 'Riverside Café, upstairs');
+    await typeInto(field(page, 'location'), answer === 'plain' ? 'Riverside Café, Reading' : 'Riverside Café, upstairs');
     if (answer === 'duplicate') {
       await standIn.control({ object: 'QEVSlips', operation: 'editOneToOne', mode: 'fail', status: 428, errors: [{ status: 428, message: 'app.121.error.duplicate', errorCode: 'DUPLICATE_ONE_TO_ONE' }] });
     }
@@ -190,8 +193,8 @@ test('a pass slip from the roster presets met with and leaves initiated by to ch
   // Past the placeholder (the browser's select adds an empty entry of its own): the member and "Myself".
   await expect(field(page, 'invitedBy').locator('option').filter({ hasNotText: 'Initiated by' })).toHaveText([name, 'Myself']);
   await snap(page, flavour, 'one-to-one-pass-slip');
-  await field(page, 'location').fill('Town Hall');
-  await field(page, 'comment').fill('Introductions');
+  await typeInto(field(page, 'location'), 'Town Hall');
+  await typeInto(field(page, 'comment'), 'Introductions');
   await field(page, 'save').click();
   await expect(banner(page)).toContainText('Please choose who initiated the meeting.');
 });

@@ -3,6 +3,7 @@ import { expect, snap, test } from './support/fixtures';
 import { hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
 import { passPressLatch } from './support/clock';
+import { typeInto } from './support/typing';
 
 // The own profile, signed in with a real SDK session as demo.member (Alex Morgan).
 
@@ -129,7 +130,7 @@ test.describe('the own profile', () => {
   test('an emptied first line and no country give one banner, in order; tags are saved without them', async ({ page, flavour }) => {
     await openProfile(page);
     await edit(page, 'ADDRESS');
-    await page.getByTestId(ids.field('addressLine1')).fill('');
+    await typeInto(page.getByTestId(ids.field('addressLine1')), '');
     await page.getByTestId(ids.field('country')).selectOption({ label: 'Country' });
     await confirm(page);
     await expect(banner(page)).toContainText(TEXTS.addressLine1);
@@ -139,7 +140,7 @@ test.describe('the own profile', () => {
     await expect(page.getByTestId(ids.edit)).toBeVisible();
     await snap(page, flavour, 'profile-edit-errors');
 
-    await page.getByTestId(ids.field('addressLine1')).fill('<b>7 Kings Road</b>');
+    await typeInto(page.getByTestId(ids.field('addressLine1')), '<b>7 Kings Road</b>');
     await page.getByTestId(ids.field('country')).selectOption({ label: 'Germany' });
     // The kit's buttons share one press latch of 1500 ms.
     await passPressLatch(page);
@@ -157,13 +158,13 @@ test.describe('the own profile', () => {
   test('a bare website is saved with "http://"; another member\'s e-mail keeps the edit page and leaving asks', async ({ page }) => {
     await openProfile(page);
     await edit(page, 'CONTACT');
-    await page.getByTestId(ids.field('websiteUrl')).fill('example.org');
+    await typeInto(page.getByTestId(ids.field('websiteUrl')), 'example.org');
     await confirm(page);
     await expect(banner(page)).toContainText(TEXTS.updated);
     await expect(page.getByTestId(ids.view).getByText('http://example.org', { exact: true })).toBeVisible();
 
     await edit(page, 'CONTACT');
-    await page.getByTestId(ids.field('emailAddress')).fill(DEMO_TERMS_EMAIL);
+    await typeInto(page.getByTestId(ids.field('emailAddress')), DEMO_TERMS_EMAIL);
     // Confirm is a kit button: the first Confirm's latch may still hold.
     await passPressLatch(page);
     await confirm(page);
@@ -177,7 +178,7 @@ test.describe('the own profile', () => {
   test('the photo tab asks first while an edit is unsaved', async ({ page, flavour }) => {
     await openProfile(page);
     await edit(page, 'CONTACT');
-    await page.getByTestId(ids.field('mobileNumber')).fill('07700 900999');
+    await typeInto(page.getByTestId(ids.field('mobileNumber')), '07700 900999');
     await page.getByTestId('profile.tab.photo').click();
     await expect(page.getByTestId('confirmation.box')).toBeVisible();
     await snap(page, flavour, 'profile-photo-question');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookSignIn } from './support/hook';
+import { typeInto } from './support/typing';
 
 // The referral form's address book, with the "dev" build's demo contacts.
 
@@ -18,7 +19,7 @@ const rows = (page: Page) => page.locator('[data-testid^="contactList.row."]');
 test.describe('the referral form’s address book', () => {
   test('back from the list leaves the form as it was', async ({ page }) => {
     await openReferralForm(page);
-    await page.getByTestId('referralForm.referralPersonName').fill('Typed Name');
+    await typeInto(page.getByTestId('referralForm.referralPersonName'), 'Typed Name');
     await page.getByTestId('referralForm.addressBook').click();
     await expect.poll(() => currentRoute(page)).toBe('ContactList');
     await expect(rows(page)).toHaveCount(6);
@@ -31,7 +32,7 @@ test.describe('the referral form’s address book', () => {
     await openReferralForm(page);
     await page.getByTestId('referralForm.addressBook').click();
     await expect.poll(() => currentRoute(page)).toBe('ContactList');
-    await page.getByTestId('searchBar.input').fill('Hart');
+    await typeInto(page.getByTestId('searchBar.input'), 'Hart');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText('Amelia Hartley');
     await page.getByTestId('searchBar.clear').click();

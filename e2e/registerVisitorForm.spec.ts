@@ -5,6 +5,7 @@ import { currentRoute as route, hookNavigate, hookSignIn } from './support/hook'
 import { banner, expectLoginReady } from './support/login';
 import { passPressLatch } from './support/clock';
 import { calendarDrawn } from './support/calendar';
+import { typeInto } from './support/typing';
 
 // The one-page registration form (no menu opens it: the test hook goes to its route) as the demo member.
 
@@ -28,10 +29,10 @@ async function fillRequired(page: Page) {
   if ((await open.count()) === 0) await page.getByTestId('calendarSelection.next').click();
   await open.first().click();
   await page.getByTestId('calendarSelection.confirm').click();
-  await field(page, 'firstName').fill('Robin');
-  await field(page, 'lastName').fill('Vale');
-  await field(page, 'phoneNumber').fill('0118 496 0000');
-  await field(page, 'email').fill('robin@vale.example');
+  await typeInto(field(page, 'firstName'), 'Robin');
+  await typeInto(field(page, 'lastName'), 'Vale');
+  await typeInto(field(page, 'phoneNumber'), '0118 496 0000');
+  await typeInto(field(page, 'email'), 'robin@vale.example');
 }
 
 const storedVisitors = async (page: Page, url: string) => (await (await page.request.get(`${url}/__test__/visitors`)).json()).length as number;
@@ -58,7 +59,7 @@ test('the form starts on the own chapter’s country; Back over typed text asks;
   await expect(banner(page)).toBeHidden();
 
   // The header's Back over typed text asks first; cancelling keeps it.
-  await field(page, 'firstName').fill('Robin');
+  await typeInto(field(page, 'firstName'), 'Robin');
   await page.getByTestId('invitation.page').getByTestId('titleHeader.back').click();
   await expect(page.getByTestId('confirmation.message')).toBeVisible();
   // Kit buttons share one press latch.
@@ -80,10 +81,10 @@ test('the form starts on the own chapter’s country; Back over typed text asks;
   await expect.poll(() => route(page)).toBe('RegisterVisitor');
   await expect(page.getByTestId('visitor.visitDate.value')).not.toHaveText('Visit date');
 
-  await field(page, 'lastName').fill('Vale');
-  await field(page, 'phoneNumber').fill('0118 496 0000');
-  await field(page, 'email').fill('robin@vale.example');
-  await field(page, 'fax').fill('0118 496 0001');
+  await typeInto(field(page, 'lastName'), 'Vale');
+  await typeInto(field(page, 'phoneNumber'), '0118 496 0000');
+  await typeInto(field(page, 'email'), 'robin@vale.example');
+  await typeInto(field(page, 'fax'), '0118 496 0001');
   await snap(page, flavour, 'register-visitor-filled');
 
   const before = (await (await page.request.get(`${standIn.url}/__test__/visitors`)).json()).length;
@@ -120,7 +121,7 @@ test('a server that hangs: the button says it is registering, then the form is u
 
 test('the browser’s Back over typed text asks first; OK leaves the form', async ({ page, standIn: _ }) => {
   await openForm(page);
-  await field(page, 'firstName').fill('Robin');
+  await typeInto(field(page, 'firstName'), 'Robin');
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.getByTestId('confirmation.message')).toBeVisible();
   await passPressLatch(page);
@@ -131,8 +132,8 @@ test('the browser’s Back over typed text asks first; OK leaves the form', asyn
 
 test('every browser Back over typed text asks again: Cancel keeps it each time, OK returns to the dashboard', async ({ page, standIn: _ }) => {
   await openForm(page);
-  await field(page, 'firstName').fill('Robin');
-  await field(page, 'lastName').fill('Vale');
+  await typeInto(field(page, 'firstName'), 'Robin');
+  await typeInto(field(page, 'lastName'), 'Vale');
   await backCancelledEachTime(page, 'RegisterVisitor', async () => {
     await expect(field(page, 'firstName')).toHaveValue('Robin');
     await expect(field(page, 'lastName')).toHaveValue('Vale');

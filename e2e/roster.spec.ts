@@ -3,6 +3,7 @@ import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookNavigate, hookSignIn, hookSlice, routeParams } from './support/hook';
 import { banner } from './support/login';
 import { afterAppTime } from './support/clock';
+import { typeInto } from './support/typing';
 
 // The chapter roster against the stand-in's home chapter (Reading Central, 40 members),
 // signed in as demo.member through the SDK. Addresses the app opens are recorded
@@ -60,12 +61,12 @@ test.describe('the chapter roster', () => {
     await expect(rows(page).first().getByTestId('member.photo')).toBeVisible();
     await snap(page, flavour, 'roster-list');
 
-    await filter(page).fill('price');
+    await typeInto(filter(page), 'price');
     await expect.poll(() => names(page)).toEqual(['Jordan Price']);
     // "Blue Sky Flowers" is Jordan Price's company only: no row is kept for it.
-    await filter(page).fill('blue sky');
+    await typeInto(filter(page), 'blue sky');
     await expect(page.getByTestId('memberSearch.empty')).toBeVisible();
-    await filter(page).fill('corporate events');
+    await typeInto(filter(page), 'corporate events');
     await expect.poll(() => names(page)).toEqual(['Jordan Price']);
     await page.getByTestId('searchBar.clear').click();
     await expect.poll(async () => (await names(page)).length).toBeGreaterThan(5);
@@ -158,7 +159,7 @@ test.describe('the chapter roster', () => {
     await signIn(page);
     await openRoster(page);
     await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
-    await filter(page).fill('needle');
+    await typeInto(filter(page), 'needle');
     const typed = Date.now();
     await expect.poll(() => names(page), { timeout: 5000, intervals: [50] }).toEqual(['Member777 Needle']);
     expect(Date.now() - typed).toBeLessThan(1500);
@@ -227,7 +228,7 @@ test.describe('member actions', () => {
     await expect(page.getByTestId('selectable.bar')).toBeHidden({ timeout: 3000 });
     await page.getByTestId('memberSearch.selectToggle').click();
     await expect(page.getByTestId('selectable.count')).toHaveText('0 / 40 members selected');
-    await filter(page).fill('price');
+    await typeInto(filter(page), 'price');
     await expect.poll(() => names(page)).toEqual(['Jordan Price']);
     await page.getByTestId('selectable.toggleAll').click();
     await expect(page.getByTestId('selectable.count')).toHaveText('1 / 40 members selected');

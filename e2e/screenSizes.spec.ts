@@ -1,6 +1,7 @@
 import { expect, snap, test } from './support/fixtures';
 import { expectLoginReady, login, openLogin, signIn, signOut } from './support/login';
 import { afterAppTime, passPressLatch } from './support/clock';
+import { typeInto } from './support/typing';
 
 // The sign-in screens at a phone's and a tablet's size, for people to look at;
 // on a tablet the accounts and the form keep a phone's column width.
@@ -23,7 +24,7 @@ for (const [size, viewport] of Object.entries(SIZES)) {
       await snap(page, flavour, `${size}-forgot-password`);
       const send = (await page.getByTestId('forgotPassword.submit').boundingBox())!;
       expect(send.width).toBeLessThanOrEqual(COLUMN_MAX);
-      await page.getByTestId('forgotPassword.email').fill('demo.member@example.com');
+      await typeInto(page.getByTestId('forgotPassword.email'), 'demo.member@example.com');
       await page.getByTestId('forgotPassword.submit').click();
       await expect(page.getByTestId('forgotPassword.confirmation')).toBeVisible({ timeout: 10_000 });
       await snap(page, flavour, `${size}-forgot-password-sent`);

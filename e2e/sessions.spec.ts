@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test, type Control } from './support/fixtures';
 import { currentRoute, hookNavigate, hookRequest, hookSignIn, hookSlice } from './support/hook';
 import { banner, expectLoginReady } from './support/login';
+import { typeInto } from './support/typing';
 
 // Sign-outs the server forces while a form holds changes: nothing may hold the
 // user in the app, and nothing of the signed-in store may stay on screen.
@@ -14,7 +15,7 @@ async function onChangedForm(page: Page) {
   await hookSignIn(page);
   await hookNavigate(page, 'Create121');
   await expect.poll(() => currentRoute(page)).toBe('Create121');
-  await page.getByTestId('create121.location').fill('Bring Sam on Thursday');
+  await typeInto(page.getByTestId('create121.location'), 'Bring Sam on Thursday');
 }
 
 const sessionEnded: Control[] = [

@@ -5,6 +5,7 @@ import { feedLoaded } from './support/feed';
 import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { banner } from './support/login';
 import { passPressLatch } from './support/clock';
+import { typeInto } from './support/typing';
 
 // The referral and TYFCB forms and the cross-chapter search, against the stand-in's seed.
 
@@ -57,7 +58,7 @@ async function openEdit(page: Page, id: number, route: string) {
 async function searchByLastName(page: Page, form: 'referralForm' | 'tyfcbForm', lastName: string) {
   await page.getByTestId(`${form}.${form === 'referralForm' ? 'toIdUser' : 'toUser'}.search`).click();
   await expect.poll(() => currentRoute(page)).toBe('CrossChapterSearch');
-  await page.getByTestId('crossChapterSearch.lastName').fill(lastName);
+  await typeInto(page.getByTestId('crossChapterSearch.lastName'), lastName);
   await page.getByTestId('crossChapterSearch.submit').click();
 }
 
@@ -91,7 +92,7 @@ test.describe('the referral form', () => {
   test("every browser Back over a typed referral asks again: Cancel keeps the text, OK returns to the feed", async ({ page }) => {
     await openCreate(page, 'referral', 'CreateReferral');
     const person = page.getByTestId('referralForm.referralPersonName');
-    await person.fill('Dana Whitfield');
+    await typeInto(person, 'Dana Whitfield');
     await backCancelledEachTime(page, 'CreateReferral', () => expect(person).toHaveValue('Dana Whitfield'));
     await backConfirmed(page, 'Feed');
   });
@@ -108,7 +109,7 @@ test.describe('the referral form', () => {
     await page.getByTestId('crossChapterSearch.submit').click();
     await expect(banner(page)).toContainText('Please enter at least two letters to search by.');
     await banner(page).click();
-    await page.getByTestId('crossChapterSearch.lastName').fill('ma');
+    await typeInto(page.getByTestId('crossChapterSearch.lastName'), 'ma');
     await snap(page, flavour, 'cross-chapter-search');
     // The kit buttons' shared press latch holds 1.5 s after the first search.
     await passPressLatch(page);
@@ -120,9 +121,9 @@ test.describe('the referral form', () => {
 
     await page.getByTestId('referralForm.referralStatus.CALL').click();
     await page.getByTestId('referralForm.referralStatus.CARD').click();
-    await page.getByTestId('referralForm.referralPersonName').fill('Jo Bloggs');
-    await page.getByTestId('referralForm.phoneNumber').fill('  0118 496 0000 ');
-    await page.getByTestId('referralForm.email').fill('JO.BLOGGS@EXAMPLE.COM');
+    await typeInto(page.getByTestId('referralForm.referralPersonName'), 'Jo Bloggs');
+    await typeInto(page.getByTestId('referralForm.phoneNumber'), '  0118 496 0000 ');
+    await typeInto(page.getByTestId('referralForm.email'), 'JO.BLOGGS@EXAMPLE.COM');
     await page.getByTestId('referralForm.temperature.step3').click();
     await snap(page, flavour, 'referral-form-filled');
     await passPressLatch(page); // the heat step's press latch
@@ -155,7 +156,7 @@ test.describe('the TYFCB form', () => {
   test('an empty save reports the recipient and the amount; the amount shows the session currency', async ({ page, flavour }) => {
     await openCreate(page, 'tyfcb', 'CreateTYFCB');
     await expect(page.getByTestId('currencyField.symbol')).toHaveText('£');
-    await page.getByTestId('tyfcbForm.referralAmount').fill('1,500');
+    await typeInto(page.getByTestId('tyfcbForm.referralAmount'), '1,500');
     await page.getByTestId('tyfcbForm.save').click();
     await expect(banner(page)).toContainText('amount');
     await snap(page, flavour, 'tyfcb-form-errors');
@@ -166,9 +167,9 @@ test.describe('saving and editing slips', () => {
   test('a TYFCB of 1500 to the visitor group is recorded, listed on the feed and shown in its view', async ({ page, flavour, standIn }) => {
     await openCreate(page, 'tyfcb', 'CreateTYFCB');
     await picker(page, 'tyfcbForm').selectOption({ label: 'Visitor' });
-    await page.getByTestId('tyfcbForm.referralAmount').fill('1500');
+    await typeInto(page.getByTestId('tyfcbForm.referralAmount'), '1500');
     await page.getByTestId('tyfcbForm.businessType.REPEAT').click();
-    await page.getByTestId('tyfcbForm.comments').fill('For the catering order.');
+    await typeInto(page.getByTestId('tyfcbForm.comments'), 'For the catering order.');
     await snap(page, flavour, 'tyfcb-form-filled');
     await page.getByTestId('tyfcbForm.save').click();
     await expect(banner(page)).toContainText('Your TYFCB has been recorded.');
@@ -256,7 +257,7 @@ test.describe('the cross-chapter search', () => {
     expect(await currentRoute(page)).toBe('CrossChapterSearch');
     await banner(page).click();
 
-    await page.getByTestId('crossChapterSearch.lastName').fill('ma');
+    await typeInto(page.getByTestId('crossChapterSearch.lastName'), 'ma');
     await passPressLatch(page); // the search button's press latch
     await page.getByTestId('crossChapterSearch.submit').click();
     await expect.poll(() => currentRoute(page)).toBe('SearchResults');

@@ -5,6 +5,7 @@ import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
 import { banner, chooseLogout, expectLoginReady, login, OFFLINE } from './support/login';
 import { afterAppTime, lateAnswerArrives, passPressLatch, reloadPastSplash } from './support/clock';
+import { typeInto } from './support/typing';
 
 // Where the slip forms and pages meet the rest: a session that ends on the server at Save,
 // a sign-out over a filled form, a save that hangs, the browser's Back and a reload.
@@ -28,7 +29,7 @@ interface SlipFormCase {
   save: string;
   operation: string;
   feedType: string;
-  fill(page: Page): Promise<void>;
+  enter(page: Page): Promise<void>;
   expectFilled(page: Page): Promise<void>;
   expectEmpty(page: Page): Promise<void>;
 }
@@ -37,7 +38,7 @@ const selected = (page: Page, testId: string) => id(page, testId).last().locator
 
 /** Types into a field and waits until it shows the text, as a user looks before moving on. */
 async function type(page: Page, testId: string, text: string) {
-  await id(page, testId).fill(text);
+  await typeInto(id(page, testId), text);
   await expect(id(page, testId)).toHaveValue(text);
 }
 
@@ -50,7 +51,7 @@ const FORMS: SlipFormCase[] = [
     save: 'referralForm.save',
     operation: 'submitReferral',
     feedType: 'Referral',
-    async fill(page) {
+    async enter(page) {
       await id(page, 'referralForm.toIdUser.picker').last().selectOption({ label: 'Samuel Hall' });
       await id(page, 'referralForm.referralStatus.CALL').click();
       await type(page, 'referralForm.referralPersonName', 'Jo Bloggs');
@@ -74,7 +75,7 @@ const FORMS: SlipFormCase[] = [
     save: 'tyfcbForm.save',
     operation: 'submitTYFCB',
     feedType: 'TYFCB',
-    async fill(page) {
+    async enter(page) {
       await id(page, 'tyfcbForm.toUser.picker').last().selectOption({ label: 'Visitor' });
       await type(page, 'tyfcbForm.referralAmount', '1234');
       await type(page, 'tyfcbForm.comments', 'For the catering order.');
@@ -97,7 +98,7 @@ const FORMS: SlipFormCase[] = [
     save: 'create121.save',
     operation: 'submitOneToOne',
     feedType: 'One-To-One',
-    async fill(page) {
+    async enter(page) {
       await id(page, 'create121.metWith.picker').last().selectOption({ label: 'Edward Hill' });
       await id(page, 'create121.invitedBy').last().selectOption({ label: 'Myself' });
       await type(page, 'create121.location', 'Forbury Gardens');
@@ -121,7 +122,7 @@ const FORMS: SlipFormCase[] = [
     save: 'createCEU.save',
     operation: 'submitCEU',
     feedType: 'CEU',
-    async fill(page) {
+    async enter(page) {
       await id(page, 'createCEU.line.WORKSHOP.plus').click();
       await id(page, 'createCEU.line.WORKSHOP.plus').click();
       await expect(id(page, 'createCEU.total')).toHaveText('6');
@@ -149,7 +150,7 @@ async function openFilled(page: Page, form: SlipFormCase) {
   await id(page, `activityFeed.create.${form.create}`).click();
   await expect.poll(() => currentRoute(page)).toBe(form.route);
   await expect(id(page, form.save)).toBeVisible({ timeout: 15_000 });
-  await form.fill(page);
+  await form.enter(page);
   await form.expectFilled(page);
 }
 

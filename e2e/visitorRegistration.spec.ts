@@ -4,6 +4,7 @@ import { currentRoute as route } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
 import { passPressLatch } from './support/clock';
 import { calendarDrawn } from './support/calendar';
+import { typeInto } from './support/typing';
 
 // Register a contact as the two-role demo member, with the "dev" build's demo address book.
 
@@ -96,14 +97,14 @@ test.describe('registering a contact', () => {
     await chooseFirstChapter(page);
     await next(page);
     await stepShown(page, 'personal');
-    await page.getByTestId('personal.firstName').fill('Typed');
+    await typeInto(page.getByTestId('personal.firstName'), 'Typed');
     await page.getByTestId('personal.addressBook').click();
     await expect.poll(() => route(page)).toBe('ContactList');
     const rows = page.locator('[data-testid^="contactList.row."]');
     await expect(rows).toHaveCount(6);
     await snap(page, flavour, 'contact-list');
 
-    await page.getByTestId('searchBar.input').fill('Hart');
+    await typeInto(page.getByTestId('searchBar.input'), 'Hart');
     await expect(rows).toHaveCount(1, { timeout: 3000 });
     await expect(rows.first()).toContainText('Amelia Hartley');
     await page.getByTestId('searchBar.clear').click();

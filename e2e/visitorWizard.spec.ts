@@ -3,6 +3,7 @@ import { expect, snap, test } from './support/fixtures';
 import { currentRoute as route } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
 import { passPressLatch } from './support/clock';
+import { typeInto } from './support/typing';
 
 // The visitor wizards' frame and organisation step, as the two-role demo member
 // (role-scoped lists of the United Kingdom and the United States).
@@ -25,7 +26,7 @@ async function signInAsDirector(page: Page) {
 async function choose(page: Page, name: 'country' | 'region' | 'chapter', label: string) {
   const filter = page.getByTestId(`org.${name}.filter`);
   await filter.click();
-  await filter.fill(label.slice(0, 6));
+  await typeInto(filter, label.slice(0, 6));
   await page.getByTestId(`org.${name}.list`).getByText(label, { exact: true }).click();
   await expect(page.getByTestId(`org.${name}.selection`)).toContainText(label);
 }

@@ -3,6 +3,7 @@ import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookSignIn, routeParams } from './support/hook';
 import { banner } from './support/login';
 import { afterAppTime, lateAnswerArrives, passPressLatch } from './support/clock';
+import { typeInto } from './support/typing';
 
 // The worldwide member search against the stand-in's seeded members of every country,
 // signed in as demo.member (Reading Central, chapter 1) through the SDK. Members of
@@ -31,7 +32,7 @@ async function openSearch(page: Page) {
 }
 
 async function searchLastName(page: Page, name: string) {
-  await field(page, 'lastName').fill(name);
+  await typeInto(field(page, 'lastName'), name);
   await submit(page).click();
 }
 
@@ -39,7 +40,7 @@ async function searchLastName(page: Page, name: string) {
 async function openPassSlipMenu(page: Page, firstName: string, lastName: string, userID: number) {
   await signIn(page);
   await openSearch(page);
-  await field(page, 'firstName').fill(firstName);
+  await typeInto(field(page, 'firstName'), firstName);
   await searchLastName(page, lastName);
   await expect(section(page, 'EXACT')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId(`member.row.${userID}`).click();
@@ -55,15 +56,15 @@ test.describe('the worldwide search', () => {
     await expect(submit(page)).toBeDisabled();
     await snap(page, flavour, 'worldwide-form');
     await toggle(page, 'location').click();
-    await field(page, 'city').fill('R');
+    await typeInto(field(page, 'city'), 'R');
     await expect(submit(page)).toBeDisabled();
-    await field(page, 'state').fill('T');
+    await typeInto(field(page, 'state'), 'T');
     await expect(submit(page)).toBeEnabled();
-    await field(page, 'state').fill('');
+    await typeInto(field(page, 'state'), '');
     await expect(submit(page)).toBeDisabled();
     const filter = page.getByTestId('worldwideSearch.field.country').locator('input');
     await filter.click();
-    await filter.fill('germ');
+    await typeInto(filter, 'germ');
     await expect(page.getByText('Germany')).toBeVisible();
     await expect(page.getByText('India')).toHaveCount(0);
     await page.getByText('Germany').click();
@@ -79,7 +80,7 @@ test.describe('the worldwide search', () => {
     await expect(title(page)).toHaveText('SEARCH RESULTS');
     await expect(section(page, 'BEST')).toContainText(/Best Matches \(\d+\)/);
     await snap(page, flavour, 'worldwide-results');
-    await page.getByTestId('searchBar.input').fill('zzzz');
+    await typeInto(page.getByTestId('searchBar.input'), 'zzzz');
     await expect(page.getByTestId('worldwideSearch.empty')).toBeVisible();
     await page.getByTestId('searchBar.clear').click();
     await expect(rows(page).first()).toBeVisible();

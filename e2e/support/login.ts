@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { skipSplashHold } from './clock';
 import { expect } from './fixtures';
+import { typeInto } from './typing';
 
 /** The demo accounts' password on the stand-in. */
 export const PASSWORD = 'networking';
@@ -33,15 +34,15 @@ export async function openLogin(page: Page) {
 
 export async function signIn(page: Page, username: string, password = PASSWORD) {
   const form = login(page);
-  await form.username.fill(username);
-  await form.password.fill(password);
+  await typeInto(form.username, username);
+  await typeInto(form.password, password);
   await form.submit.click();
 }
 
 /** From Login's list of remembered accounts: the account's row opens the form with its user name. */
 export async function signInAgain(page: Page, username: string, password = PASSWORD) {
   await login(page).row(username).click();
-  await login(page).password.fill(password);
+  await typeInto(login(page).password, password);
   await login(page).submit.click();
 }
 

@@ -40,7 +40,9 @@ export class QEVScrollView extends QEVComponent<QEVScrollViewProps> {
 
   override render() {
     const { keyboardContainerStyle, dismissKeyboardClick, enableAutoAutomaticScroll = true, children, ...scrollProps } = this.props;
-    const content = dismissKeyboardClick ? (
+    // A browser blurs a field by itself when the user clicks beside it; the touchable would also take
+    // the click that lands on a field and blur the field it just focused.
+    const content = dismissKeyboardClick && DISMISS_ON_PRESS ? (
       <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
         <View>{children}</View>
       </TouchableWithoutFeedback>
@@ -62,5 +64,7 @@ export class QEVScrollView extends QEVComponent<QEVScrollViewProps> {
     );
   }
 }
+
+const DISMISS_ON_PRESS = Platform.select({ web: false, default: true });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
