@@ -56,15 +56,18 @@ function pushRedirect(routeName: string, params: Readonly<Record<string, unknown
   send(ignoreChanges(navigateActionFor(root, routeName, { ...params, onNavigationBack })));
 }
 
-/** The key of the navigator whose routes hold the route `key`, searched through every nested state. */
-function navigatorHolding(state: NavigationStateLike | undefined, key: string): string | undefined {
+/** The states from the root down to the navigator whose routes hold the route `key`; empty when none does. */
+function statesDownTo(state: NavigationStateLike | undefined, key: string): NavigationStateLike[] {
   for (const route of state?.routes ?? []) {
-    if (route.key === key) return state!.key;
-    const inner = navigatorHolding(route.state, key);
-    if (inner) return inner;
+    if (route.key === key) return [state!];
+    const inner = statesDownTo(route.state, key);
+    if (inner.length > 0) return [state!, ...inner];
   }
-  return undefined;
+  return [];
 }
+
+/** The key of the navigator whose routes hold the route `key`, searched through every nested state. */
+const navigatorHolding = (state: NavigationStateLike | undefined, key: string) => statesDownTo(state, key).at(-1)?.key;
 
 /**
  * A back action: with a key, that route goes back, addressed to the navigator holding it
@@ -111,6 +114,25 @@ const NavigationService = {
   back(key?: string | null): void {
     const action = backAction(key);
     if (action) send(action);
+  },
+  /**
+   * Leaves the route `key` within its own stack, whichever tab is in front: the stack pops it;
+   * when it is the stack's only route, its tab goes back if that tab is in front, else the stack
+   * starts again from its first route. Nothing when the route has gone.
+   */
+  leave(key: string): void {
+    const chain = statesDownTo(rootState(), key);
+    const stack = chain.at(-1) as (NavigationStateLike & { routeNames?: readonly string[] }) | undefined;
+    const tabs = chain.at(-2);
+    if (!stack?.key) return;
+    const tab = tabs?.routes?.find((route) => route.state?.key === stack.key);
+    if ((stack.routes?.length ?? 0) > 1 || !tabs?.key || !tab?.key) {
+      send({ ...CommonActions.goBack(), source: key, target: stack.key });
+    } else if (tabs.routes?.[tabs.index ?? 0]?.key === tab.key) {
+      send({ ...CommonActions.goBack(), source: tab.key, target: tabs.key });
+    } else if (stack.routeNames?.[0]) {
+      send({ ...CommonActions.reset({ index: 0, routes: [{ name: stack.routeNames[0] }] }), target: stack.key });
+    }
   },
   /** The same back action, marked `ignoreChanges`, so the unsaved-form guard lets it through. */
   backIgnoreChanges(key?: string | null): void {

@@ -111,7 +111,7 @@ const mapStateToProps = (state: RootState, own: InviteContainerOwnProps): StoreP
   config: state.application.config,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch): BoundActions => ({
+const mapDispatchToProps = (dispatch: AppDispatch, own: InviteContainerOwnProps): BoundActions => ({
   sendInvite: (record) => dispatch(sendInvite(record)),
   getTitles: () => dispatch(getTitles()),
   errorNotification: (errors) => dispatch(errorNotification(errors)),
@@ -122,7 +122,7 @@ const mapDispatchToProps = (dispatch: AppDispatch): BoundActions => ({
   getCountries: () => dispatch(getCountries()),
   getSecondaryCategories: (primaryCategory, isCurrent) => dispatch(getSecondaryCategories(primaryCategory, isCurrent)),
   resetSecondaryCategories: () => dispatch(resetSecondaryCategories()),
-  registerProspectiveVisitor: (record) => dispatch(registerProspectiveVisitor(record)),
+  registerProspectiveVisitor: (record) => dispatch(registerProspectiveVisitor(record, own.route?.key)),
   registerProspectPermissionReset: () => dispatch(registerProspectPermissionReset()),
 });
 
