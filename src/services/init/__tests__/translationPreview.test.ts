@@ -3,6 +3,8 @@ import NavigationService from '../../../navigation/NavigationService';
 import { UrlLinking, type UrlListener } from '../../../platform/linking';
 import { makeStore, type AppStore } from '../../../store';
 import * as ActionTypes from '../../../store/ActionTypes';
+import { PreviewPageConfiguration } from '../../../translation-preview/registry';
+import { selectPages } from '../../../translation-preview/selectPages';
 import { processTranslationPreviewURL } from '../translationPreview';
 import { resetTranslationLinkState, translationsTask } from '../tasks/translations';
 
@@ -17,6 +19,13 @@ describe('processTranslationPreviewURL', () => {
     ['a trailing slash after the host', link(DATA, 'RAVAZIROR://preview/?data=')],
   ])('reads the preview data from %s', (_case, value) => {
     expect(processTranslationPreviewURL(value)).toEqual(DATA);
+  });
+
+  it.each(['APP.ABOUT.VERSION', 'App.About.Version'])('takes the token %s as sent, and it finds the pages of its registry form', (token) => {
+    const data = processTranslationPreviewURL(link({ ...DATA, token }));
+    expect(data?.token).toBe(token);
+    expect(selectPages(PreviewPageConfiguration, data!.token)?.pages).toEqual(selectPages(PreviewPageConfiguration, 'app.about.version')?.pages);
+    expect(selectPages(PreviewPageConfiguration, token)?.pages.length).toBeGreaterThan(0);
   });
 
   it('carries further plain fields along and drops the rest', () => {
