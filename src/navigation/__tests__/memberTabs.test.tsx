@@ -6,7 +6,7 @@ import NavigationService from '../NavigationService';
 import { SubNavigationTestIds as ids } from '../SubNavigation';
 import { currentRoute, enterTabs, renderShell, rootState } from './harness';
 
-type State = { index?: number; key?: string; routes?: { name?: string; params?: Record<string, unknown>; state?: State }[] };
+type State = { index?: number; key?: string; routes?: { key?: string; name?: string; params?: Record<string, unknown>; state?: State }[] };
 
 function loginStack(): State {
   return (rootState() as State).routes![0].state!.routes!.find((route) => route.name === 'Login')!.state!;
