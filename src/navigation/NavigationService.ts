@@ -16,6 +16,7 @@ export type { NavigateOptions } from './nestedNavigation';
 /** A push redirect that finds the roster open closes it, then navigates this much later. */
 export const PUSH_REDIRECT_DELAY_MS = 300;
 const ROSTER_ROUTE = 'MemberSearch';
+const PREVIEW_ROUTE = 'Preview';
 
 let topLevelNavigator: TopLevelNavigator | null = null;
 let rootNavigator: NavigatorObject | null = null;
@@ -35,6 +36,18 @@ function rootState(): NavigationStateLike | undefined {
   return topLevel().getRootState?.() as NavigationStateLike | undefined;
 }
 
+/** The state without the route `key`; a navigator that held it shows its last route. */
+function withoutRoute(state: NavigationStateLike, key: string): NavigationStateLike {
+  const routes = (state.routes ?? []).filter((route) => route.key !== key).map((route) => (route.state ? { ...route, state: withoutRoute(route.state, key) } : route));
+  return routes.length === (state.routes?.length ?? 0) ? { ...state, routes } : { ...state, routes, index: routes.length - 1 };
+}
+
+/** The route a push redirect leaves and comes back to: the one in front, or the one beneath the preview, which the redirect ends. */
+function routeToReturnTo(root: NavigationStateLike | undefined) {
+  const left = getCurrentRoute(root);
+  return left?.name === PREVIEW_ROUTE && left.key && root ? getCurrentRoute(withoutRoute(root, left.key)) : left;
+}
+
 /**
  * A push-notification redirect: the target gets `onNavigationBack`, which returns
  * to the screen the user was on (with that screen's own params). An open roster
@@ -43,7 +56,7 @@ function rootState(): NavigationStateLike | undefined {
  */
 function pushRedirect(routeName: string, params: Readonly<Record<string, unknown>>): void {
   const root = rootState();
-  const left = getCurrentRoute(root);
+  const left = routeToReturnTo(root);
   if (left?.name === ROSTER_ROUTE && root?.key) {
     send(ignoreChanges({ ...StackActions.pop(), target: root.key }));
     setTimeout(() => NavigationService.navigate(routeName, params), PUSH_REDIRECT_DELAY_MS);
