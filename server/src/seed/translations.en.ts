@@ -161,6 +161,8 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
 
   // Confirmations
   'app.common.confirmation.discardChanges': 'You have unsaved changes. Do you want to discard them?',
+  'app.common.confirmation.resendAfterTimeOut': 'The last attempt got no answer in time and may have been recorded. Send it again?',
+  'app.common.notification.writeTimedOut': 'The server did not answer in time: what you sent may not have been recorded. Check before you send it again.',
   'app.common.confirmation.openSettings': 'Open Settings to allow access?',
 
   // System states
