@@ -118,10 +118,7 @@ export function deleteSlip(kind: SlipKind, item: { id: unknown }) {
   };
 }
 
-/**
- * Loads one slip. On failure the banner shows and the promise stays pending,
- * so the page keeps its spinner until the user leaves.
- */
+/** Loads one slip. On failure the banner shows (when there is something to tell) and the promise rejects with nothing. */
 export function getSlip(kind: SlipKind, slipID: unknown) {
   return (dispatch: Dispatch, getState: GetState): Promise<AnySlip> => {
     dispatch({ type: T.SLIPS_GET_REQUEST, payload: kind });
@@ -133,12 +130,12 @@ export function getSlip(kind: SlipKind, slipID: unknown) {
           return QEVFormHelpers.cleanObject(record);
         } catch (failure) {
           reportFailure(dispatch, failure);
-          return new Promise<never>(() => undefined);
+          throw undefined;
         }
       },
       (failure: unknown) => {
         reportFailure(dispatch, failure);
-        return new Promise<never>(() => undefined);
+        throw undefined;
       },
     );
   };
