@@ -64,11 +64,13 @@ describe('ReferralForm', () => {
   });
 
   test.each([
-    ['a listed member keeps the recipient', { idUser: 13, firstName: 'Ben', lastName: 'Jones' }, true, 13],
-    ['a member of another chapter empties it', stranger, true, null],
-    ['under the search button it is always emptied', { idUser: 13, firstName: 'Ben', lastName: 'Jones' }, false, null],
-  ])('the close icon: %s', async (_case, member, isMember, recipient) => {
-    const { onSave, onChange, rerenderWith } = renderForm({ isMember });
+    ['a listed member keeps the recipient', { idUser: 13, firstName: 'Ben', lastName: 'Jones' }, true, true, 13],
+    ['a member of another chapter empties it', stranger, true, true, null],
+    ['under the search button it is always emptied', { idUser: 13, firstName: 'Ben', lastName: 'Jones' }, false, true, null],
+    ['with the search off, a pass slip’s member is shown, and emptied', stranger, true, false, null],
+    ['with the search off, for a user who is not a member too', stranger, false, false, null],
+  ])('the close icon: %s', async (_case, member, isMember, crossChapterEnabled, recipient) => {
+    const { onSave, onChange, rerenderWith } = renderForm({ isMember, crossChapterEnabled });
     rerenderWith({ searchUser: member });
     expect(screen.getByTestId(`${ids.field('toIdUser')}.picked`).props.value).toBe(`${member.firstName} ${member.lastName}`);
     onChange.mockClear();
