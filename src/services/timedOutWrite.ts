@@ -79,8 +79,11 @@ export class ResendGuard {
     this.unanswered = false;
   }
 
-  /** Runs `send` at once, or once the user agrees to send again after a time-out. */
-  send(run: () => void): void {
+  /**
+   * Runs `send` at once, or once the user agrees to send again after a time-out; `declined`
+   * runs when the user does not (only the two buttons answer the question).
+   */
+  send(run: () => void, declined?: () => void): void {
     if (!this.unanswered) {
       run();
       return;
@@ -95,6 +98,7 @@ export class ResendGuard {
         this.unanswered = false;
         run();
       },
+      ...(declined ? { onCancel: declined, backdropPressToClose: false, swipeToClose: false } : {}),
     });
   }
 }
