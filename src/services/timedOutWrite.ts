@@ -94,6 +94,8 @@ export class ResendGuard {
       cancelText: 'app.common.button.cancel',
       showCancel: true,
       ignoreChanges: true,
+      // The question closes on either answer, before the answer runs.
+      onDismiss: () => NavigationService.backIgnoreChanges(),
       onConfirm: () => {
         this.unanswered = false;
         run();
