@@ -17,6 +17,8 @@ const TEXTS = {
   sent: 'Your invitation is on its way.',
   invalidTitle: 'Please choose a title from the list.',
   discard: 'You have unsaved changes. Do you want to discard them?',
+  timedOut: 'The server did not answer in time: what you sent may not have been recorded. Check before you send it again.',
+  resend: 'The last attempt got no answer in time and may have been recorded. Send it again?',
 };
 const TITLES = ['Mr', 'Mrs', 'Ms', 'Miss', 'Dr', 'Prof'];
 const VISITOR = { firstName: 'Robin', lastName: 'Ashdown', company: 'Ashdown Joinery', email: 'robin@ashdown.example' };
@@ -127,21 +129,38 @@ test.describe('inviting a visitor', () => {
     expect((await invitations(request, standIn)).at(-1)!.payload).toMatchObject({ ...VISITOR, title: { id: 5 }, message: 'Breakfast is on us.' });
   });
 
-  test('a hanging server shows the offline banner once and keeps the wizard with its values', async ({ page, flavour, standIn, request }) => {
+  test('an invitation answered after the time bound: the time-out message, the wizard kept; the next Invite asks before sending', async ({ page, flavour, standIn, request }) => {
     await toPersonalStep(page);
     await fillVisitor(page);
     await toMessageStep(page);
-    await standIn.control({ object: 'QEVMember', operation: 'emailVisitorInvitation', mode: 'hang', hangMs: 6000 });
+    // Recorded by the server, answered well past the app's time bound.
+    await standIn.control({ object: 'QEVMember', operation: 'emailVisitorInvitation', mode: 'late', hangMs: 6000 });
     await passPressLatch(page);
     await next(page).click();
-    await expect(banner(page)).toContainText(OFFLINE, { timeout: 10_000 });
+    await expect(banner(page)).toContainText(TEXTS.timedOut, { timeout: 10_000 });
     await expect(banner(page)).toHaveCount(1);
+    await expect(banner(page)).not.toContainText(OFFLINE);
     expect(await route(page)).toBe('InviteVisitor');
     await expect(page.getByTestId('wizard.next.busy')).toHaveCount(0);
-    await snap(page, flavour, 'invite-offline');
-    await page.getByTestId('wizard.previous').click();
-    for (const [name, value] of Object.entries(VISITOR)) await expect(field(page, name)).toHaveValue(value);
-    expect(await invitations(request, standIn)).toHaveLength(SEEDED);
+    await snap(page, flavour, 'invite-timed-out');
+    await expect.poll(async () => (await invitations(request, standIn)).length, { timeout: 10_000 }).toBe(SEEDED + 1);
+
+    // Invite again: a question first; Cancel sends nothing.
+    await passPressLatch(page);
+    await next(page).click();
+    await expect(page.getByTestId('confirmation.message')).toHaveText(TEXTS.resend);
+    await snap(page, flavour, 'invite-resend-question');
+    await page.getByTestId('confirmation.cancel').click();
+    await expect(page.getByTestId('confirmation.box')).toHaveCount(0);
+    await expect(page.getByTestId('wizard.next.busy')).toHaveCount(0);
+    expect(await invitations(request, standIn)).toHaveLength(SEEDED + 1);
+    // OK sends it again, and the earlier steps' values are still there.
+    await passPressLatch(page);
+    await next(page).click();
+    await page.getByTestId('confirmation.confirm').click();
+    await expect(banner(page)).toContainText(TEXTS.sent);
+    expect(await invitations(request, standIn)).toHaveLength(SEEDED + 2);
+    expect((await invitations(request, standIn)).at(-1)!.payload).toMatchObject(VISITOR);
   });
 
   test('the member-only account has two steps, and the invitation goes to the own chapter', async ({ page, standIn, request }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
-import { currentRoute, hookEnterPreview, hookLinksAsked, hookSlice } from './support/hook';
+import { currentRoute, hookEnterPreview, hookLinksAsked, hookNavigate, hookSignIn, hookSlice } from './support/hook';
 import { banner, expectLoginReady, login, openLogin } from './support/login';
 import { afterAppTime } from './support/clock';
 
@@ -134,5 +134,25 @@ test('a token on no page exits at once and tells the translator app', async ({ p
   expect(back.data).toMatchObject({ token: 'app.nowhere.to.be.seen', newValue: 'Nothing', title: 'Nowhere', notFound: true, version: expect.any(String) });
   await expectLoginReady(page);
   expect(await currentRoute(page)).toBe('Login');
+  await expectNeverSignedOut(page);
+});
+
+test('a push redirect while the preview shows ends the mode without the link back: the Search menu works again', async ({ page, flavour }) => {
+  await hookSignIn(page);
+  await expect.poll(() => currentRoute(page)).toBe('Dashboard');
+  // A banner due 500 ms after the page: the redirect comes first.
+  await hookEnterPreview(page, { token: 'app.forgotPassword.notification.success.passwordChanged', newValue: 'Your new password is set.', title: 'Changed' });
+  await expect(preview(page).screen).toBeVisible();
+  await hookNavigate(page, 'Profile', { redirectType: 'PUSH_NOTIFICATION', ignoreChanges: true });
+  await expect.poll(() => currentRoute(page)).toBe('Profile');
+  expect((await hookSlice<{ mode?: { mode?: string } }>(page, 'application')).mode?.mode).toBeUndefined();
+  await afterAppTime(page, 1000);
+  await expect(banner(page)).toHaveCount(0);
+  expect(await linkBack(page)).toBeNull();
+
+  await page.getByTestId('memberTabs.Search').click();
+  await page.getByTestId('subNavigation.item.WorldwideSearch').click();
+  await expect(page.getByTestId('worldwideSearch.page')).toBeVisible();
+  await snap(page, flavour, 'preview-ended-by-push-redirect-search-works');
   await expectNeverSignedOut(page);
 });

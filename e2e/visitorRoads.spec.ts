@@ -94,30 +94,28 @@ test('the member-only account registers itself: chapter and date only, never its
 });
 
 // Own profiles without an address country: demo.newcomer (a telephone, a street and a town) and
-// the home chapter's chloe.hill (only a mobile, a town).
+// the home chapter's chloe.hill (only a mobile, a town). The app sends only what the profile holds,
+// and the server refuses what it lacks.
 const WITHOUT_COUNTRY = [
-  { username: 'demo.newcomer', country: 'United States', code: 'US', shown: { firstName: 'Priya', lastName: 'Shah', phoneNumber: '+44 118 496 0123', city: 'Newbury' } },
-  { username: 'chloe.hill', country: 'United Kingdom', code: 'GB', shown: { city: 'Reading' } },
+  { username: 'demo.newcomer', country: 'United States', refusal: 'country is required' },
+  { username: 'chloe.hill', country: 'United Kingdom', refusal: 'phoneNumber is required' },
 ];
-for (const { username, country, code, shown } of WITHOUT_COUNTRY) {
-  test(`${username}, whose own address names no country, registers itself: the record carries the chosen chapter's country and a telephone`, async ({ page, flavour, standIn }) => {
+for (const { username, country, refusal } of WITHOUT_COUNTRY) {
+  test(`${username}, whose own address names no country, registering itself: the server's refusal shows, and the wizard stays`, async ({ page, flavour, standIn }) => {
     const before = (await (await page.request.get(`${standIn.url}/__test__/visitors`)).json()).length;
     await openRegisterMyself(page, username);
     await chooseOrg(page, (text) => text.includes(country));
     await next(page);
     await expect(page.getByTestId('wizard.step.visit.title')).toBeInViewport();
-    const chosen = await pickFirstOpenDay(page);
+    await pickFirstOpenDay(page);
     await expect.poll(() => route(page)).toBe('RegisterMyself');
     await passPressLatch(page);
     await next(page);
-    await expect(banner(page)).toContainText('The visitor is registered for the meeting.');
+    await expect(banner(page)).toContainText(refusal);
     await snap(page, flavour, `register-myself-no-own-country-${username}`);
-    await expect.poll(() => route(page)).not.toBe('RegisterMyself');
-    const visitors = await (await page.request.get(`${standIn.url}/__test__/visitors`)).json();
-    expect(visitors).toHaveLength(before + 1);
-    const { record } = visitors.at(-1);
-    expect(record).toMatchObject({ ...shown, country: { value: { id: code } }, visitDate: chosen, isSelfMemberRegistration: 'Y' });
-    expect(record.phoneNumber).toMatch(/^\+44 /);
+    await expect(page.getByTestId('wizard.step.visit.title')).toBeInViewport();
+    await expect(page.getByTestId('wizard.next.busy')).toHaveCount(0);
+    expect(await (await page.request.get(`${standIn.url}/__test__/visitors`)).json()).toHaveLength(before);
   });
 }
 

@@ -16,6 +16,7 @@ export type { NavigateOptions } from './nestedNavigation';
 /** A push redirect that finds the roster open closes it, then navigates this much later. */
 export const PUSH_REDIRECT_DELAY_MS = 300;
 const ROSTER_ROUTE = 'MemberSearch';
+const PREVIEW_ROUTE = 'Preview';
 
 let topLevelNavigator: TopLevelNavigator | null = null;
 let rootNavigator: NavigatorObject | null = null;
@@ -35,6 +36,18 @@ function rootState(): NavigationStateLike | undefined {
   return topLevel().getRootState?.() as NavigationStateLike | undefined;
 }
 
+/** The state without the route `key`; a navigator that held it shows its last route. */
+function withoutRoute(state: NavigationStateLike, key: string): NavigationStateLike {
+  const routes = (state.routes ?? []).filter((route) => route.key !== key).map((route) => (route.state ? { ...route, state: withoutRoute(route.state, key) } : route));
+  return routes.length === (state.routes?.length ?? 0) ? { ...state, routes } : { ...state, routes, index: routes.length - 1 };
+}
+
+/** The route a push redirect leaves and comes back to: the one in front, or the one beneath the preview, which the redirect ends. */
+function routeToReturnTo(root: NavigationStateLike | undefined) {
+  const left = getCurrentRoute(root);
+  return left?.name === PREVIEW_ROUTE && left.key && root ? getCurrentRoute(withoutRoute(root, left.key)) : left;
+}
+
 /**
  * A push-notification redirect: the target gets `onNavigationBack`, which returns
  * to the screen the user was on (with that screen's own params). An open roster
@@ -43,7 +56,7 @@ function rootState(): NavigationStateLike | undefined {
  */
 function pushRedirect(routeName: string, params: Readonly<Record<string, unknown>>): void {
   const root = rootState();
-  const left = getCurrentRoute(root);
+  const left = routeToReturnTo(root);
   if (left?.name === ROSTER_ROUTE && root?.key) {
     send(ignoreChanges({ ...StackActions.pop(), target: root.key }));
     setTimeout(() => NavigationService.navigate(routeName, params), PUSH_REDIRECT_DELAY_MS);
@@ -56,15 +69,18 @@ function pushRedirect(routeName: string, params: Readonly<Record<string, unknown
   send(ignoreChanges(navigateActionFor(root, routeName, { ...params, onNavigationBack })));
 }
 
-/** The key of the navigator whose routes hold the route `key`, searched through every nested state. */
-function navigatorHolding(state: NavigationStateLike | undefined, key: string): string | undefined {
+/** The states from the root down to the navigator whose routes hold the route `key`; empty when none does. */
+function statesDownTo(state: NavigationStateLike | undefined, key: string): NavigationStateLike[] {
   for (const route of state?.routes ?? []) {
-    if (route.key === key) return state!.key;
-    const inner = navigatorHolding(route.state, key);
-    if (inner) return inner;
+    if (route.key === key) return [state!];
+    const inner = statesDownTo(route.state, key);
+    if (inner.length > 0) return [state!, ...inner];
   }
-  return undefined;
+  return [];
 }
+
+/** The key of the navigator whose routes hold the route `key`, searched through every nested state. */
+const navigatorHolding = (state: NavigationStateLike | undefined, key: string) => statesDownTo(state, key).at(-1)?.key;
 
 /**
  * A back action: with a key, that route goes back, addressed to the navigator holding it
@@ -111,6 +127,25 @@ const NavigationService = {
   back(key?: string | null): void {
     const action = backAction(key);
     if (action) send(action);
+  },
+  /**
+   * Leaves the route `key` within its own stack, whichever tab is in front: the stack pops it;
+   * when it is the stack's only route, its tab goes back if that tab is in front, else the stack
+   * starts again from its first route. Nothing when the route has gone.
+   */
+  leave(key: string): void {
+    const chain = statesDownTo(rootState(), key);
+    const stack = chain.at(-1) as (NavigationStateLike & { routeNames?: readonly string[] }) | undefined;
+    const tabs = chain.at(-2);
+    if (!stack?.key) return;
+    const tab = tabs?.routes?.find((route) => route.state?.key === stack.key);
+    if ((stack.routes?.length ?? 0) > 1 || !tabs?.key || !tab?.key) {
+      send({ ...CommonActions.goBack(), source: key, target: stack.key });
+    } else if (tabs.routes?.[tabs.index ?? 0]?.key === tab.key) {
+      send({ ...CommonActions.goBack(), source: tab.key, target: tabs.key });
+    } else if (stack.routeNames?.[0]) {
+      send({ ...CommonActions.reset({ index: 0, routes: [{ name: stack.routeNames[0] }] }), target: stack.key });
+    }
   },
   /** The same back action, marked `ignoreChanges`, so the unsaved-form guard lets it through. */
   backIgnoreChanges(key?: string | null): void {

@@ -6,6 +6,7 @@ import React, { createRef, type ReactElement } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { screenDirectory } from '../navigation/screenDirectory';
+import { isBrowserTraversal } from '../navigation/webLinking';
 import { ApplicationState, type AppStateStatus, type AppStateSubscription } from '../platform/appState';
 import { HardwareBackButton, type HardwareBackSubscription } from '../platform/hardwareBack';
 import { applicationModeReset } from '../store/application/actions';
@@ -53,11 +54,14 @@ interface State {
 
 const NO_DATA: PreviewData = { token: '', newValue: '', title: '' };
 
+type RemovalEvent = { data?: { action?: { type?: string } } };
+
 export class TranslationPreviewContainerBase extends QEVComponent<TranslationPreviewProps, State> {
   private readonly previewComponent = createRef<ScrollView>();
   private appState: AppStateStatus = ApplicationState.current();
   private appStateSubscription: AppStateSubscription | null = null;
   private backSubscription: HardwareBackSubscription | null = null;
+  private stopRemovalWatch: (() => void) | null = null;
   private exited = false;
 
   constructor(props: TranslationPreviewProps) {
@@ -71,12 +75,27 @@ export class TranslationPreviewContainerBase extends QEVComponent<TranslationPre
     if (this.state.pages) this.processPage();
     else this.exit({ notFound: true });
     this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
+    const watched = this.props.navigation.addListener as ((type: 'beforeRemove', listener: (event: RemovalEvent) => void) => () => void) | undefined;
+    this.stopRemovalWatch = watched?.call(this.props.navigation, 'beforeRemove', this.onRemoved) ?? null;
   }
 
   override componentWillUnmount() {
     this.appStateSubscription?.remove();
     this.backSubscription?.remove();
+    this.stopRemovalWatch?.();
+    // Removed by a road that told nothing: the mode ends all the same.
+    this.end({}, { routeGone: true, disableLink: true });
   }
+
+  /**
+   * The route removed by another road than the exits: a back (the swipe, the browser's Back)
+   * does what an exit does; anything else (a push redirect) ends the mode without the link back.
+   */
+  private onRemoved = ({ data }: RemovalEvent) => {
+    const type = data?.action?.type;
+    const back = type === 'GO_BACK' || type === 'POP' || isBrowserTraversal();
+    this.end({}, { routeGone: true, disableLink: !back });
+  };
 
   private data(): PreviewData {
     return this.props.route?.params?.data ?? NO_DATA;
@@ -154,16 +173,18 @@ export class TranslationPreviewContainerBase extends QEVComponent<TranslationPre
     if (next === 'inactive' && (last === 'inactive' || last === 'background')) this.exit({ disableLink: true });
   };
 
-  exit = (returnData: Record<string, unknown> = {}) => {
+  exit = (returnData: Record<string, unknown> = {}) => this.end(returnData, { routeGone: false, disableLink: false });
+
+  private end(returnData: Record<string, unknown>, { routeGone, disableLink }: { routeGone: boolean; disableLink: boolean }) {
     if (this.exited) return;
     this.exited = true;
     // A banner that fires after the exit would pin the proposed text over the app.
     cancelPendingOperations();
     // A pop-up above the preview closes first, so the exit's back step leaves the preview itself.
     runPreviewExitHooks();
-    this.props.applicationModeReset({ data: { ...this.data(), ...returnData }, disableLink: false });
+    this.props.applicationModeReset({ data: { ...this.data(), ...returnData }, disableLink, ...(routeGone ? { routeGone } : {}) });
     this.props.initialiseReset();
-  };
+  }
 
   private move(step: number): boolean {
     const { pages, index } = this.state;

@@ -47,7 +47,10 @@ export function checkProspectiveVisitor(db: Database, body: Record<string, unkno
   if (email !== undefined && (typeof email !== 'string' || email.length > 254 || !EMAIL.test(email))) problem('emailAddress', 'emailAddress must be one e-mail address');
 
   const reference = (field: string, optional: boolean, known: (id: number | string) => boolean) => {
-    if (optional && body[field] === undefined) return;
+    if (body[field] === undefined) {
+      if (!optional) problem(field, `${field} is required`);
+      return;
+    }
     const id = referenceId(body[field]);
     if (id === undefined || id === null) problem(field, `${field} must be a reference {"value": {"id": …}}`);
     else if (!known(id)) problem(field, `${field} names no known entry`);

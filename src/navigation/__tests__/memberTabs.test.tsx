@@ -1,11 +1,12 @@
-import { Auth, Org } from 'qev-sdk';
+import { Auth, Member, Org, SdkResult } from 'qev-sdk';
+import { registerProspectiveVisitor } from '../../store/membership/visitorRegistration';
 import { act, fireEvent, screen } from '../../test-utils';
 import { APPLICATION_INITIAL_STATE } from '../../store/application';
 import NavigationService from '../NavigationService';
 import { SubNavigationTestIds as ids } from '../SubNavigation';
 import { currentRoute, enterTabs, renderShell, rootState } from './harness';
 
-type State = { index?: number; key?: string; routes?: { name?: string; params?: Record<string, unknown>; state?: State }[] };
+type State = { index?: number; key?: string; routes?: { key?: string; name?: string; params?: Record<string, unknown>; state?: State }[] };
 
 function loginStack(): State {
   return (rootState() as State).routes![0].state!.routes!.find((route) => route.name === 'Login')!.state!;
@@ -115,6 +116,47 @@ describe('the member tabs', () => {
     expect(focusedTab()).toBe('Visitor');
     expect(currentRoute().name).toBe('CrossChapterSearch');
     expect(tabs().routes.find((route) => route.name === 'ActivityFeed')!.state).toBeUndefined();
+  });
+
+  describe('a registration that succeeds leaves the flow in the visitor stack only', () => {
+    const stackOf = (tab: string) => tabs().routes.find((route) => route.name === tab)!.state?.routes?.map((route) => route.name);
+    const flowKey = (name: string) => tabs().routes.find((route) => route.name === 'Visitor')!.state!.routes!.find((route) => route.name === name)!.key as string;
+
+    it.each<[string, () => void, string, string, string[], string[] | undefined]>([
+      ['over the stack’s first route, another tab’s screen in front', () => {
+        enterTabs('Visitor');
+        act(() => NavigationService.navigate('RegisterMyself'));
+      }, 'RegisterMyself', 'More', ['InviteVisitor'], ['MoreOptions', 'Settings']],
+      ['alone in its stack (from the menu), another tab’s screen in front', () => {
+        enterTabs('More');
+        fireEvent.press(screen.getByTestId('memberTabs.Visitor'));
+        fireEvent.press(screen.getByTestId(ids.item('RegisterContact')));
+      }, 'RegisterContact', 'More', ['InviteVisitor'], ['MoreOptions', 'Settings']],
+      ['alone in its stack, its own tab still in front: one step back', () => {
+        enterTabs('Dashboard');
+        fireEvent.press(screen.getByTestId('memberTabs.Visitor'));
+        fireEvent.press(screen.getByTestId(ids.item('RegisterContact')));
+      }, 'RegisterContact', 'Dashboard', ['RegisterContact'], undefined],
+    ])('%s', async (_case, openFlow, flow, frontTab, visitorStack, moreStack) => {
+      let answer!: (value: unknown) => void;
+      jest.spyOn(Member, 'registerProspectiveVisitor').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+      const { store } = renderShell();
+      openFlow();
+      const key = flowKey(flow);
+      const registering = store.dispatch(registerProspectiveVisitor({ firstName: 'Robin' }, key));
+      if (moreStack) {
+        act(() => NavigationService.navigate('More'));
+        act(() => NavigationService.navigate('Settings'));
+      }
+      await act(async () => {
+        answer(SdkResult.success({ getContent: () => ({ id: 1 }) }));
+        await registering;
+      });
+      expect(focusedTab()).toBe(frontTab);
+      expect(stackOf('Visitor')).toEqual(visitorStack);
+      if (moreStack) expect(stackOf('More')).toEqual(moreStack);
+      else expect(stackOf('Visitor')).toContain(flow);
+    });
   });
 
   it('hides the roster from a user of type "USER"', () => {

@@ -1,6 +1,8 @@
 import { Auth } from 'qev-sdk';
 import { fakeBridge } from '../../../jest/fakeBridge';
 import FormService from '../../services/FormService';
+import { applicationModeChanged } from '../../store/application/actions';
+import { TRANSLATION_PREVIEW } from '../../store/application/state';
 import { act } from '../../test-utils';
 import NavigationService, { PUSH_REDIRECT_DELAY_MS } from '../NavigationService';
 import { advance, currentRoute, enterTabs, renderShell, rootState } from './harness';
@@ -60,12 +62,13 @@ describe('NavigationService.navigate through the real navigators', () => {
 });
 
 describe('a push-notification redirect', () => {
+  let shell: ReturnType<typeof renderShell>;
   beforeEach(() => {
     jest.useFakeTimers();
     // The roster loads its chapter when it opens.
     jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
     fakeBridge.answer('QEVMember.memberSearch', { results: [] });
-    renderShell();
+    shell = renderShell();
   });
 
   afterEach(() => {
@@ -110,5 +113,22 @@ describe('a push-notification redirect', () => {
     expect(rootState().routes!.map((route) => route.name)).toEqual(['App']);
     expect(FormService.getCurrentForm()?.name).toBe('Profile');
     expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('a push redirect from the translation preview ends the mode, and its way back returns beneath the ended preview', async () => {
+    enterTabs('More', 'Settings');
+    const data = { token: 'app.about.version', newValue: 'Version', title: 'Version' };
+    await act(async () => {
+      await shell.store.dispatch(applicationModeChanged({ mode: TRANSLATION_PREVIEW, data }));
+    });
+    expect(currentRoute().name).toBe('Preview');
+
+    act(() => NavigationService.navigate('ViewReferral', push({ slipID: 7 })));
+    await advance();
+    expect(currentRoute().name).toBe('ViewReferral');
+    expect(shell.store.getState().application.mode).not.toHaveProperty('mode');
+    act(() => (currentRoute().params as { onNavigationBack: () => void }).onNavigationBack());
+    await advance();
+    expect(focusedPath()).toEqual(['App', 'Login', 'Dashboard', 'More', 'Settings']);
   });
 });

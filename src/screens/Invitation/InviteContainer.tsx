@@ -8,6 +8,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { getChapterDetails, getCountries, getLanguages, getPrimaryCategories, getSecondaryCategories, resetSecondaryCategories } from '../../store/application/actions';
 import type { ApplicationState } from '../../store/application/state';
 import { openContacts, type PickedContact } from '../../store/contacts';
+import { ResendGuard } from '../../services/timedOutWrite';
 import { sendInvite, type FormInvitePayload, type InvitationState } from '../../store/invitation';
 import { registerProspectiveVisitor, registerProspectPermissionReset } from '../../store/membership/visitorRegistration';
 import { errorNotification } from '../../store/notifications/actions';
@@ -111,8 +112,14 @@ const mapStateToProps = (state: RootState, own: InviteContainerOwnProps): StoreP
   config: state.application.config,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch): BoundActions => ({
-  sendInvite: (record) => dispatch(sendInvite(record)),
+// One guard per shown form: after a time-out its next Invite asks first.
+const mapDispatchToProps = () => {
+  const guard = new ResendGuard();
+  return (dispatch: AppDispatch, own: InviteContainerOwnProps): BoundActions => boundActions(dispatch, own, guard);
+};
+
+const boundActions = (dispatch: AppDispatch, own: InviteContainerOwnProps, guard: ResendGuard): BoundActions => ({
+  sendInvite: (record) => dispatch(sendInvite(record, guard)),
   getTitles: () => dispatch(getTitles()),
   errorNotification: (errors) => dispatch(errorNotification(errors)),
   openContacts: (data) => dispatch(openContacts(data)),
@@ -122,7 +129,7 @@ const mapDispatchToProps = (dispatch: AppDispatch): BoundActions => ({
   getCountries: () => dispatch(getCountries()),
   getSecondaryCategories: (primaryCategory, isCurrent) => dispatch(getSecondaryCategories(primaryCategory, isCurrent)),
   resetSecondaryCategories: () => dispatch(resetSecondaryCategories()),
-  registerProspectiveVisitor: (record) => dispatch(registerProspectiveVisitor(record)),
+  registerProspectiveVisitor: (record) => dispatch(registerProspectiveVisitor(record, own.route?.key)),
   registerProspectPermissionReset: () => dispatch(registerProspectPermissionReset()),
 });
 

@@ -15,7 +15,7 @@ import type { GroupValues } from './lib/forms/ProfileForm';
 import { ProfileDetails } from './lib/ProfileDetails';
 import { ProfileFooter } from './lib/ProfileFooter';
 import { ProfilePhoto } from './lib/ProfilePhoto';
-import { TABS_INDEX, shouldRedraw, tabAsked, type RedrawInputs } from './lib/profileRules';
+import { TABS_INDEX, shouldRedraw, summaryChanged, tabAsked, type RedrawInputs } from './lib/profileRules';
 import { profileStyles } from './styles';
 import { ProfileTestIds as ids } from './testIds';
 
@@ -64,6 +64,10 @@ export class ProfileBase extends QEVComponent<ProfileProps> {
   private readonly scroll = createRef<ScrollView>();
   // Set by the first successful save or upload seen here, for the screen's whole life.
   private savedLatch: boolean;
+  // Redraws by the screen's own gates; a render for a new summary alone is not one of them.
+  private redraws = 0;
+  private redrawing = true;
+  private details: React.ReactElement | null = null;
 
   constructor(props: ProfileProps) {
     super(props);
@@ -72,12 +76,21 @@ export class ProfileBase extends QEVComponent<ProfileProps> {
 
   override componentDidMount(): void {
     // The route's tab shows as soon as the tabs do.
-    if (this.props.tabIndex !== undefined) this.forceUpdate();
+    if (this.props.tabIndex !== undefined) this.redraw();
   }
 
   override shouldComponentUpdate(next: Readonly<ProfileProps>, nextState: unknown): boolean {
     if (next.profile.saved === true) this.savedLatch = true;
-    return nextState !== this.state || shouldRedraw(inputsOf(this.props), inputsOf(next));
+    const last = inputsOf(this.props);
+    this.redrawing = nextState !== this.state || shouldRedraw(last, inputsOf(next));
+    if (this.redrawing) this.redraws += 1;
+    return this.redrawing || summaryChanged(last, inputsOf(next));
+  }
+
+  private redraw() {
+    this.redrawing = true;
+    this.redraws += 1;
+    this.forceUpdate();
   }
 
   private back = () => {
@@ -104,6 +117,29 @@ export class ProfileBase extends QEVComponent<ProfileProps> {
 
   private getScrollView = () => this.scroll.current;
 
+  // The same element between redraws, so a new summary alone leaves the pager and its form alone.
+  private detailsPage() {
+    if (this.redrawing || !this.details) {
+      const { profile } = this.props;
+      this.details = (
+        <ProfileDetails
+          profile={profile.full ?? {}}
+          pickerItems={this.props.pickerItems}
+          placeholders={this.props.placeholders}
+          formChanged={this.props.formChanged}
+          saved={profile.saved}
+          onSave={this.props.onSave}
+          loading={this.props.loading}
+          errorNotification={this.props.errorNotification}
+          mode={this.props.mode}
+          previewSection={this.props.previewSection}
+          getScrollView={this.getScrollView}
+        />
+      );
+    }
+    return this.details;
+  }
+
   override render() {
     const { theme, profile, pageTitle, profileTabLabel, photoTabLabel, config, translationPreview, imageLoading } = this.props;
     const styles = profileStyles(theme);
@@ -117,25 +153,14 @@ export class ProfileBase extends QEVComponent<ProfileProps> {
             headerComponent={<ProfileSummary profile={summary} clickable={false} showCompanyName />}
             footerComponent={<ProfileFooter profile={summary} isScrollable />}
           />
-          <Tabs selected={tabAsked(this.props.tabIndex, this.savedLatch)} onChange={this.tabChange} accessibleGroup="profile" translationPreview={translationPreview}>
+          <Tabs selected={this.redrawing ? tabAsked(this.props.tabIndex, this.savedLatch) : null} onChange={this.tabChange} accessibleGroup="profile" translationPreview={translationPreview}>
             <Tabs.Tab label={profileTabLabel!} accessibilityName="profileDetailsTab" testID={ids.detailsTab}>
-              <ProfileDetails
-                profile={profile.full ?? {}}
-                pickerItems={this.props.pickerItems}
-                placeholders={this.props.placeholders}
-                formChanged={this.props.formChanged}
-                saved={profile.saved}
-                onSave={this.props.onSave}
-                loading={this.props.loading}
-                errorNotification={this.props.errorNotification}
-                mode={this.props.mode}
-                previewSection={this.props.previewSection}
-                getScrollView={this.getScrollView}
-              />
+              {this.detailsPage()}
             </Tabs.Tab>
             <Tabs.Tab label={photoTabLabel!} accessibilityName="profilePhotoTab" testID={ids.photoTab}>
               <ProfilePhoto
                 loading={imageLoading}
+                redraws={this.redraws}
                 profileImage={summary.profileImageId}
                 saveProfileImage={this.props.saveProfileImage}
                 errorNotification={this.props.errorNotification}

@@ -14,7 +14,8 @@ const MAX_VALUE = 5000;
 const MAX_EXTRA_TEXT = 1000;
 const MAX_EXTRA_FIELDS = 20;
 const FIELD_NAME = /^[A-Za-z][\w]{0,49}$/;
-const TOKEN = /^app\.[\w.-]+$/;
+// The prefix in any letter case, as the registry compares tokens.
+const TOKEN = /^app\.[\w.-]+$/i;
 
 /** What the link carries: one token, its proposed text and a caption; further plain fields travel along. */
 export interface PreviewData {

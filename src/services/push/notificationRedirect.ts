@@ -14,6 +14,13 @@ export const MODAL_CLOSE_DELAY_MS = 500;
 
 type Target = { route: string; entityParam?: string };
 
+/** Closes the open root modal, if any, and resolves once its closing has had time to end. */
+export async function closeOpenModal(modal: ModalComponent | null | undefined): Promise<void> {
+  if (typeof modal?.close !== 'function') return;
+  modal.close();
+  await wait(MODAL_CLOSE_DELAY_MS);
+}
+
 /** The notification's page to its route, and the parameter that carries `entityId`. */
 export const NOTIFICATION_ROUTES: Readonly<Record<string, Target>> = Object.freeze({
   VIEW_REFERRAL: { route: 'ViewReferral', entityParam: 'slipID' },
@@ -43,10 +50,7 @@ export function prepareRedirect(
   }
   return async () => {
     dismissKeyboard();
-    if (typeof modal?.close === 'function') {
-      modal.close();
-      await wait(MODAL_CLOSE_DELAY_MS);
-    }
+    await closeOpenModal(modal);
     NavigationService.navigate(target.route, params);
     dispatch(resetNotification());
     dispatch(setNavigationAction(null, true));

@@ -46,8 +46,9 @@ export function translatorLink(data: Record<string, unknown> | null | undefined)
   return `${BuildConfig.get('TRANSLATOR_LINKING_PROTOCOL')}://preview?data=${encodeURIComponent(JSON.stringify(withVersion))}`;
 }
 
-function leavePreview(payload: { data?: Record<string, unknown>; disableLink?: boolean } | undefined, dispatch: (action: Action) => unknown) {
-  NavigationService.dispatch(ignoreChanges({ type: 'GO_BACK' }));
+function leavePreview(payload: { data?: Record<string, unknown>; disableLink?: boolean; routeGone?: boolean } | undefined, dispatch: (action: Action) => unknown) {
+  // A preview whose route another road removed has nothing left to go back from.
+  if (!payload?.routeGone) NavigationService.dispatch(ignoreChanges({ type: 'GO_BACK' }));
   dispatch(resetNotification());
   setTimeout(() => {
     if (payload?.disableLink) return;

@@ -2,7 +2,8 @@
 // the invitation itself.
 import NavigationService from '../../navigation/NavigationService';
 import { QEVMember } from '../../platform/nativeSdk';
-import { Requester, answerOrThrow, stillSignedIn } from '../../services/Requester';
+import { answerOrThrow, stillSignedIn } from '../../services/Requester';
+import { executeWrite, isWriteTimedOut, settleTimedOutWrite, type ResendGuard } from '../../services/timedOutWrite';
 import * as ActionTypes from '../ActionTypes';
 import { createAction } from '../createAction';
 import { errorNotification, successNotification } from '../notifications/actions';
@@ -36,18 +37,21 @@ export interface FormInvitePayload {
   message?: unknown;
 }
 
-/**
- * E-mails the invitation. The promise settles, never rejecting, once the outcome is
- * handled, so the wizard can keep Invite busy until then (a second press would
- * invite the visitor twice).
- */
-export const sendInvite = (payload: InvitePayload | FormInvitePayload) => async (dispatch: AppDispatchOf): Promise<void> => {
+async function deliver(dispatch: AppDispatchOf, payload: InvitePayload | FormInvitePayload, guard: ResendGuard | undefined): Promise<void> {
   dispatch(sendInviteRequest());
   let content: unknown;
   try {
-    ({ content } = answerOrThrow(await Requester.execute(dispatch, QEVMember.emailVisitorInvitation(payload))));
+    ({ content } = answerOrThrow(await executeWrite(dispatch, QEVMember.emailVisitorInvitation(payload))));
   } catch (refusal) {
+    if (isWriteTimedOut(refusal)) {
+      // The server may have e-mailed it; no operation reads invitations back, so the next Invite asks.
+      guard?.timedOut();
+      dispatch(sendInviteFail());
+      await settleTimedOutWrite(dispatch);
+      return;
+    }
     if (refusal && typeof refusal === 'object') {
+      guard?.answered();
       dispatch(sendInviteFail(refusal));
       const { message } = refusal as { message?: unknown };
       dispatch(errorNotification({ message: typeof message === 'string' ? message : String(message ?? '') }));
@@ -57,7 +61,23 @@ export const sendInvite = (payload: InvitePayload | FormInvitePayload) => async 
     if (await stillSignedIn()) dispatch(sendInviteFail());
     return;
   }
+  guard?.answered();
   dispatch(sendInviteSuccess(content));
   dispatch(successNotification({ message: INVITE_SENT_MESSAGE }));
   NavigationService.navigate('Dashboard');
-};
+}
+
+/**
+ * E-mails the invitation. The promise settles, never rejecting, once the outcome is
+ * handled, so the wizard can keep Invite busy until then (a second press would
+ * invite the visitor twice). With the form's `guard`, an Invite after a time-out
+ * asks first; declined, nothing is sent and the promise settles.
+ */
+export const sendInvite =
+  (payload: InvitePayload | FormInvitePayload, guard?: ResendGuard) =>
+  (dispatch: AppDispatchOf): Promise<void> =>
+    new Promise<void>((settled) => {
+      const run = () => void deliver(dispatch, payload, guard).then(settled, settled);
+      if (guard) guard.send(run, settled);
+      else run();
+    });

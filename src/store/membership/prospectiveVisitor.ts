@@ -75,15 +75,6 @@ function profileTitleId(title: unknown): unknown {
   return title !== null && typeof title === 'object' ? chosen((title as { id?: unknown }).id) : undefined;
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** The own address's country; without one, the country of the chapter to be visited (never an empty reference). */
-function selfCountry(address: Values, values: Values): unknown {
-  if (isSet(address.country)) return address.country;
-  const chapter = values.chapterDetails as { country?: unknown } | null | undefined;
-  return isSet(chapter?.country) ? chapter!.country : undefined;
-}
-
 /** Register myself: the chapter and date chosen, everything else from the own full profile. */
 export function selfVisitorRecord(values: Values, profile: FullProfile): ProspectiveVisitor {
   const contact = (profile.contact ?? {}) as Values;
@@ -92,10 +83,10 @@ export function selfVisitorRecord(values: Values, profile: FullProfile): Prospec
   return {
     firstName: contact.firstName,
     lastName: contact.lastName,
-    // A registration needs a telephone: a profile with only a mobile gives that.
-    phoneNumber: isSet(contact.phoneNumber) ? contact.phoneNumber : contact.mobileNumber,
+    phoneNumber: contact.phoneNumber,
     visitDate: localDayText(values.visitDate),
-    ...optional('country', selfCountry(address, values), reference),
+    // Only the member's own country; without one the server says what it needs.
+    ...optional('country', address.country, reference),
     primaryCategory: reference((business.primaryCategory as { id?: unknown } | null | undefined)?.id),
     memberCategoryVersion: business.categoriesVersion,
     secondaryCategory: reference(business.secondaryCategoryId),

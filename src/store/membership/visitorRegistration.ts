@@ -35,8 +35,11 @@ async function handleRefusal(dispatch: AppDispatchOf, refusal: Refusal): Promise
   await dispatch(sendInviteFail(refusal));
 }
 
-/** Registers a visitor for a meeting; resolves once the outcome is handled, whatever it was. */
-export const registerProspectiveVisitor = (record: object) => async (dispatch: AppDispatchOf): Promise<void> => {
+/**
+ * Registers a visitor for a meeting; resolves once the outcome is handled, whatever it was.
+ * On success the flow's route `flowKey` is left in its own stack, even when another tab is in front by then.
+ */
+export const registerProspectiveVisitor = (record: object, flowKey?: string | null) => async (dispatch: AppDispatchOf): Promise<void> => {
   await dispatch(sendInviteRequest());
   let answer: { isError?: boolean; value?: { getContent?: () => unknown; content?: unknown } } | undefined;
   try {
@@ -52,5 +55,6 @@ export const registerProspectiveVisitor = (record: object) => async (dispatch: A
   await dispatch({ type: ActionTypes.REGISTER_PROSPECTIVE_VISITOR_SUCCESS, payload: content });
   await dispatch(sendInviteSuccess(content));
   await dispatch(successNotification({ message: REGISTERED_MESSAGE }));
-  NavigationService.back();
+  if (flowKey) NavigationService.leave(flowKey);
+  else NavigationService.back();
 };

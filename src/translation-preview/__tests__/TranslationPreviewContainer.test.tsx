@@ -5,6 +5,9 @@ import { getComponent } from '../../navigation/RootStackNavigator';
 import { setScreenDirectory } from '../../navigation/screenDirectory';
 import { makeStore } from '../../store';
 import * as ActionTypes from '../../store/ActionTypes';
+import * as webLinking from '../../navigation/webLinking';
+import { UrlLinking } from '../../platform/linking';
+import { TRANSLATOR_LINK_DELAY_MS } from '../../store/application/listener';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import { ConfirmationTestIds } from '../../screens/Confirmation';
 import TranslationPreviewContainer from '../TranslationPreviewContainer';
@@ -65,8 +68,15 @@ beforeAll(() => {
 
 const mockReceivedData: PreviewTokenData[] = [];
 
+type Removal = (event: { data: { action: { type: string } } }) => void;
+const mockRemovals: Removal[] = [];
+
 function open(data: Record<string, unknown>) {
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), isFocused: () => true };
+  const addListener = jest.fn((type: string, listener: Removal) => {
+    if (type === 'beforeRemove') mockRemovals.push(listener);
+    return () => undefined;
+  });
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), isFocused: () => true, addListener };
   const store = makeStore();
   const resets: unknown[] = [];
   const types: string[] = [];
@@ -87,6 +97,7 @@ beforeEach(() => {
   mockSeen.length = 0;
   mockReceivedData.length = 0;
   mockOperationsSeen.length = 0;
+  mockRemovals.length = 0;
   jest.spyOn(NavigationService, 'dispatch').mockImplementation(() => undefined);
 });
 
@@ -210,5 +221,29 @@ describe('the exits', () => {
     expect(resets).toEqual([]);
     expect(__hardwareBack.press()).toBe(true);
     expect(resets).toHaveLength(1);
+  });
+
+  describe('the route removed by another road', () => {
+    const token = 'app.pagea.notification.success.saved';
+    const removedBy = (type: string) => () => mockRemovals.forEach((listener) => listener({ data: { action: { type } } }));
+
+    it.each<[string, (view: { unmount(): void }) => void, boolean, boolean]>([
+      ['an iOS swipe back: as an exit, link back included', removedBy('POP'), false, true],
+      ['the browser’s Back: as an exit, link back included', removedBy('RESET'), true, true],
+      ['a push redirect: the mode ends without the link back', removedBy('NAVIGATE'), false, false],
+      ['a removal that tells nothing: the mode ends without the link back', (view) => view.unmount(), false, false],
+    ])('%s; its banner never comes and nothing else goes back', (_case, road, traversal, linked) => {
+      jest.spyOn(webLinking, 'isBrowserTraversal').mockReturnValue(traversal);
+      const canOpen = jest.spyOn(UrlLinking, 'canOpenURL').mockResolvedValue(false);
+      const view = open({ token });
+      act(() => road(view));
+      view.unmount();
+      expect(view.resets).toEqual([{ data: { ...base, token }, disableLink: !linked, routeGone: true }]);
+      expect(view.types).toContain(ActionTypes.INITIALISE_RESET);
+      act(() => jest.advanceTimersByTime(Math.max(1000, TRANSLATOR_LINK_DELAY_MS)));
+      expect(view.store.getState().notifications.app.notifications ?? []).toEqual([]);
+      expect(NavigationService.dispatch).not.toHaveBeenCalled();
+      expect(canOpen).toHaveBeenCalledTimes(linked ? 1 : 0);
+    });
   });
 });

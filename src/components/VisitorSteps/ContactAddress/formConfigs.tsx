@@ -7,6 +7,7 @@ import { Platform, type KeyboardTypeOptions } from 'react-native';
 import { Any, maybe, refinement, String as TString, struct } from 'tcomb-validation';
 import type { FormRule } from '../../../utils/FormUtils';
 import SelectAutocomplete, { type SuggestionId } from '../../SelectAutocomplete';
+import { stepEmailRule } from '../emailRule';
 
 export const MAX_PHONE_LENGTH = 20;
 
@@ -97,7 +98,7 @@ export function lookupField(name: string, options: LookupFieldOptions, sources: 
 export const ContactFormType = struct({ phoneNumber: Any, email: Any, mobileNumber: Any });
 
 export const CONTACT_RULES: readonly FormRule[] = [
-  struct({ email: QEVValidationRules.requiredEmail, phoneNumber: phoneRule, mobileNumber: optionalPhoneRule }),
+  struct({ email: stepEmailRule, phoneNumber: phoneRule, mobileNumber: optionalPhoneRule }),
 ];
 
 export function contactFormOptions(): FormOptions {

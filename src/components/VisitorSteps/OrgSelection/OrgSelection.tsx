@@ -128,13 +128,16 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
   dataChanged = (data: Partial<Record<OrgField, unknown>>) => {
     const field = ORG_FIELDS.find((name) => !sameOrEmpty(data?.[name], this.current[name]));
     if (field === 'country') void this.handleCountryChange(data.country).catch(() => this.apply({ regions: EMPTY, chapters: EMPTY }));
-    else if (field === 'region') void this.handleRegionChange(data.region).catch(() => undefined);
+    // A region from a list no longer offered (a pick racing a country change) is not the country's.
+    else if (field === 'region' && (isEmpty(data.region) || this.state.regions.has(data.region as string | number))) void this.handleRegionChange(data.region).catch(() => undefined);
     else if (field === 'chapter') void this.handleChapterChange(data.chapter).catch(() => undefined);
   };
 
   handleCountryChange(country: unknown, continuation?: () => Promise<void>): Promise<void> {
     const live = this.next();
     this.report({ ...this.current, country: country as OrgValues['country'], region: null, chapter: null, chapterName: null });
+    // The regions on offer are always the shown country's: none until its own list is in.
+    void this.apply({ regions: EMPTY, chapters: EMPTY });
     return new Promise<void>((resolve, reject) => {
       delay(() => {
         if (!live()) return resolve();

@@ -11,6 +11,7 @@ import { AccessibilityHelper } from '../../accessibility';
 import Picker from '../../Picker';
 import type { PickerId, PickerItem } from '../../Picker/pickerModel';
 import type { StepValues, WizardData } from '../../Wizard';
+import { stepEmailRule } from '../emailRule';
 import { PersonalDetailsTestIds as ids } from './testIds';
 
 /** What the personal step hands every field of its form. */
@@ -128,7 +129,7 @@ export const InviteVisitorConfig: PersonalFormConfig = {
     },
   },
   validation: [
-    struct({ firstName: QEVValidationRules.required, lastName: QEVValidationRules.required, company: QEVValidationRules.required, email: QEVValidationRules.requiredEmail }),
+    struct({ firstName: QEVValidationRules.required, lastName: QEVValidationRules.required, company: QEVValidationRules.required, email: stepEmailRule }),
   ],
   contactHideGroups: ['app.contact.website', 'app.contact.phone', 'app.contact.address'],
   // A contact's missing detail empties the field: what was typed before is not the contact's.

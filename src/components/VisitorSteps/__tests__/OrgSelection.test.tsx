@@ -119,6 +119,40 @@ describe('the organisation step', () => {
     expect(screen.queryByTestId(`${ids.region}.row.1`)).toBeNull();
   });
 
+  it('while a new country’s regions load, none of the old country’s are on offer, and no chapter list pairs the new country with an old region', async () => {
+    const slow = deferred<ReturnType<typeof map>>();
+    const given = loaders();
+    const reports: Record<string, unknown>[] = [];
+    // As in the wizard: each report comes back as the step's values.
+    function Wizard() {
+      const [values, setValues] = React.useState<Record<string, unknown>>({});
+      return <OrgSelection {...given} values={values} onDataChanged={(data) => { reports.push(data.values ?? {}); setValues(data.values ?? {}); }} />;
+    }
+    renderWithProviders(<Wizard />);
+    const values = () => reports;
+    await flush();
+    given.getRegions.mockImplementationOnce(() => slow.promise);
+    // The country's bubble removed and another country tapped at once.
+    fireEvent.press(screen.getByTestId(`${ids.country}.selection`));
+    fireEvent(screen.getByTestId(`${ids.country}.filter`), 'focus');
+    fireEvent.press(screen.getByTestId(`${ids.country}.row.1`)); // beta land, whose regions are slow
+    await flush();
+    fireEvent(screen.getByTestId(`${ids.region}.filter`), 'focus');
+    const stale = screen.queryByTestId(`${ids.region}.row.0`);
+    expect(stale).toBeNull();
+    // Were an old region still offered, picking it would ask for beta land's chapters in it.
+    if (stale) fireEvent.press(stale);
+    await flush();
+    slow.resolve(REGIONS[2]);
+    await flush();
+    const pairs = given.getChapters.mock.calls.map(([country, region]) => [country, region]);
+    expect(pairs).toEqual([[1, 11]]);
+    expect(values().at(-1)).toEqual({ country: 2, region: null, chapter: null, chapterName: null });
+    fireEvent(screen.getByTestId(`${ids.region}.filter`), 'focus');
+    expect(screen.getByTestId(`${ids.region}.row.0`)).toHaveTextContent('West');
+    expect(screen.queryByTestId(`${ids.region}.row.1`)).toBeNull();
+  });
+
   it('drops chapter details that arrive after another chapter was chosen', async () => {
     const first = deferred<{ id: number; name: string }>();
     const given = loaders();

@@ -1,4 +1,5 @@
 import { Auth } from 'qev-sdk';
+import { QEVThrottleUtils } from 'qev-mobile-components';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { APPLICATION_INITIAL_STATE } from '../../../store/application';
@@ -44,6 +45,7 @@ function renderFeed({ ceu = true, currencyCode = 'GBP' } = {}) {
 beforeEach(() => {
   fakeBridge.reset();
   jest.clearAllMocks();
+  QEVThrottleUtils.touchLatched = false;
   jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
 });
 
@@ -137,13 +139,32 @@ describe('the activity feed', () => {
     expect(screen.queryAllByTestId(/^activityFeed\.create\./).map((entry) => entry.props.testID)).toEqual(kinds.map(ids.create));
   });
 
-  it('a failed first load ends the spinner with both tabs empty', async () => {
-    fakeBridge.failOnce('QEVSlips.getActivityFeed', [{ status: 400, message: 'bad' }]);
+  it.each([
+    ['refused', () => fakeBridge.failOnce('QEVSlips.getActivityFeed', [{ status: 400, message: 'bad' }])],
+    ['unanswered', () => fakeBridge.failOnce('QEVSlips.getActivityFeed', [{ status: 0, message: 'The request timed out' }])],
+  ])('a first load %s ends the spinner with the failure in both tabs, never the empty text; the retry loads', async (_case, fail) => {
+    fail();
     renderFeed();
     await settle();
-    expect(screen.getByText('app.activityFeed.noSlipsGiven')).toBeTruthy();
+    expect(screen.queryByTestId(ids.spinner)).toBeNull();
+    expect(screen.queryByTestId(ids.empty)).toBeNull();
+    expect(screen.getByText('app.activityFeed.loadFailed')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.tab('RECEIVED')));
-    expect(screen.getByText('app.activityFeed.noSlipsReceived')).toBeTruthy();
+    expect(screen.queryByText('app.activityFeed.noSlipsReceived')).toBeNull();
+    fireEvent.press(screen.getByTestId(`${ids.loadFailed}.retry`));
+    await waitFor(() => expect(rowIds()).toEqual(['activityFeed.row.4']));
+    expect(screen.queryByTestId(ids.loadFailed)).toBeNull();
+  });
+
+  it('a failed reload keeps the rows it had, with the failure above them', async () => {
+    renderFeed();
+    await waitFor(() => expect(rowIds().length).toBe(3));
+    fakeBridge.failOnce('QEVSlips.getActivityFeed', [{ status: 400, message: 'bad' }]);
+    const list = screen.getByTestId(ids.list('GIVEN_ENTERED'));
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(rowIds().length).toBe(3);
+    expect(screen.getByTestId(ids.loadFailed)).toBeTruthy();
   });
 
   it('a pull holds the refresh indicator until that load settles, and shows no spinner', async () => {

@@ -1,4 +1,4 @@
-import { TABS_INDEX, shouldRedraw, tabAsked, tabIndexOf, type RedrawInputs } from '../lib/profileRules';
+import { TABS_INDEX, shouldRedraw, summaryChanged, tabAsked, tabIndexOf, type RedrawInputs } from '../lib/profileRules';
 
 describe('the tab the screen asks for', () => {
   it.each([
@@ -29,14 +29,23 @@ describe('the redraw gates', () => {
 
   it.each<[string, Partial<RedrawInputs>, Partial<RedrawInputs>, boolean]>([
     ['an unrelated change (same inputs, a new but equal summary)', {}, { summary: { ...summary } }, false],
+    ['a summary answer with a new record in it', {}, { summary: { ...summary, membershipStatus: { id: 1 } } }, false],
     ['the upload ending', { imageLoading: true }, {}, true],
     ['an upload starting', {}, { imageLoading: true }, false],
     ['a first saved flag of false (absent before)', {}, { saved: false }, true],
     ['the saved flag set', { saved: false }, { saved: true }, true],
     ['the saved flag staying false', { saved: false }, { saved: false }, false],
     ['the route tab changing', {}, { tabIndex: 1 }, true],
-    ['a new photo in the summary', {}, { summary: { ...summary, profileImageId: 'b' } }, true],
+    ['a new photo in the summary', {}, { summary: { ...summary, profileImageId: 'b' } }, false],
   ])('%s → redraw %p', (_case, before, after, expected) => {
     expect(shouldRedraw({ ...last, ...before }, { ...last, ...before, ...after })).toBe(expected);
+  });
+
+  it.each<[string, RedrawInputs['summary'], RedrawInputs['summary'], boolean]>([
+    ['a new but equal summary', summary, { ...summary }, false],
+    ['a new photo', summary, { ...summary, profileImageId: 'b' }, true],
+    ['a late first summary', undefined, summary, true],
+  ])('the card takes the summary: %s → %p', (_case, before, next, expected) => {
+    expect(summaryChanged({ ...last, summary: before }, { ...last, summary: next })).toBe(expected);
   });
 });

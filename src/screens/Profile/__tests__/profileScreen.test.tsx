@@ -6,6 +6,8 @@ import { APPLICATION_INITIAL_STATE } from '../../../store/application';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import ProfileScreen from '..';
 import { ProfileTestIds as ids } from '../testIds';
+import { ProfileUserInfoTestIds as summaryIds } from '../../../components/ProfileUserInfo/testIds';
+import { ProfileActions } from '../../../store/profile';
 import { liveSession } from '../../../test-utils/session';
 
 // The view page is the roster's profile view; here a stand-in with one edit entry per group.
@@ -28,7 +30,14 @@ const FULL = {
   contact: { phoneNumber: { value: '0118 496 0000' }, emailAddress: { value: 'alex@example.org' }, websiteUrl: { value: '' } },
   business: { myBusiness: { value: 'x' } },
 };
-const SUMMARY = { firstName: { value: 'Alex' }, lastName: { value: 'Morgan' }, profileImageId: { value: 'img-1' }, secondaryCategory: { value: 'Coaching' } };
+const SUMMARY = {
+  firstName: { value: 'Alex' },
+  lastName: { value: 'Morgan' },
+  profileImageId: { value: 'img-1' },
+  secondaryCategory: { value: 'Coaching' },
+  // A record: every answer brings a new one.
+  membershipStatus: { value: { id: 1, token: 'app.common.membershipStatus.active' } },
+};
 
 function open(params: Record<string, unknown> = {}) {
   const navigation = { goBack: jest.fn(), dispatch: jest.fn(), setParams: jest.fn(), navigate: jest.fn() };
@@ -162,5 +171,54 @@ describe('own profile screen', () => {
     await settle();
     expect(store.getState().profile.imageLoading).toBe(false);
     expect(screen.getByTestId(ids.photo.camera)).toBeTruthy();
+  });
+
+  describe('a summary answer alone changes neither the tab nor a picked picture', () => {
+    // As from the server: fresh records in every answer.
+    const reloadSummary = async (store: { dispatch(action: unknown): Promise<unknown> }, summary: object = SUMMARY) => {
+      fakeBridge.answerOnce('QEVProfile.summary', structuredClone(summary));
+      await act(async () => {
+        await store.dispatch(ProfileActions.getProfileSummary());
+      });
+      await settle();
+    };
+
+    it.each([
+      ['the profile tab it opened on', false],
+      ['the photo tab the user chose', true],
+    ])('keeps %s through summary reloads', async (_case, choosePhoto) => {
+      const { store } = open();
+      await settle();
+      if (choosePhoto) await press(ids.photoTab);
+      await reloadSummary(store);
+      await reloadSummary(store);
+      expect(photoShown()).toBe(choosePhoto);
+    });
+
+    it('keeps a picture picked but not saved through a reload', async () => {
+      jest.mocked(ImagePicker.openCamera).mockResolvedValue({ path: 'file:///cache/new.jpg', width: 860, height: 1080, mime: 'image/jpeg' });
+      const { store } = open();
+      await settle();
+      await press(ids.photoTab);
+      await press(ids.photo.camera);
+      await reloadSummary(store, { ...SUMMARY, profileImageId: { value: 'img-2' } });
+      expect(screen.getByTestId(ids.photo.save)).toBeTruthy();
+      expect(JSON.stringify(screen.getByTestId(ids.photo.image).props.source)).toContain('new.jpg');
+      await press(ids.photo.cancel);
+      expect(JSON.stringify(screen.getByTestId(ids.photo.image).props.source)).toContain('img-2.jpg');
+    });
+
+    it('a summary answering after the full profile shows in the card on the tab the screen had, edit form kept', async () => {
+      fakeBridge.hangOnce('QEVProfile.summary');
+      const { store } = open();
+      await settle();
+      expect(screen.queryByTestId(ids.loading)).toBeNull();
+      expect(screen.getByTestId(summaryIds.name)).not.toHaveTextContent('Alex');
+      await press('view.edit.address');
+      await reloadSummary(store);
+      expect(screen.getByTestId(summaryIds.name)).toHaveTextContent('Alex Morgan');
+      expect(photoShown()).toBe(false);
+      expect(screen.getByTestId(ids.form('address'))).toBeTruthy();
+    });
   });
 });

@@ -14,6 +14,8 @@ export interface ProfilePhotoProps {
   profileImage?: string | number | null;
   /** An upload is under way. */
   loading: boolean;
+  /** The screen's redraw count: a new one outside an upload drops a picked picture. */
+  redraws?: number;
   saveProfileImage(path: string): unknown;
   errorNotification(message: { message: string }): void;
 }
@@ -34,8 +36,11 @@ export class ProfilePhoto extends QEVComponent<ProfilePhotoProps, State> {
   }
 
   override componentDidUpdate(prevProps: Readonly<ProfilePhotoProps>): void {
-    // New inputs outside an upload, an ended upload among them, show the server's photo again.
-    if (prevProps !== this.props && !this.props.loading && this.state.picked !== null) this.setState({ picked: null });
+    // An ended upload, or a redraw of the screen outside one, shows the server's photo again;
+    // a new summary alone (a new photo id) keeps the picked picture.
+    const ended = prevProps.loading && !this.props.loading;
+    const redrawn = prevProps.redraws !== this.props.redraws && !this.props.loading;
+    if ((ended || redrawn) && this.state.picked !== null) this.setState({ picked: null });
   }
 
   override componentWillUnmount(): void {

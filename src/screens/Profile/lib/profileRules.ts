@@ -33,12 +33,16 @@ const sameRecord = (a: object | undefined, b: object | undefined) => {
 };
 
 /**
- * Whether new inputs redraw the screen: after an upload, when the saved flag changes,
- * when the route's tab changes, or when the summary itself changed (a late summary, a
- * new photo). Anything else keeps the screen, and a picture picked but not yet saved.
+ * Whether new inputs redraw the screen (its tab chosen again, a picked picture dropped):
+ * after an upload, when the saved flag changes, or when the route's tab changes.
  */
 export function shouldRedraw(last: RedrawInputs, next: RedrawInputs): boolean {
-  return last.imageLoading || last.saved !== next.saved || last.tabIndex !== next.tabIndex || !sameRecord(last.summary, next.summary);
+  return last.imageLoading || last.saved !== next.saved || last.tabIndex !== next.tabIndex;
+}
+
+/** Whether the summary card and the photo shown need the new summary (a late one, a new photo). */
+export function summaryChanged(last: RedrawInputs, next: RedrawInputs): boolean {
+  return !sameRecord(last.summary, next.summary);
 }
 
 /** A website without a scheme gets "http://" (the scheme compared as written). */

@@ -3,6 +3,11 @@ import NavigationService from '../../../navigation/NavigationService';
 import { UrlLinking, type UrlListener } from '../../../platform/linking';
 import { makeStore, type AppStore } from '../../../store';
 import * as ActionTypes from '../../../store/ActionTypes';
+import { updateModalComponent } from '../../../store/application/actions';
+import type { RedirectAction } from '../../../store/application/state';
+import { MODAL_CLOSE_DELAY_MS } from '../../push/notificationRedirect';
+import { PreviewPageConfiguration } from '../../../translation-preview/registry';
+import { selectPages } from '../../../translation-preview/selectPages';
 import { processTranslationPreviewURL } from '../translationPreview';
 import { resetTranslationLinkState, translationsTask } from '../tasks/translations';
 
@@ -17,6 +22,13 @@ describe('processTranslationPreviewURL', () => {
     ['a trailing slash after the host', link(DATA, 'RAVAZIROR://preview/?data=')],
   ])('reads the preview data from %s', (_case, value) => {
     expect(processTranslationPreviewURL(value)).toEqual(DATA);
+  });
+
+  it.each(['APP.ABOUT.VERSION', 'App.About.Version'])('takes the token %s as sent, and it finds the pages of its registry form', (token) => {
+    const data = processTranslationPreviewURL(link({ ...DATA, token }));
+    expect(data?.token).toBe(token);
+    expect(selectPages(PreviewPageConfiguration, data!.token)?.pages).toEqual(selectPages(PreviewPageConfiguration, 'app.about.version')?.pages);
+    expect(selectPages(PreviewPageConfiguration, token)?.pages.length).toBeGreaterThan(0);
   });
 
   it('carries further plain fields along and drops the rest', () => {
@@ -128,5 +140,36 @@ describe('the translation-preview link', () => {
     await store.dispatch({ type: ActionTypes.LOGOUT_SUCCESS, payload: {} });
     await arm();
     expect(store.getState().application.navigation.redirectAction).toBeNull();
+  });
+
+  it('closes an open root modal (the roster) first, and opens the preview once it has closed', async () => {
+    const order: string[] = [];
+    const roster = { close: jest.fn(() => order.push('roster closed')) };
+    jest.mocked(NavigationService.navigate).mockImplementation((name) => void order.push(`navigate ${name}`));
+    await store.dispatch(updateModalComponent(roster));
+    await arm();
+    listeners[0]({ url: link(DATA) });
+    expect(roster.close).toHaveBeenCalledTimes(1);
+    expect(store.getState().application.mode).toEqual({});
+    await jest.advanceTimersByTimeAsync(MODAL_CLOSE_DELAY_MS);
+    expect(store.getState().application.mode).toEqual({ mode: 'translationPreview', data: DATA });
+    expect(order).toEqual(['roster closed', 'navigate Preview']);
+  });
+
+  it('while the forced terms are open, holds the link until they are accepted', async () => {
+    let held: RedirectAction | null = null;
+    const terms = { close: jest.fn(), holdRedirect: jest.fn((redirect: RedirectAction) => void (held = redirect)) };
+    await store.dispatch(updateModalComponent(terms));
+    await arm();
+    listeners[0]({ url: link(DATA) });
+    await jest.advanceTimersByTimeAsync(MODAL_CLOSE_DELAY_MS);
+    expect(terms.close).not.toHaveBeenCalled();
+    expect(store.getState().application.mode).toEqual({});
+    expect(NavigationService.navigate).not.toHaveBeenCalledWith('Preview', expect.anything());
+    // Accepted: the terms page runs what it held.
+    await store.dispatch(updateModalComponent(null));
+    await held!();
+    expect(store.getState().application.mode).toEqual({ mode: 'translationPreview', data: DATA });
+    expect(NavigationService.navigate).toHaveBeenCalledWith('Preview', { data: DATA, ignoreChanges: true });
   });
 });

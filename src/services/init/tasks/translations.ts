@@ -8,6 +8,7 @@ import { TRANSLATION_PREVIEW } from '../../../store/application/listener';
 import type { Translations } from '../../../store/application/state';
 import { processLocalisation, setNavigationAction } from '../../../store/application/thunks';
 import type { AppDispatchOf } from '../../../store/types';
+import { closeOpenModal } from '../../push/notificationRedirect';
 import { processTranslationPreviewURL, type PreviewData } from '../translationPreview';
 import type { InitialisationTask, InitStore } from '../types';
 
@@ -46,12 +47,26 @@ async function isOffline(): Promise<boolean> {
   }
 }
 
+/**
+ * Opens the preview as a push redirect is made: the forced terms hold it until they are
+ * accepted (the mode would keep their acceptance from the server), and another open root
+ * modal closes first, or the preview would open beneath it.
+ */
 async function enterPreview(store: InitStore, data: PreviewData): Promise<void> {
-  try {
-    await dispatchOf(store)(applicationModeChanged({ mode: TRANSLATION_PREVIEW, data }));
-  } catch (error) {
-    console.warn('The translation preview could not be opened', error);
+  const open = async () => {
+    try {
+      await dispatchOf(store)(applicationModeChanged({ mode: TRANSLATION_PREVIEW, data }));
+    } catch (error) {
+      console.warn('The translation preview could not be opened', error);
+    }
+  };
+  const modal = store.getState().application?.modalComponent;
+  if (typeof modal?.holdRedirect === 'function') {
+    modal.holdRedirect(open);
+    return;
   }
+  if (typeof modal?.close === 'function') await closeOpenModal(modal);
+  await open();
 }
 
 // One link listener at a time, and the launch link once per process: a later

@@ -70,26 +70,21 @@ describe.each(['America/Los_Angeles', 'Asia/Kolkata'])('visitor records in %s', 
     ['null', null],
     ['empty', ''],
     ['absent', undefined],
-  ])('register myself with a profile country %s sends the country of the chapter visited', (_case, country) => {
+  ])('register myself with a profile country %s sends no country, neither the chapter’s nor the one picked on the way', (_case, country) => {
     const values = { chapter: 55, visitDate: '2027-01-05', country: 826, chapterDetails: { id: 55, country: 'IE', countryCode: 'IE', countryId: 353 } };
     const record = selfVisitorRecord(values, { ...profile, address: { ...profile.address, country } });
-    expect(record.country).toEqual(ref('IE'));
-    // The own country, when the profile has one, stays what is sent.
+    expect(record).not.toHaveProperty('country');
     expect(selfVisitorRecord(values, profile).country).toEqual(ref('GB'));
   });
 
   it.each([
-    ['a telephone and a mobile', { phoneNumber: '0207 946 0000', mobileNumber: '07700 900321' }, '0207 946 0000', '07700 900321'],
-    ['only a mobile, the telephone null', { phoneNumber: null, mobileNumber: '07700 900321' }, '07700 900321', '07700 900321'],
-    ['only a mobile, the telephone empty', { phoneNumber: '', mobileNumber: '07700 900321' }, '07700 900321', '07700 900321'],
-  ])('register myself from a profile with %s', (_case, phones, phoneNumber, mobileNumber) => {
+    ['a telephone and a mobile', { phoneNumber: '0207 946 0000', mobileNumber: '07700 900321' }, { phoneNumber: '0207 946 0000', mobileNumber: '07700 900321' }],
+    ['only a mobile, the telephone null', { phoneNumber: null, mobileNumber: '07700 900321' }, { phoneNumber: null, mobileNumber: '07700 900321' }],
+    ['only a mobile, the telephone empty', { phoneNumber: '', mobileNumber: '07700 900321' }, { phoneNumber: '', mobileNumber: '07700 900321' }],
+    ['only a telephone', { phoneNumber: '0207 946 0000', mobileNumber: '' }, { phoneNumber: '0207 946 0000' }],
+  ])('register myself from a profile with %s sends the profile’s own numbers', (_case, phones, sent) => {
     const record = selfVisitorRecord({ chapter: 55, visitDate: '2027-01-05' }, { ...profile, contact: { ...profile.contact, ...phones } });
-    expect(record).toMatchObject({ phoneNumber, mobileNumber });
-  });
-
-  it('register myself with no country in the profile nor in the chapter sends no country rather than an empty reference', () => {
-    const record = selfVisitorRecord({ chapter: 55, visitDate: '2027-01-05', country: 826 }, { ...profile, address: { ...profile.address, country: null } });
-    expect(record).not.toHaveProperty('country');
+    expect({ phoneNumber: record.phoneNumber, ...(record.mobileNumber === undefined ? {} : { mobileNumber: record.mobileNumber }) }).toEqual(sent);
   });
 
   it('the one-page form: no chapter or gender; suffix, fax and the set references only', () => {

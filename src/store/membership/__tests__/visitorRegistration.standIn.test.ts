@@ -4,6 +4,7 @@ import NavigationService from '../../../navigation/NavigationService';
 import { DEMO_PASSWORD, nodeFetch, withStandInDevice } from '../../../services/sdk/__tests__/standIn';
 import { makeStore, type AppStore } from '../..';
 import * as ActionTypes from '../../ActionTypes';
+import { selfVisitorRecord } from '../prospectiveVisitor';
 import { registerProspectiveVisitor } from '../visitorRegistration';
 
 const { standIn } = withStandInDevice({ STANDIN_TEST_CONTROLS: '1' });
@@ -37,13 +38,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Runs the thunk with a dispatch that notes every plain action on its way to the store. */
-const register = (date: string) => {
+const register = (date: string, record: object = visitor(date)) => {
   const dispatch = ((action: unknown) => {
     const type = (action as { type?: unknown } | null)?.type;
     if (typeof type === 'string') actions.push(type);
     return store.dispatch(action as never);
   }) as typeof store.dispatch;
-  return registerProspectiveVisitor(visitor(date))(dispatch);
+  return registerProspectiveVisitor(record)(dispatch);
 };
 const banner = () => store.getState().notifications.app.notifications?.map((m) => m.message);
 const visitActions = () => actions.filter((type) => type.startsWith('INVITE_SEND') || type.startsWith('REGISTER_PROSPECTIVE'));
@@ -89,5 +90,19 @@ describe('registerProspectiveVisitor', () => {
     expect(visitActions()).toEqual([ActionTypes.INVITE_SEND_REQUEST]);
     expect(banner()?.includes('app.registerVisitor.notification.success.registered') ?? false).toBe(false);
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it('a member registering themself from a profile without a country: refused with the server’s message, nothing stored', async () => {
+    const profile = {
+      contact: { firstName: 'Robin', lastName: 'Vale', phoneNumber: '0118 496 0000' },
+      address: { city: 'Reading', country: null },
+      business: { primaryCategory: { id: 1 }, secondaryCategoryId: 1, categoriesVersion: 1 },
+    };
+    const record = selfVisitorRecord({ chapter: 1, visitDate: '2030-01-03', chapterDetails: { id: 1, country: 'GB' } }, profile);
+    await expect(register('2030-01-03', record)).resolves.toBeUndefined();
+    expect(visitActions()).toEqual([ActionTypes.INVITE_SEND_REQUEST, ActionTypes.INVITE_SEND_FAIL]);
+    expect(banner()).toEqual(['country is required']);
+    expect(back).not.toHaveBeenCalled();
+    expect(await storedVisitors()).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ describe('the contact step’s rules', () => {
     ['a mobile of 21 characters', { ...valid, mobileNumber: digits(21) }, ['app.common.validation.validMobile']],
     ['an empty mobile', { ...valid, mobileNumber: '' }, []],
     ['an e-mail in capitals', { ...valid, email: 'NORA@QUILL.EXAMPLE' }, []],
-    ['an e-mail with blanks around it', { ...valid, email: ' nora@quill.example ' }, ['app.common.validation.visitorEmail']],
+    ['an e-mail with blanks around it (the record sends it trimmed)', { ...valid, email: ' nora@quill.example ' }, []],
     ['all three failing, in the order e-mail, telephone, mobile', { email: 'nope', phoneNumber: '', mobileNumber: digits(21) }, [
       'app.common.validation.visitorEmail', 'app.common.validation.validPhone', 'app.common.validation.validMobile',
     ]],
