@@ -4,7 +4,7 @@ import { startStandIn } from './standInServer';
 
 export type Flavour = 'member' | 'corporate';
 
-type ControlMode = 'fail' | 'hang' | 'metadata' | 'answer';
+type ControlMode = 'fail' | 'hang' | 'late' | 'metadata' | 'answer';
 /**
  * A test control: `object` and `operation` name a bridge operation ("QEVCore" "getLanguages") or a
  * REST route by its first path segment and the rest of its pattern ("core-api"
