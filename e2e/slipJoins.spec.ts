@@ -419,9 +419,12 @@ test.describe('a create save and the time bound', () => {
 
   test('held, it stays busy when the recipient list answers during it, and a press after the latch sends nothing', async ({ page, standIn, flavour }) => {
     await onFeed(page);
-    // A first visit fills the recipients; the second one's list is held in the browser.
-    await openFilled(page, TYFCB);
-    await backConfirmed(page, 'Feed');
+    // A first visit fills the recipients (left untouched: no kit button pressed, so no press latch);
+    // the second one's list is held in the browser.
+    await id(page, 'activityFeed.create.tyfcb').click();
+    await expect(id(page, 'tyfcbForm.toUser.picker').last().locator('option', { hasText: 'Visitor' })).toHaveCount(1, { timeout: 15_000 });
+    await id(page, 'tyfcbForm').getByTestId('titleHeader.back').click();
+    await expect.poll(() => currentRoute(page)).toBe('Feed');
     let releaseList: () => Promise<void> = async () => undefined;
     await page.route('**/native-api/QEVSlips/getAvailableMembersList', (route) => {
       releaseList = () => route.continue();
@@ -431,9 +434,8 @@ test.describe('a create save and the time bound', () => {
     await id(page, 'activityFeed.create.tyfcb').click();
     await id(page, 'tyfcbForm.toUser.picker').last().selectOption({ label: 'Visitor' });
     await type(page, 'tyfcbForm.referralAmount', '1234');
-    // Stopped time: the held list is not timed out while the save goes on; only the press latch is waited out.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
-    await page.clock.runFor(PRESS_LATCH_MS);
+    // Stopped time: the held list is not timed out while the save goes on.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
     await standIn.clearCalls();
     await id(page, TYFCB.save).click();
     await expect(id(page, `${TYFCB.save}.progress`)).toBeVisible();
