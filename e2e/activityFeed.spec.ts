@@ -38,6 +38,41 @@ const loadedFeed = async (page: Page) => {
 };
 
 test.describe('the activity feed', () => {
+  test('a failed load says so in both tabs, never that there are no slips; its retry loads with a mouse and with the keyboard', async ({ page, flavour, standIn }) => {
+    await standIn.control({ object: 'QEVSlips', operation: 'getActivityFeed', mode: 'fail', status: 400, times: 2, errors: [{ status: 400, message: 'Feed refused' }] });
+    await openFeed(page);
+    const failed = page.getByTestId('activityFeed.loadFailed');
+    const retry = page.getByTestId('activityFeed.loadFailed.retry');
+    await expect(failed).toContainText('Your slips could not be loaded.');
+    await expect(page.getByTestId('activityFeed.empty')).toHaveCount(0);
+    await banner(page).click();
+    await snap(page, flavour, 'feed-load-failed');
+    await page.getByTestId('activityFeed.tab.RECEIVED').click();
+    await expect(page.getByText('You have not received any slips in the last 30 days.')).toHaveCount(0);
+    await expect(failed.filter({ visible: true })).toContainText('Your slips could not be loaded.');
+
+    // The mouse: a second load, refused again, and the failure stays.
+    await standIn.clearCalls();
+    await retry.filter({ visible: true }).click();
+    await expect.poll(async () => (await standIn.calls()).filter((call) => call.operation === 'getActivityFeed').length).toBe(1);
+    await expect(failed.filter({ visible: true })).toBeVisible();
+    await expect(retry.filter({ visible: true })).not.toHaveAttribute('aria-busy', 'true');
+    await banner(page).click();
+
+    // The keyboard: Tab to the retry, Enter; this load answers.
+    await passPressLatch(page);
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Tab');
+        return page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      }, { message: 'Tab reaches the retry', intervals: [0] })
+      .toBe('activityFeed.loadFailed.retry');
+    await page.keyboard.press('Enter');
+    const items = await loadedFeed(page);
+    await expect(failed).toHaveCount(0);
+    await expect.poll(() => rowIdsShown(page)).toEqual(items.RECEIVED.map((r) => r.id));
+  });
+
   test('spinner while the feed is held, then the given and received rows in the server’s order', async ({ page, flavour, standIn }) => {
     await standIn.control({ object: 'QEVSlips', operation: 'getActivityFeed', mode: 'hang', hangMs: 2500 });
     await openFeed(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
-import { currentRoute, hookSignIn, hookSlice } from './support/hook';
+import { currentRoute, hookNavigate, hookSignIn, hookSlice } from './support/hook';
 import { feedLoaded } from './support/feed';
 import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { banner } from './support/login';
@@ -230,6 +230,32 @@ test.describe('saving and editing slips', () => {
     await expect.poll(async () => (await given(page)).find((r) => r.id === row.id)?.description).toContain(other);
   });
 
+  test('an amended referral refused by the server: leaving still asks, and the form keeps what was typed', async ({ page, flavour, standIn }) => {
+    await openFeed(page);
+    const row = (await given(page)).find((r) => r.type === 'Referral' && r.canModify)!;
+    await openEdit(page, row.id, 'UpdateReferral');
+    await expect(page.getByTestId('referralForm.referralPersonName')).not.toHaveValue('');
+    const other = (await shownRecipient(page, 'referralForm')) === 'Samuel Hall' ? 'Edward Hill' : 'Samuel Hall';
+    await chooseRecipient(page, 'referralForm', other);
+    await typeInto(page.getByTestId('referralForm.referralPersonName'), 'Renamed Person');
+    await standIn.control({ object: 'QEVSlips', operation: 'editReferral', mode: 'fail', status: 400, errors: [{ status: 400, message: 'Refused by the server' }] });
+    await page.getByTestId('referralForm.save').click();
+    await expect(question(page)).toContainText('You have changed who receives this referral.');
+    await passPressLatch(page);
+    await page.getByTestId('confirmation.confirm').click();
+    await expect(banner(page)).toContainText('Refused by the server');
+    await banner(page).click();
+
+    await page.getByTestId('referralForm').getByTestId('titleHeader.back').click();
+    await expect(question(page)).toHaveText(/discard/i);
+    await snap(page, flavour, 'referral-refused-then-back');
+    await passPressLatch(page);
+    await page.getByTestId('confirmation.cancel').click();
+    await expect.poll(() => currentRoute(page)).toBe('UpdateReferral');
+    await expect(chosenLabel(page, 'referralForm')).toHaveText(other);
+    await expect(page.getByTestId('referralForm.referralPersonName')).toHaveValue('Renamed Person');
+  });
+
   test('a TYFCB moved to another recipient saves without a question', async ({ page, standIn }) => {
     await openFeed(page);
     const row = (await given(page)).find((r) => r.type === 'TYFCB' && r.canModify && r.description !== 'Thank you to Visitor' && r.description !== 'Thank you to QEV')!;
@@ -269,6 +295,27 @@ test.describe('the cross-chapter search', () => {
     await first.focus();
     await page.keyboard.press('Space');
     await expect(first).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a pass slip while the cross-chapter search is off shows its recipient, and saves to that member', async ({ page, flavour, standIn }) => {
+    // The account's setting lets the save through; the form is told the search is off.
+    await standIn.control({ object: 'QEVSlips', operation: 'getCrossChapterEnabled', mode: 'answer', answer: { content: { available: false } }, times: 5 });
+    await openFeed(page);
+    // As the search's pass-slip menu hands the member over (a member of another chapter that takes every kind).
+    await hookNavigate(page, 'CreateReferral', { crossChapterResult: { idUser: 150, firstName: 'Michael', lastName: 'Clark', isPassSlip: true } });
+    await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('CreateReferral');
+    await expect(page.getByTestId('referralForm.toIdUser.picked')).toHaveValue('Michael Clark', { timeout: 10_000 });
+    await expect(page.getByTestId('referralForm.toIdUser.search')).toHaveCount(0);
+    await snap(page, flavour, 'pass-slip-search-off');
+    await page.getByTestId('referralForm.referralStatus.CALL').click();
+    await typeInto(page.getByTestId('referralForm.referralPersonName'), 'Pat Passed');
+    await typeInto(page.getByTestId('referralForm.phoneNumber'), '0118 496 0001');
+    await standIn.clearCalls();
+    await passPressLatch(page);
+    await page.getByTestId('referralForm.save').click();
+    await expect(banner(page)).toContainText('Your referral has been recorded.', { timeout: 10_000 });
+    const sent = (await standIn.calls()).filter((call) => call.operation === 'submitReferral');
+    expect(sent.map((call) => (call.args[0] as { toIdUser?: unknown }).toIdUser)).toEqual([150]);
   });
 
   test('on a new form the close icon on a member of another chapter empties the recipient', async ({ page, flavour }) => {

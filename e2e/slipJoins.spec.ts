@@ -3,8 +3,8 @@ import { expect, snap, test, type Control, type StandIn } from './support/fixtur
 import { feedLoaded } from './support/feed';
 import { backCancelledEachTime, backConfirmed } from './support/heldBack';
 import { currentRoute, hookSignIn, hookSlice } from './support/hook';
-import { banner, chooseLogout, expectLoginReady, login, OFFLINE } from './support/login';
-import { afterAppTime, lateAnswerArrives, passPressLatch, reloadPastSplash } from './support/clock';
+import { banner, chooseLogout, expectLoginReady, login, OFFLINE, WRITE_TIMED_OUT } from './support/login';
+import { afterAppTime, lateAnswerArrives, PRESS_LATCH_MS, passPressLatch, reloadPastSplash, requestsSettled } from './support/clock';
 import { typeInto } from './support/typing';
 
 // Where the slip forms and pages meet the rest: a session that ends on the server at Save,
@@ -14,7 +14,7 @@ import { typeInto } from './support/typing';
 // Well past the browser build's 3 s bridge timeout.
 const HANG_MS = 6000;
 
-type FeedRow = { id: number; type: string; description: string; canModify?: boolean };
+type FeedRow = { id: number; type: string; description: string; altDescription?: string; canModify?: boolean };
 type Feed = { activityFeed: { items: Record<string, FeedRow[]> } };
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
@@ -180,7 +180,7 @@ async function saveAfterSessionEnded(page: Page, standIn: StandIn, save: string,
 }
 
 /**
- * Save meets a hang past the time-out: the offline banner, still on `route` with what `kept` checks (`whileHeld`
+ * Save meets a hang past the time-out: the feed holds no new slip of it, so the time-out message; still on `route` with what `kept` checks (`whileHeld`
  * looks further); then a second Save shows `done`, back on the feed with no question, and sends the same values once.
  * Ends once the held call has landed on the stand-in, so it never lands in the next test's fresh data.
  */
@@ -194,7 +194,7 @@ async function saveThroughHang(
   await passPressLatch(page);
   await id(page, save).click();
   await whileHeld?.();
-  await expect(banner(page)).toContainText(OFFLINE, { timeout: 10_000 });
+  await expect(banner(page)).toContainText(WRITE_TIMED_OUT, { timeout: 10_000 });
   expect(await currentRoute(page)).toBe(route);
   await kept();
   await banner(page).click();
@@ -255,7 +255,7 @@ for (const form of FORMS) {
       await expect(question(page)).toHaveCount(0);
     });
 
-    test('a save that hangs: the busy state ends with the offline banner, the values stay, a second Save sends them once', async ({ page, standIn, flavour }) => {
+    test('a save that hangs: the busy state ends with the time-out message, the values stay, a second Save sends them once', async ({ page, standIn, flavour }) => {
       await onFeed(page);
       await openFilled(page, form);
       await saveThroughHang(page, standIn, {
@@ -380,13 +380,121 @@ for (const edit of EDITS) {
       await saveAfterSessionEnded(page, standIn, edit.save, edit.operation);
     });
 
-    test('a Save that hangs: the offline banner, the change kept, and a second Save updates it', async ({ page, standIn }) => {
+    test('a Save that hangs: the time-out message, the change kept, and a second Save updates it', async ({ page, standIn }) => {
       await onFeed(page);
       await openChangedEdit(page, edit);
       await saveThroughHang(page, standIn, { save: edit.save, operation: edit.operation, route: edit.route, done: 'updated', kept: () => edit.expectChanged(page) });
     });
+
+    // The CEU form has always kept its own busy state.
+    if (edit.feedType !== 'CEU') {
+      test('a held Save shows its busy state, and a press after the press latch sends nothing', async ({ page, standIn, flavour }) => {
+        await onFeed(page);
+        await openChangedEdit(page, edit);
+        await standIn.clearCalls();
+        await standIn.control({ object: 'QEVSlips', operation: edit.operation, mode: 'hang', hangMs: HANG_MS });
+        await passPressLatch(page);
+        await id(page, edit.save).click();
+        await expect(id(page, `${edit.save}.progress`)).toBeVisible();
+        if (edit.feedType === 'TYFCB') await snap(page, flavour, 'slip-edit-save-busy');
+        // Past the latch, still within the call's time bound.
+        await page.clock.fastForward(PRESS_LATCH_MS);
+        await expect(id(page, `${edit.save}.progress`)).toBeVisible();
+        await id(page, edit.save).click({ force: true });
+        // The attempt settles with the time-out: one call all along.
+        await expect(banner(page)).toContainText(WRITE_TIMED_OUT, { timeout: 10_000 });
+        expect(await callsOf(standIn, edit.operation)).toHaveLength(1);
+        await edit.expectChanged(page);
+        await lateAnswerArrives(page, standIn, edit.operation);
+      });
+    }
   });
 }
+
+test.describe('a create save and the time bound', () => {
+  const TYFCB = FORMS.find((form) => form.create === 'tyfcb')!;
+  const SUBMIT = '**/native-api/QEVSlips/submitTYFCB';
+  const given1234 = async (page: Page) =>
+    (await hookSlice<Feed>(page, 'slips')).activityFeed.items.GIVEN_ENTERED.filter((row) => row.type === 'TYFCB' && row.altDescription === '1234');
+
+  test('held, it stays busy when the recipient list answers during it, and a press after the latch sends nothing', async ({ page, standIn, flavour }) => {
+    await onFeed(page);
+    // A first visit fills the recipients (left untouched: no kit button pressed, so no press latch);
+    // the second one's list is held in the browser.
+    await id(page, 'activityFeed.create.tyfcb').click();
+    await expect(id(page, 'tyfcbForm.toUser.picker').last().locator('option', { hasText: 'Visitor' })).toHaveCount(1, { timeout: 15_000 });
+    await id(page, 'tyfcbForm').getByTestId('titleHeader.back').click();
+    await expect.poll(() => currentRoute(page)).toBe('Feed');
+    let releaseList: () => Promise<void> = async () => undefined;
+    await page.route('**/native-api/QEVSlips/getAvailableMembersList', (route) => {
+      releaseList = () => route.continue();
+    });
+    await standIn.control({ object: 'QEVSlips', operation: 'submitTYFCB', mode: 'hang', hangMs: HANG_MS });
+    // Quickly, within the held list's time bound: the recipients are those of the first visit.
+    await id(page, 'activityFeed.create.tyfcb').click();
+    await id(page, 'tyfcbForm.toUser.picker').last().selectOption({ label: 'Visitor' });
+    await type(page, 'tyfcbForm.referralAmount', '1234');
+    // Stopped time: the held list is not timed out while the save goes on.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+    await standIn.clearCalls();
+    await id(page, TYFCB.save).click();
+    await expect(id(page, `${TYFCB.save}.progress`)).toBeVisible();
+    await expect.poll(async () => (await callsOf(standIn, 'submitTYFCB')).length).toBe(1);
+    // The list's answer reaches the page during the save.
+    const listAnswer = page.waitForResponse('**/native-api/QEVSlips/getAvailableMembersList');
+    await releaseList();
+    expect((await listAnswer).ok()).toBe(true);
+    await requestsSettled(page, 'getAvailableMembersList');
+    await page.clock.runFor(PRESS_LATCH_MS);
+    await expect(id(page, `${TYFCB.save}.progress`)).toBeVisible();
+    await snap(page, flavour, 'slip-create-save-busy');
+    await id(page, TYFCB.save).click({ force: true });
+    await page.clock.resume();
+    await expect(banner(page)).toContainText(WRITE_TIMED_OUT, { timeout: 10_000 });
+    expect(await callsOf(standIn, 'submitTYFCB')).toHaveLength(1);
+    await expect(id(page, 'tyfcbForm.referralAmount')).toHaveValue('1234');
+    await lateAnswerArrives(page, standIn, 'submitTYFCB');
+  });
+
+  test('recorded but answered after the time bound, it ends as a success with one slip on the server', async ({ page, standIn }) => {
+    await onFeed(page);
+    await openFilled(page, TYFCB);
+    await standIn.clearCalls();
+    await standIn.control({ object: 'QEVSlips', operation: 'submitTYFCB', mode: 'late', hangMs: HANG_MS });
+    await passPressLatch(page);
+    await id(page, TYFCB.save).click();
+    await expect(banner(page)).toContainText('Your TYFCB has been recorded.', { timeout: 10_000 });
+    await expect.poll(() => currentRoute(page)).toBe('Feed');
+    expect(await given1234(page)).toHaveLength(1);
+    expect(await callsOf(standIn, 'submitTYFCB')).toHaveLength(1);
+    await lateAnswerArrives(page, standIn, 'submitTYFCB');
+  });
+
+  test('with an identical slip already in the feed, a save that never reaches the server says so and keeps the form', async ({ page, standIn, flavour }) => {
+    await onFeed(page);
+    await openFilled(page, TYFCB);
+    await passPressLatch(page);
+    await id(page, TYFCB.save).click();
+    await expect(banner(page)).toContainText('Your TYFCB has been recorded.', { timeout: 10_000 });
+    await expect.poll(() => currentRoute(page)).toBe('Feed');
+    await banner(page).click();
+    expect(await given1234(page)).toHaveLength(1);
+
+    await openFilled(page, TYFCB);
+    await standIn.clearCalls();
+    // Held in the browser: the call never reaches the server.
+    await page.route(SUBMIT, () => undefined);
+    await passPressLatch(page);
+    await id(page, TYFCB.save).click();
+    await expect(banner(page)).toContainText(WRITE_TIMED_OUT, { timeout: 10_000 });
+    await snap(page, flavour, 'slip-create-timed-out');
+    expect(await currentRoute(page)).toBe(TYFCB.route);
+    await TYFCB.expectFilled(page);
+    await expect(id(page, `${TYFCB.save}.progress`)).toHaveCount(0);
+    expect(await callsOf(standIn, 'submitTYFCB')).toHaveLength(0);
+    expect(await given1234(page)).toHaveLength(1);
+  });
+});
 
 /** Logout from the More tab while a filled form is open: the discard question first, OK leads on. */
 async function chooseLogoutOverForm(page: Page) {

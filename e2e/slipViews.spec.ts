@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './support/fixtures';
+import { expect, snap, test, type Control } from './support/fixtures';
 import { feedLoaded } from './support/feed';
-import { currentRoute, hookSignIn, hookSlice } from './support/hook';
+import { currentRoute, hookNavigate, hookSignIn, hookSlice } from './support/hook';
 import { banner } from './support/login';
 
 // The read-only slip pages, opened from the feed's view icon, against the stand-in's seed
@@ -52,13 +52,42 @@ test.describe('the TYFCB page', () => {
     await snap(page, flavour, 'view-tyfcb-group');
   });
 
-  test('a failed load shows the error banner over the spinner, and the header’s back still leaves', async ({ page, standIn }) => {
+  // A second page of the kind over a loaded one (a push notification, the meeting's slips).
+  const loadFailures: [string, Omit<Control, 'object' | 'operation'>][] = [
+    ['fails', { mode: 'fail', status: 404, errors: [{ status: 404, message: 'app.slips.error.notFound', errorCode: 'NOT_FOUND' }] }],
+    ['hangs past the time bound', { mode: 'hang', hangMs: 10_000 }],
+  ];
+  for (const [failure, control] of loadFailures) {
+    test(`a load over a loaded page that ${failure} shows its failure, and the page below stays as it was`, async ({ page, flavour, standIn }) => {
+      const items = await feedRows(page);
+      const [below, over] = items.GIVEN_ENTERED.filter((r) => r.type === 'TYFCB');
+      await openView(page, below.id);
+      const shownComments = page.getByTestId('viewTYFCB.comments');
+      await expect(shownComments).toBeVisible({ timeout: 15_000 });
+      const comments = await shownComments.innerText();
+      await standIn.control({ object: 'QEVSlips', operation: 'getTYFCB', ...control });
+      await hookNavigate(page, 'ViewTYFCB', { slipID: over.id });
+      await expect(page.getByTestId('viewTYFCB.loadFailed')).toContainText('This slip could not be loaded.', { timeout: 10_000 });
+      if (failure === 'fails') await snap(page, flavour, 'view-slip-load-failed');
+      await banner(page).click();
+      const top = page.getByTestId('viewTYFCB').filter({ has: page.getByTestId('viewTYFCB.loadFailed') });
+      await top.getByTestId('titleHeader.back').click();
+      await expect(page.getByTestId('viewTYFCB.loadFailed')).toHaveCount(0);
+      await expect(shownComments).toHaveText(comments);
+      await expect(page.getByTestId('viewTYFCB.spinner')).toHaveCount(0);
+      await standIn.releaseHangs();
+    });
+  }
+
+  test('a failed load shows the error banner over its failure, and the header’s back still leaves', async ({ page, standIn }) => {
     const items = await feedRows(page);
     const tyfcb = items.GIVEN_ENTERED.find((r) => r.type === 'TYFCB')!;
     await standIn.control({ object: 'QEVSlips', operation: 'getTYFCB', mode: 'fail', status: 404, errors: [{ status: 404, message: 'app.slips.error.notFound', errorCode: 'NOT_FOUND' }] });
     await openView(page, tyfcb.id);
-    await expect(page.getByTestId('viewTYFCB.spinner')).toBeVisible();
     await expect(banner(page)).toContainText('This slip no longer exists.');
+    // No spinner that never ends: the failure, with its retry.
+    await expect(page.getByTestId('viewTYFCB.loadFailed')).toContainText('This slip could not be loaded.');
+    await expect(page.getByTestId('viewTYFCB.spinner')).toHaveCount(0);
     // An error banner stays until it is closed; it lies over the header.
     await banner(page).click();
     await expect(banner(page)).toBeHidden();
@@ -181,13 +210,15 @@ test.describe('the referral page', () => {
     await expect.poll(() => currentRoute(page)).toBe('MemberSearch');
   });
 
-  test('a failed load shows the error banner over the spinner, and the header’s back still leaves', async ({ page, standIn }) => {
+  test('a failed load shows the error banner over its failure, and the header’s back still leaves', async ({ page, standIn }) => {
     const items = await feedRows(page);
     const referral = items.GIVEN_ENTERED.find((r) => r.type === 'Referral')!;
     await standIn.control({ object: 'QEVSlips', operation: 'getReferral', mode: 'fail', status: 404, errors: [{ status: 404, message: 'app.slips.error.notFound', errorCode: 'NOT_FOUND' }] });
     await openView(page, referral.id);
-    await expect(page.getByTestId('viewReferral.spinner')).toBeVisible();
     await expect(banner(page)).toContainText('This slip no longer exists.');
+    // No spinner that never ends: the failure, with its retry.
+    await expect(page.getByTestId('viewReferral.loadFailed')).toContainText('This slip could not be loaded.');
+    await expect(page.getByTestId('viewReferral.spinner')).toHaveCount(0);
     await banner(page).click();
     await expect(banner(page)).toBeHidden();
     await page.getByTestId('viewReferral').getByTestId('titleHeader.back').click();

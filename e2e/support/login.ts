@@ -6,6 +6,8 @@ import { typeInto } from './typing';
 /** The demo accounts' password on the stand-in. */
 export const PASSWORD = 'networking';
 export const OFFLINE = 'Server seems to be offline.';
+/** A write whose answer did not come in time, and that the app could not find recorded. */
+export const WRITE_TIMED_OUT = 'The server did not answer in time: what you sent may not have been recorded.';
 
 export const banner = (page: Page) => page.getByTestId('qevNotification');
 

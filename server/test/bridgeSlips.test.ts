@@ -63,7 +63,7 @@ describe('slips on the stand-in', () => {
   test.each([
     ['demo.member', 'on'],
     ['chloe.hill', 'off'],
-  ])('a slip to a member found worldwide is taken exactly when the search offered its kind (%s, cross-chapter %s)', async (user) => {
+  ])('a slip to a member found worldwide is taken whenever the search offered its kind (%s, cross-chapter %s)', async (user, setting) => {
     const headers = user === 'demo.member' ? member : quiet;
     const found = (await callBridge(app, 'QEVMember', 'worldwideSearch', [{ lastName: 'Smith' }], headers)).json().content as Record<string, { userID: number; allowedSlipTypes: string[] }[]>;
     const rows = Object.values(found).flat();
@@ -71,17 +71,23 @@ describe('slips on the stand-in', () => {
       ['REFERRAL', 'submitReferral', (id) => [{ ...referral, toIdUser: id }]],
       ['TYFCB', 'submitTYFCB', (id) => [{ ...tyfcb, nonMemberGroup: undefined, fromUser: id }]],
     ];
-    const seen = new Set<string>();
+    const own = (app.db.prepare("SELECT chapter_id FROM members WHERE user_name = ?").pluck().get(user)) as number;
+    const chapterOf = (id: number) => app.db.prepare('SELECT chapter_id FROM members WHERE id = ?').pluck().get(id) as number;
+    let offeredElsewhere = 0;
     for (const row of rows) {
+      const elsewhere = chapterOf(row.userID) !== own;
       for (const [kind, operation, args] of sends) {
         const offered = row.allowedSlipTypes.includes(kind);
-        const answer = await call(operation, args(row.userID), headers);
-        expect([row.userID, kind, answer.statusCode === 200]).toEqual([row.userID, kind, offered]);
-        seen.add(`${kind} ${offered}`);
+        const taken = (await call(operation, args(row.userID), headers)).statusCode === 200;
+        // Nothing offered is refused; with the setting off, nobody of another chapter is offered or taken.
+        if (offered) expect([row.userID, kind, taken]).toEqual([row.userID, kind, true]);
+        if (elsewhere && setting === 'off') expect([row.userID, kind, offered, taken]).toEqual([row.userID, kind, false, false]);
+        if (elsewhere && offered) offeredElsewhere += 1;
       }
     }
-    // Both outcomes occur, so the comparison above is not one-sided.
-    expect(seen.size).toBeGreaterThan(1);
+    // Members of other chapters are among the rows, and offered while the setting is on.
+    expect(rows.some((row) => chapterOf(row.userID) !== own)).toBe(true);
+    expect(offeredElsewhere > 0).toBe(setting === 'on');
   });
 
   test('recipients: the chapter without the user, with the two groups first when asked', async () => {

@@ -44,6 +44,10 @@ const NO_GROUPS: FeedGroups = Object.freeze({});
 
 export const FEED_LOAD_FAILED = 'app.activityFeed.loadFailed';
 
+// A server may number each kind of slip on its own: a row is its kind and its id.
+const rowKey = (item: FeedItem) => `${item.internalType}.${item.id}`;
+const sameRow = (a: FeedItem, b: FeedItem) => a.internalType === b.internalType && a.id === b.id;
+
 /** How long after the last row opens the list scrolls to show it. */
 export const LAST_ROW_SCROLL_DELAY_MS = 50;
 
@@ -167,7 +171,7 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
 
   private renderActivityItem = (item: FeedItem, index: number, count: number) => {
     const styles = feedStyles(this.props.theme);
-    const selected = !!this.state.selectedItem && this.state.selectedItem.id === item.id;
+    const selected = !!this.state.selectedItem && sameRow(this.state.selectedItem, item);
     const lastItem = index === count - 1;
     const status = this.state.currentTabStatus;
     return (
@@ -206,7 +210,7 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
           style={[styles.list, preview && { height: 200, flex: 0 }]}
           data={rows as FeedItem[]}
           extraData={this.state.selectedItem}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={rowKey}
           renderItem={({ item, index }) => this.renderActivityItem(item, index, rows.length)}
           ListHeaderComponent={failed && rows.length ? this.renderLoadFailed() : null}
           ListFooterComponent={rows.length ? <View style={{ height: footerHeight }} /> : null}

@@ -91,6 +91,18 @@ describe('the activity feed', () => {
     expect(screen.queryByTestId(ids.menu(2))).toBeNull();
   });
 
+  it('a referral and a TYFCB of the same id are two rows: opening one opens only it', async () => {
+    fakeBridge.answer('QEVSlips.getActivityFeed', [item(1, 'REFERRAL', 'GIVEN_ENTERED'), item(1, 'TYFCB', 'GIVEN_ENTERED', { altDescription: '10' })]);
+    renderWithProviders(<ActivityFeedContainer navigation={navigation as never} route={{ key: 'Feed', name: 'Feed' }} />, {
+      preloadedState: { application: { ...APPLICATION_INITIAL_STATE, translations, currencyCode: 'GBP' } },
+    });
+    await waitFor(() => expect(screen.getAllByTestId(ids.row(1))).toHaveLength(2));
+    fireEvent.press(screen.getAllByTestId(ids.row(1))[1]);
+    expect(screen.getAllByTestId(ids.menu(1))).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(ids.menuEntry(1, 'view')));
+    expect(navigation.navigate).toHaveBeenCalledWith('ViewTYFCB', { slipID: 1, status: 'GIVEN_ENTERED' });
+  });
+
   it.each([
     [1, 'edit', 'UpdateReferral', { slipID: 1 }],
     [3, 'view', 'View121', { slipID: 3, status: 'GIVEN_ENTERED' }],
