@@ -8,7 +8,7 @@ import Constants from '../../constants/Constants';
 import { getFutureMeetingData, getMeetingSummary, getMemberStats, printMeetingSummary } from '../../store/membership/meetingActions';
 import { noMeetingRecord, type FutureMeetingSummary, type MemberStats } from '../../store/membership/meetingTypes';
 import { ProfileActions } from '../../store/profile';
-import { getSlipNavigationAvailabilityPromise } from '../../store/slips/actions';
+import { getSlipNavigationAvailabilityPromise, isOffered } from '../../store/slips/actions';
 import { TYPES } from '../../store/slips/constants';
 import { isMember as isMemberUser } from '../../utils/UserUtils';
 import { confirmExitApp } from '../Login/exitConfirmation';
@@ -111,7 +111,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
       try {
         await this.updateStats();
         const availability = await this.props.getCEUAvailability();
-        await this.apply({ loading: false, ceuEnabled: availability?.available ?? null });
+        await this.apply({ loading: false, ceuEnabled: isOffered(availability) });
       } catch {
         await this.apply({ loading: false });
       }
