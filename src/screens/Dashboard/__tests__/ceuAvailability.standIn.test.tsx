@@ -8,7 +8,7 @@ import { DEMO_PASSWORD, nodeFetch, withStandInDevice } from '../../../services/s
 import { makeStore, type AppStore } from '../../../store';
 import { getSlipNavigationAvailabilityPromise } from '../../../store/slips/actions';
 import { TYPES } from '../../../store/slips/constants';
-import { act, renderWithProviders, screen } from '../../../test-utils';
+import { eventually, renderWithProviders, screen } from '../../../test-utils';
 import { MeetingSummaryManager } from '../../MeetingSummary/MeetingSummaryManager';
 import { MeetingSummaryTestIds as summaryIds } from '../../MeetingSummary/testIds';
 import DashboardContainer from '../DashboardContainer';
@@ -19,22 +19,6 @@ jest.unmock('../../../platform/nativeSdk');
 const { standIn } = withStandInDevice({ STANDIN_TEST_CONTROLS: '1' });
 const post = (path: string, body: unknown) =>
   nodeFetch(`http://127.0.0.1:${standIn().port}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
-/** Checks again every 50 ms of real time (the calls cross a real server) for up to 8 s. */
-async function eventually(check: () => void) {
-  const end = Date.now() + 8000;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-    }
-  }
-}
 
 const SUMMARY = {
   meetingId: 12,
