@@ -17,6 +17,12 @@ const backButton = {
   message: 'The device back button goes through src/platform/hardwareBack.',
 };
 
+// A listener registered by hand answers while another screen is in front.
+const directBackListener = {
+  selector: "CallExpression[callee.property.name='addEventListener'][callee.object.name=/^(HardwareBackButton|BackHandler)$/]",
+  message: 'Listen to the back button through listenToBack() of src/navigation/backPress: it answers only while its route is focused.',
+};
+
 // A route table that imports a screen itself keeps that screen in the web's first load.
 const screenByRegistry = {
   regex: '^(\\.\\./)+screens/(?!(Login|Splash)$)[^/]+$',
@@ -55,6 +61,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/screens/**', 'src/navigation/screenModules*.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [kitOnly, backButton], patterns: [screenByRegistry] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'qev-mobile-components/src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/hardwareBack/**', 'src/navigation/backPress.ts'],
+    rules: { 'no-restricted-syntax': ['error', directBackListener] },
   },
   {
     // Playwright fixtures call their continuation `use`, which is not a React hook.

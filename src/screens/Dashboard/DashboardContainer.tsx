@@ -2,7 +2,7 @@ import React from 'react';
 import { QEVComponent, selectDirection } from 'qev-mobile-components';
 import { connect } from 'react-redux';
 import type { NavigatorObject } from '../../navigation/NavigationService';
-import { HardwareBackButton, type HardwareBackListener, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type HardwareBackListener, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { AppDispatch, RootState } from '../../store';
 import Constants from '../../constants/Constants';
 import { getFutureMeetingData, getMeetingSummary, getMemberStats, printMeetingSummary } from '../../store/membership/meetingActions';
@@ -40,7 +40,7 @@ interface DispatchProps {
 }
 
 export interface DashboardOwnProps {
-  navigation?: NavigatorObject;
+  navigation: NavigatorObject;
   route?: { params?: { onMount?: unknown } };
   /** Translation preview: show the given values and load nothing. */
   previewMode?: boolean;
@@ -87,7 +87,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
     this.mounted = true;
     this.props.getProfileSummary().catch(doNothing);
     if (!this.props.previewMode) this.updateAllData(false);
-    this.backSubscription = HardwareBackButton.addEventListener(this.props.backHandler ?? this.onAndroidBack);
+    this.backSubscription = listenToBack(this.props.navigation, this.props.backHandler ?? this.onAndroidBack);
     if (!this.props.previewMode) this.timer = setInterval(() => this.updateAllData(false), RELOAD_INTERVAL_MS);
   }
 
@@ -139,7 +139,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
   private onPrint = (meetingId: unknown, meeting: FutureMeetingSummary) =>
     this.props.onPrint(meetingId, meeting, this.props.translations, this.props.direction);
 
-  private onAndroidBack = (): boolean => confirmExitApp(this.props.navigation);
+  private onAndroidBack = (): boolean => confirmExitApp();
 
   private onMount = (): void => {
     const onMount = this.props.route?.params?.onMount;
