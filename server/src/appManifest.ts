@@ -22,7 +22,7 @@ export function registerAppManifest(app: FastifyInstance, deps: { webRoot: strin
     const directive = controls?.take(TARGET.object, TARGET.operation, 'GET');
     if (directive?.mode === 'fail') return sendFailure(reply, directive);
     if (directive?.mode === 'answer') return sendAnswer(reply, directive);
-    if (directive?.mode === 'hang') await directive.wait();
+    if (directive?.mode === 'hang' || directive?.mode === 'late') await directive.wait();
     let text: string;
     try {
       text = await readFile(join(webRoot, MANIFEST_FILE), 'utf8');

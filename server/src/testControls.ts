@@ -11,8 +11,8 @@ import { resetDatabase } from './seed';
 
 /** Routes that let end-to-end tests steer the bridge; they exist only with STANDIN_TEST_CONTROLS=1. */
 
-export type ControlMode = 'fail' | 'hang' | 'metadata' | 'answer';
-const MODES: readonly ControlMode[] = ['fail', 'hang', 'metadata', 'answer'];
+export type ControlMode = 'fail' | 'hang' | 'late' | 'metadata' | 'answer';
+const MODES: readonly ControlMode[] = ['fail', 'hang', 'late', 'metadata', 'answer'];
 
 interface Control {
   object: string;
@@ -40,6 +40,7 @@ export interface RecordedCall {
 export type Directive =
   | { mode: 'fail'; status: number; errors: ErrorRecord[]; text: string | null }
   | { mode: 'hang'; wait(): Promise<void> }
+  | { mode: 'late'; wait(): Promise<void> }
   | { mode: 'metadata'; metaData: Record<string, unknown> }
   | { mode: 'answer'; status: number; body: unknown };
 
@@ -95,7 +96,7 @@ export function parseControl(body: unknown, knows: (object: string, operation: s
   const { object, operation, mode, times, status, errors, hangMs, metaData, body: text, answer, method } = body;
   if (typeof object !== 'string' || typeof operation !== 'string') throw badRequest('object and operation must be strings');
   if (!knows(object, operation)) throw badRequest(`Unknown operation ${object}.${operation}`);
-  if (!MODES.includes(mode as ControlMode)) throw badRequest('mode must be "fail", "hang", "metadata" or "answer"');
+  if (!MODES.includes(mode as ControlMode)) throw badRequest('mode must be "fail", "hang", "late", "metadata" or "answer"');
   if (method !== undefined && (typeof method !== 'string' || !HTTP_METHODS.includes(method.toUpperCase()))) {
     throw badRequest(`method must be one of ${HTTP_METHODS.join(', ')}`);
   }
@@ -192,7 +193,8 @@ export class TestControls {
       case 'metadata':
         return { mode: 'metadata', metaData: control.metaData };
       case 'hang':
-        return { mode: 'hang', wait: () => this.hang(control.hangMs) };
+      case 'late':
+        return { mode: control.mode, wait: () => this.hang(control.hangMs) };
       case 'answer':
         return { mode: 'answer', status: control.status, body: control.answer };
     }

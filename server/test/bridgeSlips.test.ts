@@ -60,6 +60,30 @@ describe('slips on the stand-in', () => {
     expect((await call('getSlipNavigationAvailability', ['CEU'])).json().content).toEqual({ available: true });
   });
 
+  test.each([
+    ['demo.member', 'on'],
+    ['chloe.hill', 'off'],
+  ])('a slip to a member found worldwide is taken exactly when the search offered its kind (%s, cross-chapter %s)', async (user) => {
+    const headers = user === 'demo.member' ? member : quiet;
+    const found = (await callBridge(app, 'QEVMember', 'worldwideSearch', [{ lastName: 'Smith' }], headers)).json().content as Record<string, { userID: number; allowedSlipTypes: string[] }[]>;
+    const rows = Object.values(found).flat();
+    const sends: [string, string, (id: number) => unknown[]][] = [
+      ['REFERRAL', 'submitReferral', (id) => [{ ...referral, toIdUser: id }]],
+      ['TYFCB', 'submitTYFCB', (id) => [{ ...tyfcb, nonMemberGroup: undefined, fromUser: id }]],
+    ];
+    const seen = new Set<string>();
+    for (const row of rows) {
+      for (const [kind, operation, args] of sends) {
+        const offered = row.allowedSlipTypes.includes(kind);
+        const answer = await call(operation, args(row.userID), headers);
+        expect([row.userID, kind, answer.statusCode === 200]).toEqual([row.userID, kind, offered]);
+        seen.add(`${kind} ${offered}`);
+      }
+    }
+    // Both outcomes occur, so the comparison above is not one-sided.
+    expect(seen.size).toBeGreaterThan(1);
+  });
+
   test('recipients: the chapter without the user, with the two groups first when asked', async () => {
     const plain = (await call('getAvailableMembersList', [false])).json().content as { id: number; type: string }[];
     const withGroups = (await call('getAvailableMembersList', [true])).json().content as { id: number; name: string; type: string }[];

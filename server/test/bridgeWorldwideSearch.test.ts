@@ -60,14 +60,16 @@ describe('worldwide search over a small fixture', () => {
   });
 
   test.each([
-    [1, 1, ['REFERRAL', 'TYFCB', 'ONE_TO_ONE', 'CEU']],
-    [2, 1, ['CEU']],
-    [4, 1, ['TYFCB']],
-    [5, 1, []],
-    [6, 1, ['REFERRAL', 'TYFCB', 'ONE_TO_ONE', 'CEU']],
-    [4, 4, ['REFERRAL', 'TYFCB', 'ONE_TO_ONE', 'CEU']],
-  ])('a member of chapter %i, seen from chapter %i, may be passed %p', (chapter, own, expected) => {
-    expect(allowedSlipTypes(chapter, own)).toEqual(expected);
+    [1, 1, true, ['REFERRAL', 'TYFCB', 'ONE_TO_ONE', 'CEU']],
+    [2, 1, true, ['CEU']],
+    [4, 1, true, ['TYFCB']],
+    [5, 1, true, []],
+    [6, 1, true, ['REFERRAL', 'TYFCB', 'ONE_TO_ONE', 'CEU']],
+    [4, 4, true, ['REFERRAL', 'TYFCB', 'ONE_TO_ONE', 'CEU']],
+    [6, 1, false, []],
+    [1, 1, false, ['REFERRAL', 'TYFCB', 'ONE_TO_ONE', 'CEU']],
+  ])('a member of chapter %i, seen from chapter %i with cross-chapter %p, may be passed %p', (chapter, own, crossChapter, expected) => {
+    expect(allowedSlipTypes(chapter, own, crossChapter)).toEqual(expected);
   });
 
 });

@@ -131,6 +131,24 @@ describe('test controls switched on', () => {
     expect(response.json().content.localeCode).toBe('en_US');
   });
 
+  test('late: the call is carried out at once, and its answer waits hangMs', async () => {
+    const { accessToken } = await signIn(app, 'demo.member');
+    const count = () => (app.db.prepare('SELECT COUNT(*) AS n FROM tyfcb_slips').get() as { n: number }).n;
+    const before = count();
+    await arm({ object: 'QEVSlips', operation: 'submitTYFCB', mode: 'late', hangMs: 60_000 });
+    const tyfcb = { comments: '', referralAmount: '1500', referralType: 'OUTSIDE', repeatBusinessFlag: false, nonMemberGroup: 'VISITOR' };
+    let answered = false;
+    const pending = callBridge(app, 'QEVSlips', 'submitTYFCB', [tyfcb], bearer(accessToken)).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    for (let round = 0; count() === before && round < 100; round += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(count()).toBe(before + 1);
+    expect(answered).toBe(false);
+    await app.inject({ method: 'POST', url: '/__test__/hangs/release' });
+    expect((await pending).statusCode).toBe(200);
+  });
+
   test('hang: closing the server lets hanging calls go instead of waiting them out', async () => {
     await arm({ object: T, operation: OP, mode: 'hang', hangMs: 60_000 });
     const started = Date.now();

@@ -35,4 +35,7 @@ export const OFFLINE_TRANSLATIONS: Readonly<Record<string, string>> = Object.fre
   'app.splash.loading': 'Loading',
   'app.login.authenticating': 'Authenticating',
   'app.login.accounts': 'Accounts',
+  // Shown when the server stops answering mid-write, so it must not need the server's texts.
+  'app.common.notification.writeTimedOut': 'The server did not answer in time: what you sent may not have been recorded. Check before you send it again.',
+  'app.common.confirmation.resendAfterTimeOut': 'The last attempt got no answer in time and may have been recorded. Send it again?',
 });

@@ -64,6 +64,8 @@ export function registerBridge(
         // Optional arguments left out reach the handler as null, as their checks promise.
         op.args.map((_, i) => args[i] ?? null),
       );
+      // Done and recorded, but the answer comes after the wait.
+      if (directive?.mode === 'late') await directive.wait();
       const metaData =
         directive?.mode === 'metadata' ? { ...result.metaData, ...directive.metaData } : result.metaData;
       return metaData === undefined ? { content: result.content } : { content: result.content, metaData };

@@ -2,6 +2,9 @@
 // company, narrowed by place and keyword, in four match groups.
 import type { Database } from 'better-sqlite3';
 import { MEMBER_JOIN_SQL, MEMBER_ORDER_SQL, searchRecord, type MemberJoinRow } from './memberRecords';
+import { allowedSlipTypes, slipSettingsOf } from './slips/passing';
+
+export { allowedSlipTypes };
 
 /** The most rows any one match group answers. */
 export const MAX_GROUP_SIZE = 50;
@@ -11,8 +14,6 @@ export const MAX_CRITERION_LENGTH = 100;
 export const MATCH_GROUPS = ['EXACT', 'BEST_EXACT', 'BEST', 'BEST_PARTIAL'] as const;
 export type MatchGroup = (typeof MATCH_GROUPS)[number];
 
-const ALL_SLIP_TYPES = ['REFERRAL', 'TYFCB', 'ONE_TO_ONE', 'CEU'] as const;
-
 export interface WorldwideCriteria {
   firstName: string;
   lastName: string;
@@ -21,20 +22,6 @@ export interface WorldwideCriteria {
   city: string;
   state: string;
   keyword: string;
-}
-
-/**
- * The slip kinds a member of `chapterId` may be passed by a member of `ownChapter`: all four in
- * one's own chapter; other chapters by their settings (chapter 2 only CEU, every fourth chapter
- * only TYFCB, the chapters after those none, the rest all four).
- */
-export function allowedSlipTypes(chapterId: number | null, ownChapter: number | null): string[] {
-  if (chapterId !== null && chapterId === ownChapter) return [...ALL_SLIP_TYPES];
-  if (chapterId === null) return [];
-  if (chapterId === 2) return ['CEU'];
-  if (chapterId % 4 === 0) return ['TYFCB'];
-  if (chapterId % 4 === 1) return [];
-  return [...ALL_SLIP_TYPES];
 }
 
 interface SearchRow extends MemberJoinRow {
@@ -67,6 +54,7 @@ const NAME_FIELDS = [
 /** Every match group that has rows; none at all when nothing matched. */
 export function worldwideSearch(db: Database, callerId: number, criteria: WorldwideCriteria): Partial<Record<MatchGroup, object[]>> {
   const ownChapter = (db.prepare('SELECT chapter_id FROM members WHERE id = ?').pluck().get(callerId) as number | null | undefined) ?? null;
+  const { crossChapter } = slipSettingsOf(db, callerId);
   const names = NAME_FIELDS.map(([key, column, type]) => ({ column, type, wanted: lower(criteria[key].trim()) })).filter((n) => n.wanted !== '');
   const city = lower(criteria.city.trim());
   const state = lower(criteria.state.trim());
@@ -113,7 +101,7 @@ export function worldwideSearch(db: Database, callerId: number, criteria: Worldw
     if (groups[group].length >= MAX_GROUP_SIZE) continue;
     groups[group].push({
       ...searchRecord(row),
-      allowedSlipTypes: allowedSlipTypes(row.chapter_id, ownChapter),
+      allowedSlipTypes: allowedSlipTypes(row.chapter_id, ownChapter, crossChapter),
       exactMatchFields: exact.join(','),
       bestMatchFields: best.join(','),
       city: row.city,

@@ -28,6 +28,7 @@ const keyOf = ({ object, operation }: RestTarget) => `${object} ${operation}`;
 export function registerRestControls(app: FastifyInstance, controls: TestControls): { knows(object: string, operation: string): boolean } {
   const routes = new Set<string>();
   const extraMetaData = new WeakMap<FastifyRequest, Record<string, unknown>>();
+  const lateAnswers = new WeakMap<object, () => Promise<void>>();
 
   app.addHook('onRoute', (route) => {
     const target = restTargetOf(route.url);
@@ -42,7 +43,13 @@ export function registerRestControls(app: FastifyInstance, controls: TestControl
     if (directive.mode === 'fail') return sendFailure(reply, directive);
     if (directive.mode === 'answer') return sendAnswer(reply, directive);
     if (directive.mode === 'hang') await directive.wait();
+    else if (directive.mode === 'late') lateAnswers.set(request, directive.wait);
     else extraMetaData.set(request, directive.metaData);
+  });
+
+  // A late control: the route has done its work; its answer waits.
+  app.addHook('onSend', async (request) => {
+    await lateAnswers.get(request)?.();
   });
 
   app.addHook('preSerialization', async (request, reply, payload) => {

@@ -134,6 +134,7 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   // Buttons
   'app.common.button.ok': 'OK',
   'app.common.button.cancel': 'Cancel',
+  'app.common.button.retry': 'Try again',
   'app.common.button.yes': 'Yes',
   'app.common.button.no': 'No',
   'app.common.button.next': 'Next',
@@ -161,6 +162,8 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
 
   // Confirmations
   'app.common.confirmation.discardChanges': 'You have unsaved changes. Do you want to discard them?',
+  'app.common.confirmation.resendAfterTimeOut': 'The last attempt got no answer in time and may have been recorded. Send it again?',
+  'app.common.notification.writeTimedOut': 'The server did not answer in time: what you sent may not have been recorded. Check before you send it again.',
   'app.common.confirmation.openSettings': 'Open Settings to allow access?',
 
   // System states
@@ -480,6 +483,8 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   'app.activityFeed.tabs.received': 'Received',
   'app.activityFeed.noSlipsGiven': 'You have not given any slips in the last 30 days.',
   'app.activityFeed.noSlipsReceived': 'You have not received any slips in the last 30 days.',
+  'app.activityFeed.loadFailed': 'Your slips could not be loaded.',
+  'app.slips.loadFailed': 'This slip could not be loaded.',
   'app.activityFeed.updatingGivenSlips': 'Updating given slips…',
   'app.activityFeed.updatingReceivedSlips': 'Updating received slips…',
   'app.activityFeed.confirmation.deleteWarning': 'Are you sure you want to delete this slip? This cannot be undone.',

@@ -4,6 +4,7 @@
 import React, { type ComponentType, type ElementType } from 'react';
 import { connect } from 'react-redux';
 import { BaseContainer } from '../forms/BaseContainer';
+import { PageLoadFailureContext, type PageLoadFailure } from '../LoadFailed';
 import type { CrossChapterSearchProps, CrossChapterSearchState } from '../forms/CrossChapterSearch';
 import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { NavigatorObject } from '../../navigation/NavigationService';
@@ -72,14 +73,18 @@ export type SlipContainerProps = SlipRouteConfig & SlipPreviewProps & RouteProps
 
 interface State extends CrossChapterSearchState {
   slip: AnySlip | null;
+  /** This page's own load of its slip, apart from any other page of the kind. */
+  slipLoad: 'idle' | 'loading' | 'failed' | 'retrying';
 }
+
+export const SLIP_LOAD_FAILED = 'app.slips.loadFailed';
 
 const NO_CEU_STATS = Object.freeze({});
 
 const asFunction = (value: unknown) => (typeof value === 'function' ? (value as () => void) : undefined);
 
 export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> {
-  override state: State = { crossChapterSearchUser: null, slip: this.props.slip ?? null };
+  override state: State = { crossChapterSearchUser: null, slip: this.props.slip ?? null, slipLoad: 'idle' };
   private backSubscription: HardwareBackSubscription | null = null;
   private mounted = false;
 
@@ -104,15 +109,31 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
   getOperationData(): void {
     const { dispatch, slipType, operation, nonMembers } = this.props;
     if (slipType === TYPES.CEU) void dispatch(SlipActions.getCEUStats()).catch(() => undefined);
-    if ((operation === OPERATION.VIEW || operation === OPERATION.UPDATE) && !this.props.slip) {
-      void dispatch(SlipActions.getSlip(slipType, this.params.slipID)).then((slip) => {
-        if (this.mounted) this.setState({ slip });
-      });
-    }
+    if ((operation === OPERATION.VIEW || operation === OPERATION.UPDATE) && !this.props.slip) this.loadSlip();
     if (operation === OPERATION.CREATE || operation === OPERATION.UPDATE) {
       void dispatch(SlipActions.getAvailableMembers({ type: slipType, nonMembers: nonMembers ?? false }));
       void dispatch(SlipActions.getCrossChapterEnabled({ type: slipType }));
     }
+  }
+
+  private loadSlip = (): void => {
+    const { dispatch, slipType } = this.props;
+    this.setState(({ slipLoad }) => ({ slipLoad: slipLoad === 'failed' ? 'retrying' : 'loading' }));
+    dispatch(SlipActions.getSlip(slipType, this.params.slipID)).then(
+      (slip) => {
+        if (this.mounted) this.setState({ slip, slipLoad: 'idle' });
+      },
+      () => {
+        if (this.mounted) this.setState({ slipLoad: 'failed' });
+      },
+    );
+  };
+
+  /** Once the slip's load failed: its message and a retry, in place of the spinner. */
+  private loadFailure(): PageLoadFailure | null {
+    const { slipLoad } = this.state;
+    if (slipLoad !== 'failed' && slipLoad !== 'retrying') return null;
+    return { message: SLIP_LOAD_FAILED, onRetry: this.loadSlip, retrying: slipLoad === 'retrying' };
   }
 
   /**
@@ -162,7 +183,7 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
       return {
         ...common,
         slip: this.state.slip,
-        loading: this.state.slip ? record.loading : true,
+        loading: !this.state.slip,
         viewMode: true,
         status: this.params.status,
       };
@@ -174,7 +195,8 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
       operation,
       edit: operation === OPERATION.UPDATE,
       slip: operation === OPERATION.UPDATE || viewMode ? this.state.slip : null,
-      loading: this.props.translationPreview && this.props.loading !== undefined ? this.props.loading : record.loading,
+      // A form's save keeps its own busy state; only the preview hands one in.
+      loading: this.props.translationPreview === true && this.props.loading === true,
       activeMembers: record.activeMembers,
       crossChapterEnabled: record.crossChapterEnabled,
       pickerPlaceholder: record.placeholder,
@@ -197,7 +219,11 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
     const props = this.getOperationProps();
     if (!props) return null;
     const Page = this.props.page;
-    return <Page {...props} />;
+    return (
+      <PageLoadFailureContext.Provider value={this.loadFailure()}>
+        <Page {...props} />
+      </PageLoadFailureContext.Provider>
+    );
   }
 }
 

@@ -2,6 +2,7 @@
 // chapter with its close icon, beside the cross-chapter search icon where the server allows it.
 import { QEVFieldOverride, QEVFieldWithAction, QEVIcon, QEVTextInput, QEVThrottleUtils, QEVTouchable, type LatchHolder } from 'qev-mobile-components';
 import React from 'react';
+import { View } from 'react-native';
 import Picker from '../Picker';
 import type { AvailableMember } from '../../store/slips';
 import type { CrossChapterResult } from '../forms/types';
@@ -43,7 +44,7 @@ export const listsRecipient = (members: readonly AvailableMember[] | null | unde
 /**
  * The row's element for the form field: the picker alone (framed by the field), or, with the
  * cross-chapter search on, the typed row that frames itself; nothing for a user who is not a
- * member while the search is off.
+ * member while the search is off and nobody is picked.
  */
 export function recipientEntry({ value, onChange, config, latch, iconLatchMs, testID }: RecipientEntryProps) {
   const { activeMembers, chapterSearchUser, crossChapterEnabled, isMember, navigation, slipRouteKey, pickerPlaceholder, form } = config;
@@ -58,19 +59,25 @@ export function recipientEntry({ value, onChange, config, latch, iconLatchMs, te
       applyGroupStyle
     />
   );
-  if (!crossChapterEnabled) return isMember === false ? null : picker;
-
   const clear = () => config.clearSearchUser(!isMember || !listsRecipient(activeMembers, value));
-  const openSearch = () => QEVThrottleUtils.touch.call(latch, () => navigation?.navigate('CrossChapterSearch', crossChapterSearchParams(slipRouteKey)), iconLatchMs);
-  const field = (
+  // A member picked in another chapter (a pass slip, a slip being edited) is shown, with the
+  // close icon that empties it, even while the search is off: the form sends only what it shows.
+  const shown = (fieldComponent: React.ReactElement<Record<string, unknown>>) => (
     <QEVFieldOverride
       override={!!chapterSearchUser}
       overrideReset={clear}
       overrideComponent={<QEVTextInput testID={`${testID}.picked`} value={chapterSearchUser ? nameOf(chapterSearchUser) : ''} />}
-      fieldComponent={isMember === false ? <SearchButton locals={{ config }} testID={`${testID}.searchButton`} /> : picker}
+      fieldComponent={fieldComponent}
       accessibilityProps={form?.getAccessibilityProps({ name: 'forms.clearMember', group: 'common', traits: 'button', accessible: true })}
     />
   );
+  if (!crossChapterEnabled) {
+    const own = isMember === false ? null : picker;
+    return chapterSearchUser ? shown(own ?? <View />) : own;
+  }
+
+  const openSearch = () => QEVThrottleUtils.touch.call(latch, () => navigation?.navigate('CrossChapterSearch', crossChapterSearchParams(slipRouteKey)), iconLatchMs);
+  const field = shown(isMember === false ? <SearchButton locals={{ config }} testID={`${testID}.searchButton`} /> : picker);
   return (
     <QEVFieldWithAction
       fieldComponent={field}

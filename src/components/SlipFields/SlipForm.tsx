@@ -1,4 +1,4 @@
-// The base of the slip forms: values in state, the busy flag following the container, the
+// The base of the slip forms: values in state, the busy flag of the form's own save, the
 // picked member taken in, the recipient cleared with its name, validation and the save button.
 // How the checked values are saved is each form's own.
 import { CommonActions } from '@react-navigation/native';
@@ -33,6 +33,7 @@ export interface SlipFormBaseProps<V> extends ManagedFormProps {
   slipRouteKey?: string;
   slip?: V | null;
   edit?: boolean;
+  /** The translation preview's busy state; a form's own save keeps its own. */
   loading?: boolean;
   onChange?: () => void;
   errorNotification: (errors: ValidationMessage[]) => void;
@@ -83,12 +84,6 @@ export abstract class SlipForm<V extends object, P extends SlipFormBaseProps<V> 
   override componentDidMount() {
     super.componentDidMount();
     this.mounted = true;
-  }
-
-  override componentDidUpdate(prevProps: Readonly<P>, prevState: Readonly<SlipFormState<V>>) {
-    // The busy flag follows the container first; the picked member is taken in after it.
-    if (prevProps !== this.props && !!this.props.loading !== this.state.loading) this.setState({ loading: !!this.props.loading });
-    super.componentDidUpdate(prevProps, prevState);
   }
 
   override componentWillUnmount() {
@@ -160,6 +155,8 @@ export abstract class SlipForm<V extends object, P extends SlipFormBaseProps<V> 
   protected abstract proceed(values: V): void;
 
   private save = async () => {
+    // A press while an attempt is under way sends nothing.
+    if (this.state.loading) return;
     const values = this.prepared(this.state.formValues);
     if (values !== this.state.formValues) this.setState({ formValues: values });
     try {
@@ -174,9 +171,24 @@ export abstract class SlipForm<V extends object, P extends SlipFormBaseProps<V> 
 
   /** Saves through the form; a failed save leaves the busy state. */
   protected send(values: V, save: () => Promise<void> | void) {
-    this.saveForm(values, async () => save()).catch(() => {
-      if (this.mounted) this.setState({ loading: false });
+    this.sendThrough(values, async () => save()).catch(() => undefined);
+  }
+
+  /**
+   * The one road of a save: busy until this attempt settles, whatever else answers meanwhile
+   * (a success leaves the form busy, since the form is on its way out).
+   */
+  protected sendThrough(values: V, save: () => Promise<unknown>): Promise<unknown> {
+    this.setState({ loading: true });
+    return this.saveForm(values, save).catch((failure: unknown) => {
+      this.endBusy();
+      throw failure;
     });
+  }
+
+  /** Nothing is being sent any more (a failed save, a question answered with no). */
+  protected endBusy() {
+    if (this.mounted) this.setState({ loading: false });
   }
 
   /** A held navigation that is not a back step: the form's route steps back first. */
@@ -217,7 +229,9 @@ export abstract class SlipForm<V extends object, P extends SlipFormBaseProps<V> 
 
   override render() {
     const { theme } = this.props;
-    const { formOptions, formValues, loading } = this.state;
+    const { formOptions, formValues } = this.state;
+    // The translation preview shows the busy state it is given.
+    const loading = this.state.loading || this.props.loading === true;
     const look = this.look();
     return (
       <View testID={this.testIds.form} style={look.form}>

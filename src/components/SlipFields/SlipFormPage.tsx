@@ -1,11 +1,11 @@
 // The frame of a slip form page: status bar, header with its back, then the form in a
 // keyboard-aware scroll view, or the loading overlay while an edited slip loads.
-import { QEVLoading, QEVScrollView } from 'qev-mobile-components';
+import { QEVScrollView } from 'qev-mobile-components';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PageContainer from '../PageContainer';
 import TitleHeader from '../TitleHeader';
-import { slipFormBack } from '../SlipViewParts/SlipViewPage';
+import { PageLoading, slipFormBack } from '../SlipViewParts/SlipViewPage';
 
 export { slipFormBack };
 
@@ -38,7 +38,7 @@ export function SlipFormPage({ pageTitle, navigation, routeParams, ready, scroll
             {children}
           </QEVScrollView>
         ) : (
-          <QEVLoading />
+          <PageLoading testID={testID} />
         )}
       </View>
     </PageContainer>

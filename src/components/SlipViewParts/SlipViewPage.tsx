@@ -1,7 +1,8 @@
 // The frame of a read-only slip page: status bar, header with its back action,
 // then a spinner until the slip is there, or the scrolling content.
 import { QEVScrollView, QEVSpinner } from 'qev-mobile-components';
-import React, { type ReactNode } from 'react';
+import React, { useContext, type ReactNode } from 'react';
+import { LoadFailed, PageLoadFailureContext } from '../LoadFailed';
 import { StyleSheet, View } from 'react-native';
 import PageContainer from '../PageContainer';
 import TitleHeader from '../TitleHeader';
@@ -44,15 +45,24 @@ export function slipFormBack(navigation: SlipPageNavigation, routeParams?: objec
   };
 }
 
+/** The spinner of a slip page while its slip loads; the failure and its retry once that load failed. */
+export function PageLoading({ testID }: { testID: string }) {
+  const failure = useContext(PageLoadFailureContext);
+  if (failure) return <LoadFailed testID={`${testID}.loadFailed`} message={failure.message} onRetry={failure.onRetry} retrying={failure.retrying} />;
+  return (
+    <View testID={`${testID}.spinner`} style={styles.spinner}>
+      <QEVSpinner />
+    </View>
+  );
+}
+
 export function SlipViewPage({ pageTitle, routeParams, navigation, loading, bottomSpace, testID, backAction, footer, onScrollView, children }: SlipViewPageProps) {
   return (
     <PageContainer testID={testID} style={styles.page}>
       <View style={styles.page} accessibilityViewIsModal>
         <TitleHeader pageTitle={pageTitle} backAction={backAction ?? slipPageBack(navigation, routeParams)} navigation={navigation} />
         {loading ? (
-          <View testID={`${testID}.spinner`} style={styles.spinner}>
-            <QEVSpinner />
-          </View>
+          <PageLoading testID={testID} />
         ) : (
           <>
             <QEVScrollView

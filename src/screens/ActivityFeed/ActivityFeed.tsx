@@ -5,6 +5,7 @@ import React, { createRef } from 'react';
 import { Dimensions, FlatList, View } from 'react-native';
 import ActivityFeedItem from '../../components/ActivityFeedItem';
 import { ExpandableListItem } from '../../components/ExpandableListItem';
+import { LoadFailed } from '../../components/LoadFailed';
 import PageContainer from '../../components/PageContainer';
 import { Tabs, Tab } from '../../components/Tabs';
 import TitleHeader from '../../components/TitleHeader';
@@ -41,6 +42,12 @@ export const FEED_GROUPS: readonly FeedGroup[] = [
 /** The lists after a failed load (the slice then holds none): one value, so updates can compare it. */
 const NO_GROUPS: FeedGroups = Object.freeze({});
 
+export const FEED_LOAD_FAILED = 'app.activityFeed.loadFailed';
+
+// A server may number each kind of slip on its own: a row is its kind and its id.
+const rowKey = (item: FeedItem) => `${item.internalType}.${item.id}`;
+const sameRow = (a: FeedItem, b: FeedItem) => a.internalType === b.internalType && a.id === b.id;
+
 /** How long after the last row opens the list scrolls to show it. */
 export const LAST_ROW_SCROLL_DELAY_MS = 50;
 
@@ -53,6 +60,8 @@ export interface ActivityFeedProps {
   slips: SlipsState;
   refresh?: () => Promise<unknown> | unknown;
   loading?: boolean;
+  /** The last load failed: its failure and a retry show in place of the empty text, or above the rows it kept. */
+  loadFailed?: boolean;
   items?: FeedGroups;
   currencyCode?: string | null;
   translations?: Readonly<Record<string, string>>;
@@ -68,6 +77,8 @@ interface State {
   loadedInitial: boolean;
   /** Set by a pull and held until that load settles; the preview's `isRefreshing` shows it too. */
   pulling: boolean;
+  /** Set by the retry of a failed load and held until that load settles. */
+  retrying: boolean;
   groupItems: FeedGroups;
   currentTabStatus: SlipStatus;
 }
@@ -94,6 +105,7 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
       selectedItem: null,
       loadedInitial: props.loading === false,
       pulling: false,
+      retrying: false,
       groupItems: props.items ?? NO_GROUPS,
       currentTabStatus: SLIP_STATUSES.GIVEN_ENTERED,
     };
@@ -122,14 +134,22 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
 
   private backToDashboard = () => NavigationService.navigate('Dashboard');
 
-  private onRefresh = () => {
-    this.setState({ pulling: true });
+  private reload(flag: 'pulling' | 'retrying') {
+    this.setState({ [flag]: true } as Pick<State, typeof flag>);
     Promise.resolve(this.props.refresh?.())
       .catch(() => undefined)
       .finally(() => {
-        if (this.mounted) this.setState({ pulling: false });
+        if (this.mounted) this.setState({ [flag]: false } as Pick<State, typeof flag>);
       });
-  };
+  }
+
+  private onRefresh = () => this.reload('pulling');
+
+  private onRetry = () => this.reload('retrying');
+
+  private renderLoadFailed() {
+    return <LoadFailed testID={ids.loadFailed} message={FEED_LOAD_FAILED} onRetry={this.onRetry} retrying={this.state.retrying} />;
+  }
 
   activityFeedTabChanged = (key: string) => {
     const group = this.props.groups!.find((g) => g.title.toLowerCase() === key);
@@ -151,7 +171,7 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
 
   private renderActivityItem = (item: FeedItem, index: number, count: number) => {
     const styles = feedStyles(this.props.theme);
-    const selected = !!this.state.selectedItem && this.state.selectedItem.id === item.id;
+    const selected = !!this.state.selectedItem && sameRow(this.state.selectedItem, item);
     const lastItem = index === count - 1;
     const status = this.state.currentTabStatus;
     return (
@@ -181,6 +201,7 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
     const title = translationOf(this.props.translations, group.title);
     const footerHeight = preview ? PREVIEW_FOOTER_HEIGHT : LIST_FOOTER_HEIGHT;
     const refreshing = this.state.pulling || !!this.props.isRefreshing;
+    const failed = this.props.loadFailed === true;
     return (
       <Tab key={group.status} label={group.title} testID={ids.tab(group.status)} accessibilityName={`tabs.${title ? title.toLowerCase() : ''}`}>
         <FlatList
@@ -189,15 +210,20 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
           style={[styles.list, preview && { height: 200, flex: 0 }]}
           data={rows as FeedItem[]}
           extraData={this.state.selectedItem}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={rowKey}
           renderItem={({ item, index }) => this.renderActivityItem(item, index, rows.length)}
+          ListHeaderComponent={failed && rows.length ? this.renderLoadFailed() : null}
           ListFooterComponent={rows.length ? <View style={{ height: footerHeight }} /> : null}
           ListEmptyComponent={
-            <View style={[styles.emptyContainer, preview && { minHeight: Dimensions.get('window').height / 2.5 }]}>
-              <QEVText testID={ids.empty} style={styles.emptyText}>
-                {group.emptyMessage}
-              </QEVText>
-            </View>
+            failed ? (
+              this.renderLoadFailed()
+            ) : (
+              <View style={[styles.emptyContainer, preview && { minHeight: Dimensions.get('window').height / 2.5 }]}>
+                <QEVText testID={ids.empty} style={styles.emptyText}>
+                  {group.emptyMessage}
+                </QEVText>
+              </View>
+            )
           }
           contentContainerStyle={rows.length ? undefined : { flexGrow: 1 }}
           onContentSizeChange={(_width, height) => {

@@ -88,6 +88,7 @@ export class ActivityFeedContainerBase extends QEVComponent<Props> {
         deleteSlip={this.deleteSlip}
         refresh={this.callRefresh}
         loading={disableFetch ? false : slipsSlice.activityFeed.loading}
+        loadFailed={!disableFetch && slipsSlice.activityFeed.failed === true}
         items={slipsSlice.activityFeed.items}
         slips={slipsSlice}
         currencyCode={currencyCode}

@@ -2,17 +2,20 @@
 import NavigationService from '../../navigation/NavigationService';
 import { QEVSlips } from '../../platform/nativeSdk';
 import { Requester, answerOrThrow } from '../../services/Requester';
+import { executeWrite, isWriteTimedOut, settleTimedOutWrite } from '../../services/timedOutWrite';
 import { reasonText } from '../../utils/reasonOf';
 import * as T from '../ActionTypes';
 import { createAction } from '../createAction';
 import { errorNotification, successNotification } from '../notifications/actions';
 import type { Action, AppDispatchOf } from '../types';
 import { TYPES, serverTypeOf, type SlipKind } from './constants';
+import { feedIdsOf, newRowOfSent } from './feedItem';
+import type { ActivityFeedState } from './reducer';
 import { listOf, slipTransform } from './slipTransform';
 import type { AnySlip } from './types';
 import { QEVFormHelpers } from 'qev-mobile-components';
 
-type SlipsRoot = { application?: { translations?: Readonly<Record<string, unknown>> } };
+type SlipsRoot = { application?: { translations?: Readonly<Record<string, unknown>> }; slips?: { activityFeed: ActivityFeedState } };
 type Dispatch = AppDispatchOf<SlipsRoot>;
 type GetState = () => SlipsRoot;
 type BridgeOperation = (...args: unknown[]) => Promise<{ content: unknown }>;
@@ -66,15 +69,20 @@ function saveFailed(dispatch: Dispatch, kind: SlipKind, failure: unknown, interc
  * form's route is the one that goes back: a user who left it while the save was under way stays where they went.
  */
 export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown, formKey?: string | null) {
-  return async (dispatch: Dispatch): Promise<void> => {
+  return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const payload = slipTransform.api(kind, values);
+    // What the feed holds before the send: a row that comes after a time-out is this save's.
+    const feed = getState().slips?.activityFeed;
+    const before = feed ? feedIdsOf(feed, kind) : null;
     dispatch({ type: T.SLIPS_SUBMIT_REQUEST, payload: kind });
     const args = hasValue(extra) ? [payload, extra] : [payload];
     try {
-      await Requester.execute(dispatch, bridgeOperation(kind, 'create')(...args));
+      await executeWrite(dispatch, bridgeOperation(kind, 'create')(...args));
     } catch (failure) {
-      saveFailed(dispatch, kind, failure, interceptor);
-      throw undefined;
+      if (!isWriteTimedOut(failure) || !(await settleTimedOutWrite(dispatch, () => createRecorded(dispatch, getState, kind, values, before)))) {
+        saveFailed(dispatch, kind, isWriteTimedOut(failure) ? undefined : failure, interceptor);
+        throw undefined;
+      }
     }
     await refreshFeed(dispatch);
     NavigationService.backIgnoreChanges(formKey);
@@ -83,15 +91,26 @@ export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveIn
   };
 }
 
-/** Saves changes to a slip; settles as `submitSlip` does, and goes back from `formKey` as it does. */
+/** After a create that timed out: whether the reloaded feed holds a new row of what was sent. */
+async function createRecorded(dispatch: Dispatch, getState: GetState, kind: SlipKind, values: unknown, before: ReadonlySet<number> | null): Promise<boolean> {
+  if (!before) return false;
+  await dispatch(getActivityFeed());
+  return newRowOfSent(getState().slips?.activityFeed.items, before, kind, (values ?? {}) as Record<string, unknown>) !== null;
+}
+
+/**
+ * Saves changes to a slip; settles as `submitSlip` does, and goes back from `formKey` as it does.
+ * An edit that timed out only says so: sending it again records nothing twice.
+ */
 export function updateSlip(kind: SlipKind, slipID: unknown, values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown, formKey?: string | null) {
   return async (dispatch: Dispatch): Promise<void> => {
     const payload = slipTransform.api(kind, values);
     const args = hasValue(extra) ? [slipID, payload, extra] : [slipID, payload];
     try {
-      await Requester.execute(dispatch, bridgeOperation(kind, 'update')(...args));
+      await executeWrite(dispatch, bridgeOperation(kind, 'update')(...args));
     } catch (failure) {
-      saveFailed(dispatch, kind, failure, interceptor);
+      if (isWriteTimedOut(failure)) await settleTimedOutWrite(dispatch);
+      saveFailed(dispatch, kind, isWriteTimedOut(failure) ? undefined : failure, interceptor);
       throw undefined;
     }
     await refreshFeed(dispatch);
@@ -118,10 +137,7 @@ export function deleteSlip(kind: SlipKind, item: { id: unknown }) {
   };
 }
 
-/**
- * Loads one slip. On failure the banner shows and the promise stays pending,
- * so the page keeps its spinner until the user leaves.
- */
+/** Loads one slip. On failure the banner shows (when there is something to tell) and the promise rejects with nothing. */
 export function getSlip(kind: SlipKind, slipID: unknown) {
   return (dispatch: Dispatch, getState: GetState): Promise<AnySlip> => {
     dispatch({ type: T.SLIPS_GET_REQUEST, payload: kind });
@@ -133,12 +149,12 @@ export function getSlip(kind: SlipKind, slipID: unknown) {
           return QEVFormHelpers.cleanObject(record);
         } catch (failure) {
           reportFailure(dispatch, failure);
-          return new Promise<never>(() => undefined);
+          throw undefined;
         }
       },
       (failure: unknown) => {
         reportFailure(dispatch, failure);
-        return new Promise<never>(() => undefined);
+        throw undefined;
       },
     );
   };

@@ -61,3 +61,31 @@ export function groupFeedItems(items: unknown, translations: Readonly<Record<str
   }
   return groups;
 }
+
+/** The ids of a kind's rows in the feed as it stands; null when the feed has not loaded, so nothing can be told new. */
+export function feedIdsOf(feed: { loading: boolean; failed?: boolean; items?: FeedGroups }, kind: SlipKind): ReadonlySet<number> | null {
+  if (feed.loading || feed.failed || !feed.items) return null;
+  return new Set(Object.values(feed.items).flatMap((rows) => rows.filter((row) => row.internalType === kind).map((row) => row.id)));
+}
+
+const sameAmount = (a: unknown, b: unknown) => Number(String(a ?? '').replace(/,/g, '')) === Number(String(b ?? '').replace(/,/g, ''));
+
+/**
+ * Whether a feed row is the one the server makes for `values` just sent: a given row of the kind, and,
+ * where the row's text shows what was sent, the same referral person or TYFCB amount.
+ */
+export function isRowOfSent(kind: SlipKind, values: Readonly<Record<string, unknown>>, row: FeedItem): boolean {
+  if (row.internalType !== kind || row.status !== SLIP_STATUSES.GIVEN_ENTERED) return false;
+  if (kind === 'referral') return row.description.endsWith(`: ${String(values.referralPersonName ?? '').trim()}`);
+  if (kind === 'tyfcb') return sameAmount(row.altDescription, values.referralAmount);
+  return true;
+}
+
+/** A row of the sent slip that was not in the feed before the send. */
+export function newRowOfSent(items: FeedGroups | undefined, before: ReadonlySet<number>, kind: SlipKind, values: Readonly<Record<string, unknown>>): FeedItem | null {
+  for (const rows of Object.values(items ?? {})) {
+    const found = rows.find((row) => !before.has(row.id) && isRowOfSent(kind, values, row));
+    if (found) return found;
+  }
+  return null;
+}

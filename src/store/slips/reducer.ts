@@ -37,6 +37,8 @@ export interface ActivityFeedState {
   readonly loading: boolean;
   readonly items?: FeedGroups;
   readonly error?: unknown;
+  /** The last load failed (a failure may carry nothing); held through a retry until it settles. */
+  readonly failed?: boolean;
 }
 
 export interface SlipsState {
@@ -115,13 +117,14 @@ export function slipsReducer(state: SlipsState = SLIPS_INITIAL_STATE, action: Ac
     case T.GET_SLIP_NAVIGATION_AVAILABILITY_SUCCESS:
       return withKind(state, payload?.type, (record) => ({ ...record, loading: false, navigationEnabled: payload?.enabled as boolean }));
     case T.ACTIVITY_FEED_REQUEST:
-      return { ...state, activityFeed: { loading: true, items: state.activityFeed.items ?? {} } };
+      return { ...state, activityFeed: { ...state.activityFeed, loading: true, items: state.activityFeed.items ?? {} } };
     case T.ACTIVITY_FEED_SUCCESS: {
       const { items, translations } = (action.payload ?? {}) as { items?: unknown; translations?: Record<string, unknown> };
       return { ...state, activityFeed: { loading: false, items: groupFeedItems(items, translations ?? {}) } };
     }
+    // The rows of the last good load stay: a failed reload says so above them.
     case T.ACTIVITY_FEED_FAIL:
-      return { ...state, activityFeed: { loading: false, error: action.payload } };
+      return { ...state, activityFeed: { loading: false, items: state.activityFeed.items, error: action.payload, failed: true } };
     default:
       return state;
   }

@@ -153,7 +153,8 @@ function tyfcbRecord(content: Content, translations: Translations): TYFCBSlip {
     comments: content.comments as string,
     referralType: codeOf(TYFCB_REFERRAL_TYPES, nested(content, 'referralType')),
     businessType: codeOf(BUSINESS_TYPES, nested(content, 'repeatBusiness')),
-    referralAmount: content.referralAmount as string,
+    // The form's checks read the amount as text; a server may send it as a number.
+    referralAmount: typeof content.referralAmount === 'number' ? String(content.referralAmount) : (content.referralAmount as string),
     fromUser: content.user as SlipUser,
     date: shortDateOf(content, translations),
   };
@@ -185,7 +186,8 @@ function oneToOneRecord(content: Content, translations: Translations): OneToOneS
     chapterSearchUser: chapterSearchUserOf(metWith),
     invitedBy: content.initiatedMeeting === true ? 0 : metWith.userID,
     location: content.location as string,
-    date: { date: day, text: dayText(day, translations, dateFormats.longDescriptiveDate) },
+    // No page shows this text: a table without its mask must not stop the slip loading.
+    date: { date: day, text: translationOf(translations, dateFormats.longDescriptiveDate) ? dayText(day, translations, dateFormats.longDescriptiveDate) : '' },
     comment: content.topicsOfConversation as string,
     toUser: content.initiatingUser as SlipUser,
   };

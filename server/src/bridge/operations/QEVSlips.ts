@@ -5,6 +5,7 @@ import { arg } from '../args';
 import { defineOperation, type Operation, type OperationContext } from '../registry';
 import { daysBeforeToday, nowText } from '../slips/dates';
 import { ceuValues, oneToOneValues, referralValues, SLIP_ERRORS, tyfcbValues, type Context } from '../slips/payloads';
+import { slipSettingsOf } from '../slips/passing';
 import {
   activityFeed,
   ceuContent,
@@ -32,12 +33,7 @@ const creditsPerCourse = (unit: string) => (unit === HEAVY_CEU_UNIT ? 3 : 1);
 
 const KINDS: readonly SlipKind[] = ['REFERRAL', 'TYFCB', 'CEU', 'ONE_TO_ONE'];
 
-function settingsOf(db: Database, me: number): { crossChapter: boolean; ceu: boolean } {
-  const row = db.prepare('SELECT cross_chapter, ceu FROM slip_settings WHERE member_id = ?').get(me) as
-    | { cross_chapter: number; ceu: number }
-    | undefined;
-  return { crossChapter: row ? row.cross_chapter === 1 : true, ceu: row ? row.ceu === 1 : true };
-}
+const settingsOf = slipSettingsOf;
 
 const contextOf = ({ db, user }: Ctx): Context => ({ db, me: user.memberId, crossChapter: settingsOf(db, user.memberId).crossChapter });
 

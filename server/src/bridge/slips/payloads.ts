@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { apiFailureOf } from '../../apiError';
 import { CEU_UNIT_KINDS } from '../../../../src/store/slips/ceuUnits';
 import { dayOfDateMet } from './dates';
+import { allowedSlipTypes } from './passing';
 import { memberRecord, NON_MEMBER_GROUPS } from './records';
 
 export const SLIP_ERRORS = {
@@ -54,12 +55,14 @@ class Problems {
   }
 }
 
-/** A member the user may name on a slip: not the user, a member, of the user's chapter unless cross-chapter is on. */
-function checkRecipient(db: Database, me: number, id: unknown, crossChapter: boolean, problems: Problems, field: string): number {
+type PassedKind = 'REFERRAL' | 'TYFCB' | 'ONE_TO_ONE';
+
+/** A member the user may name on a slip of `kind`: not the user, a member, and passable by the rule the search offers by. */
+function checkRecipient(db: Database, me: number, id: unknown, crossChapter: boolean, kind: PassedKind, problems: Problems, field: string): number {
   const member = Number.isSafeInteger(id) ? memberRecord(db, id as number) : undefined;
   const mine = memberRecord(db, me);
-  const sameChapter = member?.chapter_id !== null && member?.chapter_id === mine?.chapter_id;
-  if (!member || member.id === me || member.individual_type !== 'MEMBER' || (!sameChapter && !crossChapter)) {
+  const passable = member ? allowedSlipTypes(member.chapter_id, mine?.chapter_id ?? null, crossChapter).includes(kind) : false;
+  if (!member || member.id === me || member.individual_type !== 'MEMBER' || !passable) {
     problems.add(field, SLIP_ERRORS.recipient);
   }
   return id as number;
@@ -74,7 +77,7 @@ export interface Context {
 export function referralValues({ db, me, crossChapter }: Context, payload: Record<string, unknown>) {
   const p = new Problems();
   const values = {
-    receiver_id: checkRecipient(db, me, payload.toIdUser, crossChapter, p, 'toIdUser'),
+    receiver_id: checkRecipient(db, me, payload.toIdUser, crossChapter, 'REFERRAL', p, 'toIdUser'),
     referral_type: p.oneOf(payload, 'referralType', ['INSIDE', 'OUTSIDE'] as const) === 'INSIDE' ? 1 : 2,
     call_required: p.flag(payload, 'callRequired') ? 1 : 0,
     card_given: p.flag(payload, 'cardGiven') ? 1 : 0,
@@ -112,7 +115,7 @@ export function tyfcbValues({ db, me, crossChapter }: Context, payload: Record<s
     group = NON_MEMBER_GROUPS.find((g) => g.code === payload.nonMemberGroup)?.id ?? null;
     if (group === null) p.add('nonMemberGroup', SLIP_ERRORS.recipient);
   } else {
-    thanked = checkRecipient(db, me, payload.fromUser, crossChapter, p, 'fromUser');
+    thanked = checkRecipient(db, me, payload.fromUser, crossChapter, 'TYFCB', p, 'fromUser');
   }
   p.done();
   return {
@@ -139,7 +142,7 @@ export function ceuValues(payload: Record<string, unknown>) {
 
 export function oneToOneValues({ db, me, crossChapter }: Context, payload: Record<string, unknown>) {
   const p = new Problems();
-  const metWith = checkRecipient(db, me, payload.metWithUserID, crossChapter, p, 'metWithUserID');
+  const metWith = checkRecipient(db, me, payload.metWithUserID, crossChapter, 'ONE_TO_ONE', p, 'metWithUserID');
   const initiated = p.flag(payload, 'initiatedMeeting');
   const location = p.text(payload, 'location', { required: true });
   const topics = p.text(payload, 'comments', { nullable: true });

@@ -1,7 +1,8 @@
 import { Auth } from 'qev-sdk';
 import React from 'react';
 import { fakeBridge } from '../../../../jest/fakeBridge';
-import { act, renderWithProviders } from '../../../test-utils';
+import { QEVThrottleUtils } from 'qev-mobile-components';
+import { act, fireEvent, renderWithProviders } from '../../../test-utils';
 import { SlipContainer } from '../SlipContainer';
 
 const { __hardwareBack: hardwareBack } = jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } };
@@ -137,6 +138,30 @@ describe('SlipContainer', () => {
     expect(onNavigationBack).toHaveBeenCalledTimes(handled ? 1 : 0);
   });
 
+  it.each([
+    ['refused', () => fakeBridge.failOnce('QEVSlips.getTYFCB', [{ status: 404, message: 'app.slips.error.notFound' }])],
+    ['unanswered', () => fakeBridge.failOnce('QEVSlips.getTYFCB', [{ status: 0, message: 'The request timed out' }])],
+  ])('a second page of the kind whose load is %s shows its failure and retry; the page below keeps its slip', async (_case, fail) => {
+    const { SLIP_ROUTE_SCREENS } = jest.requireActual('../../../navigation/slipRoutes');
+    const View = SLIP_ROUTE_SCREENS.ViewTYFCB;
+    const { APPLICATION_INITIAL_STATE } = jest.requireActual('../../../store/application');
+    const route = (key: string) => ({ key, name: 'ViewTYFCB', params: { slipID: 12 } });
+    const below = renderWithProviders(<View navigation={navigationOf()} route={route('below')} />, {
+      preloadedState: { application: { ...APPLICATION_INITIAL_STATE, translations, currencyCode: 'GBP' } },
+    });
+    await settle();
+    fail();
+    const over = renderWithProviders(<View navigation={navigationOf()} route={route('over')} />, { store: below.store });
+    await settle();
+    expect(below.getByTestId('viewTYFCB.comments')).toBeTruthy();
+    expect(below.queryByTestId('viewTYFCB.spinner')).toBeNull();
+    expect(over.getByText('app.slips.loadFailed')).toBeTruthy();
+    QEVThrottleUtils.touchLatched = false;
+    fireEvent.press(over.getByTestId('viewTYFCB.loadFailed.retry'));
+    await settle();
+    expect(over.getByTestId('viewTYFCB.comments')).toBeTruthy();
+  });
+
   it('leaving clears only its kind’s slip in the slice', async () => {
     const { store, unmount } = renderRoute('view', 'tyfcb', { slipID: 12 });
     await settle();
@@ -159,7 +184,7 @@ describe('SlipContainer', () => {
 describe('SlipContainer drawn by the translation preview', () => {
   it.each([
     ['in the preview, the given busy state', { translationPreview: true, loading: true }, true],
-    ['in the preview, without one, the slice’s', { translationPreview: true }, false],
+    ['in the preview, without one, none', { translationPreview: true }, false],
     ['outside the preview, never the given one', { loading: true }, false],
   ])('a create page gets %s', async (_case, given, loading) => {
     const { APPLICATION_INITIAL_STATE } = jest.requireActual('../../../store/application');

@@ -1,4 +1,5 @@
 import { Auth } from 'qev-sdk';
+import { QEVThrottleUtils } from 'qev-mobile-components';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { APPLICATION_INITIAL_STATE } from '../../../store/application';
@@ -44,6 +45,7 @@ function renderFeed({ ceu = true, currencyCode = 'GBP' } = {}) {
 beforeEach(() => {
   fakeBridge.reset();
   jest.clearAllMocks();
+  QEVThrottleUtils.touchLatched = false;
   jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
 });
 
@@ -87,6 +89,18 @@ describe('the activity feed', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ViewTYFCB', { slipID: 2, status: 'GIVEN_ENTERED' });
     fireEvent.press(screen.getByTestId(ids.row(2)));
     expect(screen.queryByTestId(ids.menu(2))).toBeNull();
+  });
+
+  it('a referral and a TYFCB of the same id are two rows: opening one opens only it', async () => {
+    fakeBridge.answer('QEVSlips.getActivityFeed', [item(1, 'REFERRAL', 'GIVEN_ENTERED'), item(1, 'TYFCB', 'GIVEN_ENTERED', { altDescription: '10' })]);
+    renderWithProviders(<ActivityFeedContainer navigation={navigation as never} route={{ key: 'Feed', name: 'Feed' }} />, {
+      preloadedState: { application: { ...APPLICATION_INITIAL_STATE, translations, currencyCode: 'GBP' } },
+    });
+    await waitFor(() => expect(screen.getAllByTestId(ids.row(1))).toHaveLength(2));
+    fireEvent.press(screen.getAllByTestId(ids.row(1))[1]);
+    expect(screen.getAllByTestId(ids.menu(1))).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(ids.menuEntry(1, 'view')));
+    expect(navigation.navigate).toHaveBeenCalledWith('ViewTYFCB', { slipID: 1, status: 'GIVEN_ENTERED' });
   });
 
   it.each([
@@ -137,13 +151,32 @@ describe('the activity feed', () => {
     expect(screen.queryAllByTestId(/^activityFeed\.create\./).map((entry) => entry.props.testID)).toEqual(kinds.map(ids.create));
   });
 
-  it('a failed first load ends the spinner with both tabs empty', async () => {
-    fakeBridge.failOnce('QEVSlips.getActivityFeed', [{ status: 400, message: 'bad' }]);
+  it.each([
+    ['refused', () => fakeBridge.failOnce('QEVSlips.getActivityFeed', [{ status: 400, message: 'bad' }])],
+    ['unanswered', () => fakeBridge.failOnce('QEVSlips.getActivityFeed', [{ status: 0, message: 'The request timed out' }])],
+  ])('a first load %s ends the spinner with the failure in both tabs, never the empty text; the retry loads', async (_case, fail) => {
+    fail();
     renderFeed();
     await settle();
-    expect(screen.getByText('app.activityFeed.noSlipsGiven')).toBeTruthy();
+    expect(screen.queryByTestId(ids.spinner)).toBeNull();
+    expect(screen.queryByTestId(ids.empty)).toBeNull();
+    expect(screen.getByText('app.activityFeed.loadFailed')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.tab('RECEIVED')));
-    expect(screen.getByText('app.activityFeed.noSlipsReceived')).toBeTruthy();
+    expect(screen.queryByText('app.activityFeed.noSlipsReceived')).toBeNull();
+    fireEvent.press(screen.getByTestId(`${ids.loadFailed}.retry`));
+    await waitFor(() => expect(rowIds()).toEqual(['activityFeed.row.4']));
+    expect(screen.queryByTestId(ids.loadFailed)).toBeNull();
+  });
+
+  it('a failed reload keeps the rows it had, with the failure above them', async () => {
+    renderFeed();
+    await waitFor(() => expect(rowIds().length).toBe(3));
+    fakeBridge.failOnce('QEVSlips.getActivityFeed', [{ status: 400, message: 'bad' }]);
+    const list = screen.getByTestId(ids.list('GIVEN_ENTERED'));
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(rowIds().length).toBe(3);
+    expect(screen.getByTestId(ids.loadFailed)).toBeTruthy();
   });
 
   it('a pull holds the refresh indicator until that load settles, and shows no spinner', async () => {

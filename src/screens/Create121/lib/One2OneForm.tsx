@@ -101,7 +101,7 @@ export class One2OneFormBase extends SlipForm<OneToOneValues, One2OneFormProps> 
   }
 
   protected proceed(values: OneToOneValues): void {
-    this.props.onSave(values, (send) => this.saveForm(values, send));
+    this.props.onSave(values, (send) => this.sendThrough(values, send));
   }
 
   protected override look(): SlipFormLook {

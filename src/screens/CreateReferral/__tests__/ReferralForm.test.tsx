@@ -2,12 +2,14 @@ import { QEVTextInputBase, QEVThrottleUtils } from 'qev-mobile-components';
 import React from 'react';
 import NavigationService from '../../../navigation/NavigationService';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { deferred } from '../../../test-utils/promises';
 import { ReferralForm, ReferralFormTestIds as ids, type ReferralFormProps } from '..';
 
 const members = [
   { id: 12, name: 'Ann Smith', label: 'Ann Smith' },
   { id: 13, name: 'Ben Jones', label: 'Ben Jones' },
 ];
+const slip = { toIdUser: 12, referralType: 'INSIDE' as const, referralStatus: ['CALL' as const], referralPersonName: 'Jo', phoneNumber: '0118', temperature: 3 };
 const stranger = { idUser: 900, firstName: 'Priya', lastName: 'Shah' };
 
 function renderForm(props: Partial<ReferralFormProps> = {}) {
@@ -62,11 +64,13 @@ describe('ReferralForm', () => {
   });
 
   test.each([
-    ['a listed member keeps the recipient', { idUser: 13, firstName: 'Ben', lastName: 'Jones' }, true, 13],
-    ['a member of another chapter empties it', stranger, true, null],
-    ['under the search button it is always emptied', { idUser: 13, firstName: 'Ben', lastName: 'Jones' }, false, null],
-  ])('the close icon: %s', async (_case, member, isMember, recipient) => {
-    const { onSave, onChange, rerenderWith } = renderForm({ isMember });
+    ['a listed member keeps the recipient', { idUser: 13, firstName: 'Ben', lastName: 'Jones' }, true, true, 13],
+    ['a member of another chapter empties it', stranger, true, true, null],
+    ['under the search button it is always emptied', { idUser: 13, firstName: 'Ben', lastName: 'Jones' }, false, true, null],
+    ['with the search off, a pass slip’s member is shown, and emptied', stranger, true, false, null],
+    ['with the search off, for a user who is not a member too', stranger, false, false, null],
+  ])('the close icon: %s', async (_case, member, isMember, crossChapterEnabled, recipient) => {
+    const { onSave, onChange, rerenderWith } = renderForm({ isMember, crossChapterEnabled });
     rerenderWith({ searchUser: member });
     expect(screen.getByTestId(`${ids.field('toIdUser')}.picked`).props.value).toBe(`${member.firstName} ${member.lastName}`);
     onChange.mockClear();
@@ -124,7 +128,6 @@ describe('ReferralForm', () => {
   });
 
   describe('editing', () => {
-    const slip = { toIdUser: 12, referralType: 'INSIDE' as const, referralStatus: ['CALL' as const], referralPersonName: 'Jo', phoneNumber: '0118', temperature: 3 };
 
     test('loads the values, heat index 3 as "4"; an unchanged recipient saves without a question', async () => {
       const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -150,5 +153,41 @@ describe('ReferralForm', () => {
       expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ toIdUser: 900 }));
       navigate.mockRestore();
     });
+
+    test.each([
+      ['OK, then the server refuses', async (question: { onConfirm(): void }) => question.onConfirm()],
+      ['Cancel', async (question: { onCancel(): void }) => question.onCancel()],
+    ])('another recipient, %s: the form still counts as changed and holds the typed values', async (_case, answer) => {
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      let form: { isChanged(): boolean } | null = null;
+      const formChanged = (changed: { isChanged(): boolean }) => void (form = changed);
+      const { onSave, rerenderWith } = renderForm({ slip, edit: true, formChanged: formChanged as never });
+      onSave.mockImplementation(() => Promise.reject(undefined));
+      rerenderWith({ slip, edit: true, formChanged: formChanged as never, searchUser: { ...stranger } });
+      await save();
+      const question = navigate.mock.calls[0][1] as { onCancel(): void; onConfirm(): void };
+      await act(async () => answer(question));
+      expect(form!.isChanged()).toBe(true);
+      expect(screen.getByTestId(`${ids.field('toIdUser')}.picked`).props.value).toBe('Priya Shah');
+      expect(screen.getByTestId(ids.save).props.accessibilityState).toMatchObject({ busy: false });
+      navigate.mockRestore();
+    });
+  });
+
+  test('a save is busy until its own attempt settles, whatever the container hands in meanwhile; a press then sends nothing', async () => {
+    const held = deferred<void>();
+    const { onSave, rerenderWith } = renderForm({ slip, edit: true, loading: false });
+    onSave.mockImplementation(() => held.promise);
+    await save();
+    const busy = () => screen.getByTestId(ids.save).props.accessibilityState.busy;
+    expect(busy()).toBe(true);
+    // A late answer of the recipient list or the cross-chapter flag redraws the form.
+    rerenderWith({ slip, edit: true, activeMembers: [...members], loading: false });
+    expect(busy()).toBe(true);
+    QEVThrottleUtils.touchLatched = false;
+    await save();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await act(async () => held.resolve());
+    expect(onSave).toHaveBeenCalledTimes(1);
   });
 });

@@ -153,20 +153,20 @@ export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> 
   }
 
   private askRecipientChange(values: ReferralSlip) {
-    this.updateInitialFormState(values);
+    // Nothing is marked saved here: the save marks its values itself.
     NavigationService.navigate(CONFIRMATION_ROUTE, {
       message: this.props.recipientChangedMessage,
       confirmationText: 'app.common.button.ok',
       cancelText: 'app.common.button.cancel',
       showCancel: true,
       ignoreChanges: true,
-      onDismiss: () => NavigationService.backIgnoreChanges(),
-      onConfirm: () => this.send(values, () => this.props.onSave(values)),
-      onCancel: () => {
-        // Nothing is sent: the unsent edits are unsaved again, and the button usable.
-        this.restoreInitialFormState();
-        if (this.mounted) this.setState({ loading: false });
+      onDismiss: () => {
+        NavigationService.backIgnoreChanges();
+        this.endBusy();
       },
+      onConfirm: () => this.send(values, () => this.props.onSave(values)),
+      // Nothing is sent: the edits stay unsaved, and the button usable.
+      onCancel: () => this.endBusy(),
     });
   }
 }

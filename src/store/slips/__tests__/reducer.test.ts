@@ -82,12 +82,14 @@ describe('the slips slice', () => {
     expect(RECEIVED[1]).toMatchObject({ date: 'March 5, 2019', altDescription: '15', canModify: true, status: 'RECEIVED' });
   });
 
-  test('a failed load empties the feed; the next request loads with no rows and a success fills both groups', () => {
-    const failed = run([feed([item(1, 'REFERRAL', 'GIVEN_ENTERED')]), { type: T.ACTIVITY_FEED_FAIL, payload: { status: 400 } }]);
-    expect(failed.activityFeed).toEqual({ loading: false, error: { status: 400 } });
+  test('a failed load keeps the rows it had and says it failed until a retry succeeds; a success fills both groups', () => {
+    const loaded = run([feed([item(1, 'REFERRAL', 'GIVEN_ENTERED')])]);
+    const failed = slipsReducer(loaded, { type: T.ACTIVITY_FEED_FAIL, payload: { status: 400 } });
+    expect(failed.activityFeed).toEqual({ loading: false, items: loaded.activityFeed.items, error: { status: 400 }, failed: true });
     const again = slipsReducer(failed, { type: T.ACTIVITY_FEED_REQUEST });
-    expect(again.activityFeed).toEqual({ loading: true, items: {} });
+    expect(again.activityFeed).toMatchObject({ loading: true, failed: true, items: loaded.activityFeed.items });
     const filled = slipsReducer(again, feed({ 0: item(5, 'CEU', 'GIVEN_ENTERED'), 1: item(6, 'REFERRAL', 'RECEIVED') }));
+    expect(filled.activityFeed.failed).toBeUndefined();
     expect(Object.values(filled.activityFeed.items!).map((rows) => rows.length)).toEqual([1, 1]);
   });
 

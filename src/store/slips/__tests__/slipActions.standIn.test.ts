@@ -9,6 +9,7 @@ import { Auth } from 'qev-sdk';
 import NavigationService from '../../../navigation/NavigationService';
 import { setAccessTokenProvider } from '../../../platform/nativeSdk';
 import { nodeFetch, startStandIn } from '../../../services/sdk/__tests__/standIn';
+import { WRITE_TIMED_OUT_MESSAGE } from '../../../services/timedOutWrite';
 import { makeStore, type AppStore } from '../..';
 import { APPLICATION_INITIAL_STATE } from '../../application';
 import { getActivityFeed, getSlip, submitSlip, updateSlip } from '../actions';
@@ -137,16 +138,54 @@ describe('slip actions against the stand-in', () => {
   });
 
   it.each([
-    ['a 500', { mode: 'fail', status: 500 }],
-    ['a hang', { mode: 'hang', hangMs: 5000 }],
-  ])('%s on save gives only the offline banner and SLIPS_SUBMIT_FAIL', async (_case, body) => {
+    ['a 500: only the offline banner', { mode: 'fail', status: 500 }, 'Server seems to be offline. '],
+    ['a hang past the time bound, nothing recorded by the look: only the time-out message', { mode: 'hang', hangMs: 5000 }, WRITE_TIMED_OUT_MESSAGE],
+  ])('%s, and SLIPS_SUBMIT_FAIL', async (_case, body, message) => {
+    await store.dispatch(getActivityFeed());
     await control({ operation: 'submitReferral', ...body });
     const interceptor = jest.fn();
     const values = { toIdUser: 8, referralType: 'INSIDE', referralStatus: [], referralPersonName: 'X', temperature: '2' };
     await expect(store.dispatch(submitSlip('referral', values, interceptor))).rejects.toBeUndefined();
-    expect(banners()).toEqual(['Server seems to be offline. ']);
+    expect(banners()).toEqual([message]);
     expect(interceptor).not.toHaveBeenCalled();
     expect(store.getState().slips.referral.loading).toBe(false);
     expect(NavigationService.backIgnoreChanges).not.toHaveBeenCalled();
+  });
+
+  describe('a save answered after the time bound', () => {
+    const referral = (person: string) => ({ toIdUser: 8, referralType: 'INSIDE', referralStatus: [], referralPersonName: person, temperature: '2' });
+    const rowsOf = (person: string) => given().filter((row) => row.type === 'Referral' && row.description.endsWith(`: ${person}`));
+
+    it.each([
+      ['referral', referral('Late Person'), 'submitReferral', (rows: FeedItem[]) => rows.filter((row) => row.description.endsWith(': Late Person'))],
+      ['tyfcb', { toUser: 2, referralAmount: '4321', referralType: 'OUTSIDE', businessType: 'NEW' }, 'submitTYFCB', (rows: FeedItem[]) => rows.filter((row) => row.altDescription === '4321')],
+    ] as const)('a %s the server recorded ends as a success, once on the server', async (kind, values, operation, ofSent) => {
+      await store.dispatch(getActivityFeed());
+      await control({ operation, mode: 'late', hangMs: 4000 });
+      await expect(store.dispatch(submitSlip(kind, values))).resolves.toBeUndefined();
+      expect(banners()).toEqual([`app.${kind}.notification.success.create`]);
+      expect(NavigationService.backIgnoreChanges).toHaveBeenCalledTimes(1);
+      expect(ofSent(given())).toHaveLength(1);
+    });
+
+    it('with an identical older slip in the feed, a save that never arrived says it may not be recorded', async () => {
+      await store.dispatch(submitSlip('referral', referral('Twin Person')));
+      expect(rowsOf('Twin Person')).toHaveLength(1);
+      jest.clearAllMocks();
+      await control({ operation: 'submitReferral', mode: 'hang', hangMs: 5000 });
+      await expect(store.dispatch(submitSlip('referral', referral('Twin Person')))).rejects.toBeUndefined();
+      expect(banners()).toEqual([WRITE_TIMED_OUT_MESSAGE]);
+      expect(NavigationService.backIgnoreChanges).not.toHaveBeenCalled();
+    });
+
+    it('an edit only says it may not be recorded', async () => {
+      await store.dispatch(submitSlip('referral', referral('Edited Late')));
+      const [row] = rowsOf('Edited Late');
+      jest.clearAllMocks();
+      await control({ operation: 'editReferral', mode: 'late', hangMs: 4000 });
+      await expect(store.dispatch(updateSlip('referral', row.id, referral('Edited Later')))).rejects.toBeUndefined();
+      expect(banners()).toEqual([WRITE_TIMED_OUT_MESSAGE]);
+      expect(NavigationService.back).not.toHaveBeenCalled();
+    });
   });
 });

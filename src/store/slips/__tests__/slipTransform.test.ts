@@ -1,5 +1,6 @@
 import { slipTransform } from '../slipTransform';
 import { TYPES } from '../constants';
+import { isAmount } from '../../../screens/CreateTYFCB/lib/tyfcbRules';
 
 const translations = {
   'app.common.dateformat.js.shortdate': 'dd/mm/yyyy',
@@ -172,6 +173,22 @@ describe('loaded records', () => {
     expect(record.date.text).toBe('Monday, March 4, 2019');
     expect([record.date.date.getFullYear(), record.date.date.getMonth(), record.date.date.getDate(), record.date.date.getHours()]).toEqual([2019, 2, 4, 0]);
     expect(slipTransform.app(TYPES.ONE_TO_ONE, { ...content, initiatedMeeting: true }, translations)).toMatchObject({ invitedBy: 0 });
+  });
+
+  test('a one-to-one loads with an empty day text when the table lacks the long-date mask', () => {
+    const content = { metWith: user(8), location: 'L', date: '2019-03-04T00:00:00' };
+    const record = slipTransform.app(TYPES.ONE_TO_ONE, content, { 'app.common.dateformat.js.shortdate': 'dd/mm/yyyy' }) as { date: { date: Date; text: string } };
+    expect(record.date.text).toBe('');
+    expect(record.date.date.getDate()).toBe(4);
+  });
+
+  test.each([
+    ['a number', 1500, '1500'],
+    ['a text', '1500', '1500'],
+  ])('a TYFCB amount sent as %s loads as text the amount check takes', (_case, amount, loaded) => {
+    const record = slipTransform.app(TYPES.TYFCB, tyfcb({ referralAmount: amount }), translations) as { referralAmount: string };
+    expect(record.referralAmount).toBe(loaded);
+    expect(isAmount(record.referralAmount)).toBe(true);
   });
 
   test('a one-to-one without a date is today', () => {

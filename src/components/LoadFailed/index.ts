@@ -1,0 +1,1 @@
+export { LoadFailed, PageLoadFailureContext, RETRY_TEXT, type LoadFailedProps, type PageLoadFailure } from './LoadFailed';
