@@ -72,6 +72,33 @@ test.describe('the worldwide search', () => {
     await expect(field(page, 'city')).toBeFocused();
   });
 
+  test('typed emoji stay out of the fields and the request; Enter moves on within each group', async ({ page, standIn }) => {
+    await signIn(page);
+    await openSearch(page);
+    await expect(field(page, 'firstName')).toBeVisible();
+    await typeInto(field(page, 'firstName'), 'Ma😀ry');
+    await expect(field(page, 'firstName')).toHaveValue('Mary');
+    await page.keyboard.press('Enter');
+    await expect(field(page, 'lastName')).toBeFocused();
+    await page.keyboard.type('Sm🙂ith');
+    await page.keyboard.press('Enter');
+    await expect(field(page, 'companyName')).toBeFocused();
+    await toggle(page, 'location').click();
+    await typeInto(field(page, 'city'), 'Read👍ing');
+    await page.keyboard.press('Enter');
+    await expect(field(page, 'state')).toBeFocused();
+    await standIn.clearCalls();
+    await submit(page).click();
+    await expect(section(page, 'EXACT').or(section(page, 'BEST')).or(banner(page)).first()).toBeVisible({ timeout: 10_000 });
+    const searches = (await standIn.calls()).filter((call) => call.operation === 'worldwideSearch');
+    expect(searches).toHaveLength(1);
+    const sent = JSON.stringify(searches[0].args);
+    expect(sent).toContain('Mary');
+    expect(sent).toContain('Smith');
+    expect(sent).toContain('Reading');
+    expect(sent).not.toMatch(/\p{Extended_Pictographic}/u);
+  });
+
   test('results in exact and best sections with the typed name marked; the filter narrows both', async ({ page, flavour }) => {
     await signIn(page);
     await openSearch(page);

@@ -61,6 +61,12 @@ interface State {
   statistics?: MemberStats;
   loading: boolean;
   ceuEnabled: boolean | null;
+  /** The last next-meeting load got no answer (offline, time-out), which is no word on the meeting. */
+  meetingFailed: boolean;
+  /** The last statistics load failed. */
+  statsFailed: boolean;
+  /** A retry's reload is under way. */
+  retrying: boolean;
 }
 
 const doNothing = () => undefined;
@@ -80,6 +86,9 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
       loading: props.loading ?? false,
       // Nothing asks for the CEU availability in preview mode: the sample card shows every kind.
       ceuEnabled: props.previewMode ? true : null,
+      meetingFailed: false,
+      statsFailed: false,
+      retrying: false,
     };
   }
 
@@ -105,8 +114,10 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
   }
 
   /** Reloads the cards' data one step after another; a failed step ends the reload, keeping what was shown. */
-  updateAllData = (showIndicator = false): void => {
-    void this.apply({ loading: showIndicator }).then(async () => {
+  updateAllData = (showIndicator = false): void => void this.reload(showIndicator);
+
+  private reload(showIndicator: boolean): Promise<void> {
+    return this.apply({ loading: showIndicator }).then(async () => {
       await this.updateSummary();
       try {
         await this.updateStats();
@@ -116,20 +127,38 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
         await this.apply({ loading: false });
       }
     });
-  };
+  }
 
   private async updateSummary(): Promise<void> {
     try {
       const meeting = await this.props.getMeetingSummary();
-      await this.apply({ meeting, noMeeting: false });
-    } catch {
-      await this.apply({ meeting: noMeetingRecord(), noMeeting: true });
+      await this.apply({ meeting, noMeeting: false, meetingFailed: false });
+    } catch (failure) {
+      // A refusal is the server's word that there is no next meeting; no answer at all is a failed load.
+      await this.apply({ meeting: noMeetingRecord(), noMeeting: true, meetingFailed: failure === undefined });
     }
   }
 
   private async updateStats(): Promise<void> {
-    const statistics = await this.props.getMembershipStats();
-    await this.apply({ statistics });
+    try {
+      const statistics = await this.props.getMembershipStats();
+      await this.apply({ statistics, statsFailed: false });
+    } catch (failure) {
+      await this.apply({ statsFailed: true });
+      throw failure;
+    }
+  }
+
+  /** The cards' retry: one reload, the control busy until it ends. */
+  private retry = () => {
+    if (this.state.retrying) return;
+    void this.apply({ retrying: true })
+      .then(() => this.reload(false))
+      .then(() => this.apply({ retrying: false }));
+  };
+
+  private loadFailure(failed: boolean) {
+    return failed ? { onRetry: this.retry, retrying: this.state.retrying } : null;
   }
 
   private onRefresh = () => this.updateAllData(true);
@@ -148,7 +177,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
 
   override render() {
     const { profile, isMember, config, translations, direction } = this.props;
-    const { noMeeting, meeting, statistics, loading, ceuEnabled } = this.state;
+    const { noMeeting, meeting, statistics, loading, ceuEnabled, meetingFailed, statsFailed } = this.state;
     return (
       <Dashboard
         profileSummary={profile.summary}
@@ -161,10 +190,10 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
         {isMember ? (
           <>
             <DashboardSlips noMeeting={noMeeting} meeting={meeting} ceuEnabled={ceuEnabled} onAddSlip={this.onAddSlip} onPrint={this.onPrint} />
-            <DashboardMeeting noMeeting={noMeeting} meeting={meeting} translations={translations} direction={direction} />
+            <DashboardMeeting noMeeting={noMeeting} meeting={meeting} translations={translations} direction={direction} loadFailure={this.loadFailure(meetingFailed)} />
           </>
         ) : null}
-        <DashboardStats statistics={statistics}/>
+        <DashboardStats statistics={statistics} loadFailure={this.loadFailure(statsFailed)} />
       </Dashboard>
     );
   }
