@@ -75,7 +75,7 @@ test.describe('Home', () => {
     await expect.poll(() => currentRoute(page)).toBe('MeetingSummary');
   });
 
-  test('failed statistics and next-meeting loads say so; their retry loads with a click and with the keyboard', async ({ page, standIn }) => {
+  test('failed statistics and next-meeting loads say so; their retry loads with a click and with the keyboard', async ({ page, standIn, flavour }) => {
     // The server gives no answer (500): the first load of both, and the next meeting again on the first retry.
     await standIn.control({ object: 'QEVMember', operation: 'dashboardStats', mode: 'fail', status: 500, times: 2 });
     await standIn.control({ object: 'QEVMember', operation: 'futureMeetingSummary', mode: 'fail', status: 500, times: 2 });
@@ -84,6 +84,7 @@ test.describe('Home', () => {
     await expect(id(page, 'dashboard.stats.placeholder')).toHaveCount(0);
     await expect(id(page, 'dashboard.meeting.failed.message')).toHaveText('The next meeting could not be loaded.');
     await expect(id(page, 'dashboard.meeting.noMeeting')).toHaveCount(0);
+    await snap(page, flavour, 'dashboard-load-failed');
 
     await passPressLatch(page);
     await id(page, 'dashboard.stats.failed.retry').click();
