@@ -210,6 +210,7 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   'app.accessibility.modal.action': 'Close',
   // Dashboard cards
   'app.dashboard.card.slips.header.label': 'My Slips',
+  'app.dashboard.card.slips.loadFailed': 'Your slips for the next meeting could not be loaded.',
   'app.dashboard.card.slips.tyfcb': 'TYFCB',
   'app.dashboard.card.slips.referral': 'Referrals',
   'app.dashboard.card.slips.ceu': 'CEU',

@@ -65,6 +65,8 @@ interface State {
   meetingFailed: boolean;
   /** The last statistics load failed. */
   statsFailed: boolean;
+  /** The last reload ended before the CEU availability answered (its own failure, or the statistics'). */
+  ceuFailed: boolean;
   /** A retry's reload is under way. */
   retrying: boolean;
 }
@@ -88,6 +90,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
       ceuEnabled: props.previewMode ? true : null,
       meetingFailed: false,
       statsFailed: false,
+      ceuFailed: false,
       retrying: false,
     };
   }
@@ -122,9 +125,9 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
       try {
         await this.updateStats();
         const availability = await this.props.getCEUAvailability();
-        await this.apply({ loading: false, ceuEnabled: isOffered(availability) });
+        await this.apply({ loading: false, ceuEnabled: isOffered(availability), ceuFailed: false });
       } catch {
-        await this.apply({ loading: false });
+        await this.apply({ loading: false, ceuFailed: true });
       }
     });
   }
@@ -177,7 +180,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
 
   override render() {
     const { profile, isMember, config, translations, direction } = this.props;
-    const { noMeeting, meeting, statistics, loading, ceuEnabled, meetingFailed, statsFailed } = this.state;
+    const { noMeeting, meeting, statistics, loading, ceuEnabled, meetingFailed, statsFailed, ceuFailed } = this.state;
     return (
       <Dashboard
         profileSummary={profile.summary}
@@ -189,7 +192,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
       >
         {isMember ? (
           <>
-            <DashboardSlips noMeeting={noMeeting} meeting={meeting} ceuEnabled={ceuEnabled} onAddSlip={this.onAddSlip} onPrint={this.onPrint} />
+            <DashboardSlips noMeeting={noMeeting} meeting={meeting} ceuEnabled={ceuEnabled} loadFailure={this.loadFailure(ceuFailed)} onAddSlip={this.onAddSlip} onPrint={this.onPrint} />
             <DashboardMeeting noMeeting={noMeeting} meeting={meeting} translations={translations} direction={direction} loadFailure={this.loadFailure(meetingFailed)} />
           </>
         ) : null}

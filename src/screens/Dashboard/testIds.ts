@@ -15,6 +15,7 @@ export const DashboardTestIds = {
   slips: {
     card: 'dashboard.slips',
     placeholder: 'dashboard.slips.placeholder',
+    failed: 'dashboard.slips.failed',
     row: (key: string) => `dashboard.slips.row.${key}`,
     count: (key: string) => `dashboard.slips.count.${key}`,
     print: 'dashboard.slips.print',

@@ -198,20 +198,18 @@ describe('reload', () => {
 
 describe('a failed load', () => {
   // No answer (offline, time-out) rejects without a record; a refusal carries the server's record.
-  it.each([
-    ['statistics without an answer', { getMembershipStats: jest.fn() }, ids.stats.failed, ids.stats.value('visitors')],
-    ['the next meeting without an answer', { getMeetingSummary: jest.fn() }, ids.meeting.failed, ids.meeting.date],
-  ])('of %s shows the failure in place of the card, and one retry reloads', async (_name, failing, failedId, loadedId) => {
-    const [name, fn] = Object.entries(failing)[0] as [keyof Props, jest.Mock];
+  it.each<[string, 'getMembershipStats' | 'getMeetingSummary' | 'getCEUAvailability', unknown, string, string]>([
+    ['statistics without an answer', 'getMembershipStats', stats(4), ids.stats.failed, ids.stats.value('visitors')],
+    ['the next meeting without an answer', 'getMeetingSummary', MEETING, ids.meeting.failed, ids.meeting.date],
+    ['the CEU availability without an answer', 'getCEUAvailability', { available: true }, ids.slips.failed, ids.slips.row('totalCEUslips')],
+  ])('of %s shows the failure in place of the card, and one retry reloads', async (_name, name, loaded, failedId, loadedId) => {
     const answer = deferred<unknown>();
-    fn.mockRejectedValueOnce(undefined).mockReturnValueOnce(answer.promise);
-    if (name === 'getMeetingSummary') fn.mockResolvedValue(MEETING);
-    else fn.mockResolvedValue(stats(4));
-    const given = props({ ...failing, translations: { 'app.common.dateformat.longDescriptiveDate': 'mmmm d, yyyy' } });
-    renderDashboard(given);
+    const fn = jest.fn().mockRejectedValueOnce(undefined).mockReturnValueOnce(answer.promise).mockResolvedValue(loaded);
+    renderDashboard(props({ [name]: fn, translations: { 'app.common.dateformat.longDescriptiveDate': 'mmmm d, yyyy' } }));
     await flush();
     expect(screen.getByTestId(`${failedId}.message`)).toBeTruthy();
     expect(screen.queryByTestId(ids.stats.placeholder)).toBeNull();
+    expect(screen.queryByTestId(ids.slips.placeholder)).toBeNull();
     expect(screen.queryByTestId(ids.meeting.noMeeting)).toBeNull();
 
     // The kit's buttons share one press latch, which a test's fake timers may have left taken.
@@ -222,7 +220,7 @@ describe('a failed load', () => {
     // The busy retry starts no second reload.
     fireEvent.press(screen.getByTestId(`${failedId}.retry`));
     expect(fn).toHaveBeenCalledTimes(2);
-    await act(async () => answer.resolve(name === 'getMeetingSummary' ? MEETING : stats(4)));
+    await act(async () => answer.resolve(loaded));
     await flush();
     expect(screen.queryByTestId(failedId)).toBeNull();
     expect(screen.getByTestId(loadedId)).toBeTruthy();
