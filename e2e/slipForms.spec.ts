@@ -263,6 +263,12 @@ test.describe('the cross-chapter search', () => {
     await expect.poll(() => currentRoute(page)).toBe('SearchResults');
     await expect(banner(page)).toContainText('more matches than can be shown');
     await expect(page.getByRole('radio')).toHaveCount(25);
+    // From the keyboard a row is picked with Space, as a browser's own radio is.
+    const first = page.getByRole('radio').first();
+    await expect(first).toHaveAttribute('aria-checked', 'false');
+    await first.focus();
+    await page.keyboard.press('Space');
+    await expect(first).toHaveAttribute('aria-checked', 'true');
   });
 
   test('on a new form the close icon on a member of another chapter empties the recipient', async ({ page, flavour }) => {

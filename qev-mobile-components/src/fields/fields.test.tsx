@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput, TouchableOpacity } from 'react-native';
 import { QEVFormField } from '../form/QEVFormField';
 import { QEVFormStyle } from '../form/QEVFormStyle';
 import { QEVTheme } from '../theme/themes';
@@ -13,6 +13,7 @@ import { QEVFieldWithAction } from './QEVFieldWithAction';
 import { QEVMultilineBase } from './QEVMultiline';
 import { QEVRadioButton } from './QEVRadioButton';
 import { QEVTextInput, QEVTextInputBase } from './QEVTextInput';
+import { QEVTouchable } from './QEVTouchable';
 
 const theme = QEVTheme.member;
 const stylesheet = QEVFormStyle(theme);
@@ -172,6 +173,40 @@ describe('what assistive technology reads of a selection mark', () => {
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.queryByTestId('mark')).toBeNull();
     expect(screen.getByTestId('mark', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('Space on a control that plays a checkbox, radio or switch', () => {
+  const self = {};
+  const space = (extra: object = {}) => ({ key: ' ', repeat: false, target: self, currentTarget: self, preventDefault: jest.fn(), ...extra });
+  const pressKey = (event: ReturnType<typeof space>) => fireEvent(screen.getByTestId('control'), 'keyDownCapture', event);
+
+  test.each([
+    ['Space on a checkbox mark', 1, <QEVCheckbox key="c" testID="control" />, space()],
+    ['Space on a row that plays a radio', 1, <QEVTouchable key="t" testID="control" accessibilityRole="radio" />, space()],
+    ['a held Space (its repeats)', 0, <QEVCheckbox key="c" testID="control" />, space({ repeat: true })],
+    ['another key', 0, <QEVCheckbox key="c" testID="control" />, space({ key: 'a' })],
+    ['Space on a control inside the row', 0, <QEVTouchable key="t" testID="control" accessibilityRole="radio" />, space({ target: {} })],
+  ])('on the web, %s presses it %i time(s)', (_case, presses, element, event) => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    render(React.cloneElement(element as ReactElement<Record<string, unknown>>, element.type === QEVTouchable ? { onPress } : { onChange: onPress }));
+    pressKey(event);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    platform.restore();
+  });
+
+  test.each([
+    ['a radio row on the web', 'web', 'radio', true],
+    ['a radio row on a phone, which reads the accessibility state', 'ios', 'radio', false],
+    ['a button on the web, which the touchable presses on Space itself', 'web', 'button', false],
+  ] as const)('%s: a checked attribute and a Space handler %p', (_case, os, role, given) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    render(<QEVTouchable testID="control" accessibilityRole={role} accessibilityState={{ checked: true }} onPress={jest.fn()} />);
+    // What the touchable is given: react-native-web draws these as the element's attribute and handler.
+    const { props } = screen.UNSAFE_getByType(TouchableOpacity);
+    expect([props['aria-checked'], typeof props.onKeyDownCapture]).toEqual(given ? [true, 'function'] : [undefined, 'undefined']);
+    platform.restore();
   });
 });
 

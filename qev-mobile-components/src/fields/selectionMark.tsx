@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { QEVComponent } from '../base/QEVComponent';
+import { webToggle } from '../utils/webToggle';
 import { QEVSelectableIcons } from './QEVSelectableIcons';
 
 export interface SelectionMarkProps {
@@ -13,8 +14,6 @@ export interface SelectionMarkProps {
   /** False for a mark drawn inside a row that itself plays the checkbox or radio. */
   accessible?: boolean;
 }
-
-type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
 
 interface SelectionMarkState {
   selected: boolean;
@@ -37,22 +36,13 @@ export abstract class SelectionMark extends QEVComponent<SelectionMarkProps, Sel
     this.setState({ selected }, () => this.props.onChange?.(selected));
   };
 
-  // A browser's own checkboxes and radios toggle on Space, without scrolling the page; the
-  // touchable answers only Enter for these roles.
-  private handleKeyDown = (event: KeyEvent) => {
-    if (event.key !== ' ') return;
-    event.preventDefault();
-    if (!event.repeat) this.handlePress();
-  };
-
   private accessibility() {
     if (this.props.accessible === false) return { accessible: false, focusable: false, 'aria-hidden': true };
     const { selected } = this.state;
     return {
       accessibilityRole: this.role,
-      'aria-checked': selected,
       accessibilityState: { checked: selected },
-      ...(Platform.OS === 'web' ? { onKeyDownCapture: this.handleKeyDown } : null),
+      ...webToggle(this.role, selected, this.handlePress),
     };
   }
 

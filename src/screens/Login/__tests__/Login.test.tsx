@@ -132,7 +132,7 @@ describe('Login', () => {
     fireEvent.press(screen.getByTestId(`${ids.accounts.row(ALEX.username)}.delete`));
     await settle();
     expect(screen.queryByTestId(ids.pager)).toBeNull();
-    expect(screen.getByTestId(ids.username).props.value).toBeUndefined();
+    expect(screen.getByTestId(ids.username).props.value).toBe('');
   });
 });
 
