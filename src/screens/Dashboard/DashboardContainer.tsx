@@ -171,7 +171,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
   private onPrint = (meetingId: unknown, meeting: FutureMeetingSummary) =>
     this.props.onPrint(meetingId, meeting, this.props.translations, this.props.direction);
 
-  private onAndroidBack = (): boolean => confirmExitApp();
+  private onAndroidBack = (): boolean => confirmExitApp(this.props.navigation);
 
   private onMount = (): void => {
     const onMount = this.props.route?.params?.onMount;

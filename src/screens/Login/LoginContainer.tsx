@@ -88,7 +88,7 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
     }
   }
 
-  private handleBack = (): boolean => confirmExitApp();
+  private handleBack = (): boolean => confirmExitApp(this.props.navigation);
 
   private openForgotPassword = () => {
     const { navigation } = this.props;

@@ -3,8 +3,12 @@ import { HardwareBackButton } from '../../platform/hardwareBack';
 import { CONFIRMATION_ROUTE } from '../Confirmation/routeName';
 import { EXIT_APP_TOKEN } from './constants';
 
-/** Android back on a first screen (Login, the dashboard), while it is focused: asks before ending the app. */
-export function confirmExitApp(): boolean {
+/**
+ * Android back on a first screen (Login, the dashboard): asks before ending the app.
+ * Only the focused screen asks; elsewhere the press is left to the navigator.
+ */
+export function confirmExitApp(navigation: { isFocused(): boolean } | null | undefined): boolean {
+  if (!navigation?.isFocused()) return false;
   NavigationService.navigate(CONFIRMATION_ROUTE, {
     message: EXIT_APP_TOKEN,
     confirmationText: 'app.common.button.ok',
