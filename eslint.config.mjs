@@ -23,6 +23,12 @@ const keyboard = {
   message: 'The keyboard goes through src/platform/keyboard (its web twin leaves the focus to the browser).',
 };
 
+// A listener registered by hand answers while another screen is in front.
+const directBackListener = {
+  selector: "CallExpression[callee.property.name='addEventListener'][callee.object.name=/^(HardwareBackButton|BackHandler)$/]",
+  message: 'Listen to the back button through listenToBack() of src/navigation/backPress: it answers only while its route is focused.',
+};
+
 // A route table that imports a screen itself keeps that screen in the web's first load.
 const screenByRegistry = {
   regex: '^(\\.\\./)+screens/(?!(Login|Splash)$)[^/]+$',
@@ -61,6 +67,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/screens/**', 'src/navigation/screenModules*.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [kitOnly, backButton, keyboard], patterns: [screenByRegistry] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'qev-mobile-components/src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/hardwareBack/**', 'src/navigation/backPress.ts'],
+    rules: { 'no-restricted-syntax': ['error', directBackListener] },
   },
   {
     // Playwright fixtures call their continuation `use`, which is not a React hook.

@@ -4,7 +4,7 @@ import { abbreviateAmount } from '../src/screens/Dashboard/lib/amount';
 import { expect, snap, test, type StandIn } from './support/fixtures';
 import { currentRoute } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
-import { reloadPastSplash } from './support/clock';
+import { passPressLatch, reloadPastSplash } from './support/clock';
 
 // Home after a real sign-in, against the stand-in's seeded slips with its clock on a fixed
 // Monday: the home chapter's next meeting is Thursday 16 January 2025.
@@ -75,6 +75,30 @@ test.describe('Home', () => {
     await expect.poll(() => currentRoute(page)).toBe('MeetingSummary');
   });
 
+  test('failed statistics and next-meeting loads say so; their retry loads with a click and with the keyboard', async ({ page, standIn, flavour }) => {
+    // The server gives no answer (500): the first load of both, and the next meeting again on the first retry.
+    await standIn.control({ object: 'QEVMember', operation: 'dashboardStats', mode: 'fail', status: 500, times: 2 });
+    await standIn.control({ object: 'QEVMember', operation: 'futureMeetingSummary', mode: 'fail', status: 500, times: 2 });
+    await signInToHome(page, standIn);
+    await expect(id(page, 'dashboard.stats.failed.message')).toHaveText('Your statistics could not be loaded.');
+    await expect(id(page, 'dashboard.stats.placeholder')).toHaveCount(0);
+    await expect(id(page, 'dashboard.meeting.failed.message')).toHaveText('The next meeting could not be loaded.');
+    await expect(id(page, 'dashboard.meeting.noMeeting')).toHaveCount(0);
+    await snap(page, flavour, 'dashboard-load-failed');
+
+    await passPressLatch(page);
+    await id(page, 'dashboard.stats.failed.retry').click();
+    await expect(id(page, 'dashboard.stats.value.visitors')).toHaveText(/^\d+$/, { timeout: 10_000 });
+    await expect(id(page, 'dashboard.stats.failed')).toHaveCount(0);
+    await expect(id(page, 'dashboard.meeting.failed.retry')).toBeVisible();
+
+    await passPressLatch(page);
+    await id(page, 'dashboard.meeting.failed.retry').focus();
+    await page.keyboard.press('Enter');
+    await expect(id(page, 'dashboard.meeting.date')).toHaveText(MEETING_DATE, { timeout: 10_000 });
+    await expect(id(page, 'dashboard.meeting.failed')).toHaveCount(0);
+  });
+
   test('the visitors row opens the meeting summary on its visitors', async ({ page, standIn }) => {
     await signInToHome(page, standIn);
     await expect(id(page, 'dashboard.meeting.visitors.count')).not.toHaveText('0');
@@ -116,6 +140,30 @@ test.describe('Home', () => {
     await pdfPage.goto(`${baseURL}/pdf/?file=${encodeURIComponent(address)}`);
     await expect(pdfPage.locator('body[data-rendered]')).toBeAttached({ timeout: 15_000 });
     await pdfPage.screenshot({ path: `test-results/screenshots/${flavour}/meeting-summary-pdf.png` });
+  });
+
+  test('a slip whose date cannot be read prints with an empty date beside the others', async ({ page, standIn, flavour }) => {
+    test.skip(flavour !== 'member', 'the corporate flavour has no print');
+    await signInToHome(page, standIn);
+    const slips = [
+      { type: 'REFERRAL', date: 'some day', description: 'Referral of an unreadable day' },
+      { type: 'ONE_TO_ONE', date: '2025-01-09', description: 'One-to-one', metadata: { MET_WITH_DATE: 'null', LOCATION: 'Cafe' } },
+      { type: 'TYFCB', date: '2025-01-10', description: 'TYFCB of a readable day' },
+    ];
+    await standIn.control({ object: 'QEVMember', operation: 'futureMeetingDetails', mode: 'answer', answer: { content: slips } });
+    await standIn.clearCalls();
+    const opened = page.context().waitForEvent('page');
+    await id(page, 'dashboard.slips.print').click();
+    await opened;
+    await expect(id(page, 'dashboard.slips.printing')).toBeHidden();
+    await expect(banner(page)).toHaveCount(0);
+    const [call] = (await standIn.calls()).filter((recorded) => recorded.operation === 'createPDF');
+    const sent = (call.args[2] as { template: { data: Record<string, unknown>[] } }).template.data;
+    expect(sent.map((slip) => slip.description)).toEqual(slips.map((slip) => slip.description));
+    expect(sent[0].date).toBe('');
+    expect(sent[1]).toMatchObject({ location: 'Cafe', date: expect.stringMatching(/2025/) });
+    expect(sent[1]).not.toHaveProperty('met_with_date');
+    expect(sent[2].date).toMatch(/2025/);
   });
 
   test('a failing print says so and stops the spinner', async ({ page, standIn, flavour }) => {

@@ -91,6 +91,33 @@ test.describe('the worldwide search', () => {
     await expect(field(page, 'city')).toBeFocused();
   });
 
+  test('typed emoji stay out of the fields and the request; Enter moves on within each group', async ({ page, standIn }) => {
+    await signIn(page);
+    await openSearch(page);
+    await detailsShow(page, { firstName: '', lastName: '', companyName: '' });
+    await typeInto(field(page, 'firstName'), 'Ma😀ry');
+    await expect(field(page, 'firstName')).toHaveValue('Mary');
+    await page.keyboard.press('Enter');
+    await expect(field(page, 'lastName')).toBeFocused();
+    await page.keyboard.type('Sm🙂ith');
+    await page.keyboard.press('Enter');
+    await expect(field(page, 'companyName')).toBeFocused();
+    await toggle(page, 'location').click();
+    await typeInto(field(page, 'city'), 'Read👍ing');
+    await page.keyboard.press('Enter');
+    await expect(field(page, 'state')).toBeFocused();
+    await standIn.clearCalls();
+    await submit(page).click();
+    await expect(section(page, 'EXACT').or(section(page, 'BEST')).or(banner(page)).first()).toBeVisible({ timeout: 10_000 });
+    const searches = (await standIn.calls()).filter((call) => call.operation === 'worldwideSearch');
+    expect(searches).toHaveLength(1);
+    const sent = JSON.stringify(searches[0].args);
+    expect(sent).toContain('Mary');
+    expect(sent).toContain('Smith');
+    expect(sent).toContain('Reading');
+    expect(sent).not.toMatch(/\p{Extended_Pictographic}/u);
+  });
+
   test('the open group draws its fields fresh and after the step back, holding what the search sent; a closed group keeps its values and sends them', async ({ page, standIn }) => {
     await signIn(page);
     await openSearch(page);

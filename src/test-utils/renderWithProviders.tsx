@@ -1,5 +1,5 @@
 // Component tests render inside the root tree's providers, over a store of their own.
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { Localisation, ThemeProvider, type Theme } from 'qev-mobile-components';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -32,3 +32,19 @@ export function renderWithProviders(ui: ReactElement, { preloadedState, store, t
 }
 
 export * from '@testing-library/react-native';
+
+/** Checks again every 50 ms of real time (calls that cross a real server) for up to 8 s. */
+export async function eventually(check: () => void) {
+  const end = Date.now() + 8000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+    }
+  }
+}

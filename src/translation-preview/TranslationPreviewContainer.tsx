@@ -8,7 +8,7 @@ import { connect } from 'react-redux';
 import { screenDirectory } from '../navigation/screenDirectory';
 import { isBrowserTraversal } from '../navigation/webLinking';
 import { ApplicationState, type AppStateStatus, type AppStateSubscription } from '../platform/appState';
-import { HardwareBackButton, type HardwareBackSubscription } from '../platform/hardwareBack';
+import { ANY_ROUTE, listenToBack, type HardwareBackSubscription } from '../navigation/backPress';
 import { applicationModeReset } from '../store/application/actions';
 import { InitialisationActions } from '../store/init/actions';
 import { errorNotification, infoNotification, successNotification, warningNotification } from '../store/notifications/actions';
@@ -74,7 +74,7 @@ export class TranslationPreviewContainerBase extends QEVComponent<TranslationPre
     this.appStateSubscription = ApplicationState.addEventListener(this.iosBackButton);
     if (this.state.pages) this.processPage();
     else this.exit({ notFound: true });
-    this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
+    this.backSubscription = listenToBack(ANY_ROUTE, this.onHardwareBack);
     const watched = this.props.navigation.addListener as ((type: 'beforeRemove', listener: (event: RemovalEvent) => void) => () => void) | undefined;
     this.stopRemovalWatch = watched?.call(this.props.navigation, 'beforeRemove', this.onRemoved) ?? null;
   }

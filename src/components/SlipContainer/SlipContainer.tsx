@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { BaseContainer } from '../forms/BaseContainer';
 import { PageLoadFailureContext, type PageLoadFailure } from '../LoadFailed';
 import type { CrossChapterSearchProps, CrossChapterSearchState } from '../forms/CrossChapterSearch';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store';
 import type { ApplicationState } from '../../store/application';
@@ -96,7 +96,7 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
     super.componentDidMount();
     this.mounted = true;
     this.getOperationData();
-    this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
+    this.backSubscription = listenToBack(this.props.navigation, this.onHardwareBack);
   }
 
   override componentWillUnmount(): void {
@@ -142,7 +142,6 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
    * unsaved-form guard.
    */
   onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     const onNavigationBack = asFunction(this.params.onNavigationBack);
     if (!onNavigationBack) return false;
     this.props.navigation.goBack();

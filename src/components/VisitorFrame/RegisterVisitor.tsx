@@ -5,7 +5,7 @@ import { withTheme, type Theme } from 'qev-mobile-components';
 import React, { Component, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { ANY_ROUTE, listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import { CONFIRMATION_ROUTE } from '../../screens/Confirmation/routeName';
 import FormService, { type GuardedForm, type NavigationHandlers } from '../../services/FormService';
 import type { ChapterDetails } from '../../store/invitation';
@@ -54,7 +54,7 @@ export class RegisterVisitorBase extends Component<RegisterVisitorProps, Registe
   private backSubscription: HardwareBackSubscription | null = null;
 
   override componentDidMount() {
-    this.backSubscription = HardwareBackButton.addEventListener(this.handleBackNavigation);
+    this.backSubscription = listenToBack(ANY_ROUTE, this.handleBackNavigation);
   }
 
   override componentWillUnmount() {

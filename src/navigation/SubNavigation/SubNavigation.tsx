@@ -16,7 +16,7 @@ import React, { type ReactNode } from 'react';
 import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { AccessiblePage } from '../../components/accessibility';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../backPress';
 import type { RootState } from '../../store';
 import { updateModalComponent } from '../../store/application/actions';
 import { TRANSLATION_PREVIEW } from '../../store/application/listener';
@@ -99,7 +99,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
   override componentDidMount() {
     this.setState({ selected: true });
     this.registration.didMount();
-    this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
+    this.backSubscription = listenToBack(this.props.navigation, this.onHardwareBack);
     if (this.props.previewMode) this.withdrawExitHook = onPreviewExit(this.close);
     const { itemAnimationDelay, itemAnimationDuration } = this.props;
     Animated.timing(this.opacity, {
@@ -119,7 +119,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
   // The navigator's own back would ask a form under the menu about leaving it; closing the menu leaves nothing.
   private onHardwareBack = (): boolean => {
     // Above the preview the back key is the preview's exit, which closes the menu too.
-    if (this.props.previewMode || !this.props.navigation.isFocused()) return false;
+    if (this.props.previewMode) return false;
     this.close();
     return true;
   };

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, View } from 'react-native';
 import { QEVAccessibleComponent } from '../../components/accessibility';
 import { PageContainer } from '../../components/PageContainer';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import { KeychainBiometricSessionManager } from '../../services/sdk/KeychainBiometricSessionManager';
 import { reasonOf } from '../../utils/reasonOf';
 import { openSupportRequest } from '../../utils/supportRequest';
@@ -35,7 +35,7 @@ export class BiometricEnrolmentBase extends QEVAccessibleComponent<BiometricEnro
   override componentDidMount() {
     this.mounted = true;
     // Android back would leave the pipeline waiting for a choice: it counts as "continue".
-    this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
+    this.backSubscription = listenToBack(this.props.navigation, this.onHardwareBack);
     KeychainBiometricSessionManager.getInstance()
       .getSupportedType()
       .catch((failure: unknown) => {
@@ -56,7 +56,6 @@ export class BiometricEnrolmentBase extends QEVAccessibleComponent<BiometricEnro
   }
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.continue();
     return true;
   };

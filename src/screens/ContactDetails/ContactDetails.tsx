@@ -11,7 +11,7 @@ import SummaryCard from '../../components/SummaryCard';
 import TitleHeader from '../../components/TitleHeader';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { DeviceContact, PickedContact } from '../../store/contacts';
 import { DETAIL_GROUPS, detailLines, hasElements, pickedContact, summaryNames, visibleGroups, type DetailGroup, type DetailLine, type Selection } from './lib/pickedContact';
 import { contactDetailsStyles as styles } from './styles';
@@ -58,7 +58,7 @@ export class ContactDetailsBase extends QEVComponent<ContactDetailsProps, State>
   override componentDidMount() {
     // The preview handles the back button itself.
     if (this.props.translationPreview) return;
-    this.back = HardwareBackButton.addEventListener(() => {
+    this.back = listenToBack(this.props.navigation, () => {
       this.close();
       return true;
     });

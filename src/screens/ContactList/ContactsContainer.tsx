@@ -6,7 +6,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { AppDispatch, RootState } from '../../store';
 import { getContacts, resetSearch, searchContacts, type ContactsState, type DeviceContact, type PickedContact } from '../../store/contacts';
 import { errorNotification } from '../../store/notifications/actions';
@@ -71,7 +71,7 @@ export class ContactsContainerBase extends QEVComponent<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     if (this.preview) return;
-    this.back = HardwareBackButton.addEventListener(() => {
+    this.back = listenToBack(this.props.navigation, () => {
       this.close();
       return true;
     });

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../Placeholder/placeholderScreen';
 import TitleHeader from '../../components/TitleHeader';
 import NavigationService from '../../navigation/NavigationService';
 import { ignoreChanges } from '../../navigation/NavigationUtils';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { RootState } from '../../store';
 import { crossChapterSearch, type CrossChapterSearchRequest } from '../../store/crossChapterSearch';
 import type { CrossChapterMember, SearchState } from '../../store/search';
@@ -42,7 +42,7 @@ export class CrossChapterSearchContainerBase extends QEVComponent<CrossChapterSe
   private backSubscription: HardwareBackSubscription | null = null;
 
   override componentDidMount() {
-    this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
+    this.backSubscription = listenToBack(this.props.navigation, this.onHardwareBack);
   }
 
   override componentWillUnmount() {
@@ -75,7 +75,6 @@ export class CrossChapterSearchContainerBase extends QEVComponent<CrossChapterSe
   onNavigationBack = () => this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));
 
   onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.onNavigationBack();
     return true;
   };

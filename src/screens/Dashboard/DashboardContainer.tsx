@@ -2,13 +2,13 @@ import React from 'react';
 import { QEVComponent, selectDirection } from 'qev-mobile-components';
 import { connect } from 'react-redux';
 import type { NavigatorObject } from '../../navigation/NavigationService';
-import { HardwareBackButton, type HardwareBackListener, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type HardwareBackListener, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { AppDispatch, RootState } from '../../store';
 import Constants from '../../constants/Constants';
 import { getFutureMeetingData, getMeetingSummary, getMemberStats, printMeetingSummary } from '../../store/membership/meetingActions';
 import { noMeetingRecord, type FutureMeetingSummary, type MemberStats } from '../../store/membership/meetingTypes';
 import { ProfileActions } from '../../store/profile';
-import { getSlipNavigationAvailabilityPromise } from '../../store/slips/actions';
+import { getSlipNavigationAvailabilityPromise, isOffered } from '../../store/slips/actions';
 import { TYPES } from '../../store/slips/constants';
 import { isMember as isMemberUser } from '../../utils/UserUtils';
 import { confirmExitApp } from '../Login/exitConfirmation';
@@ -40,7 +40,7 @@ interface DispatchProps {
 }
 
 export interface DashboardOwnProps {
-  navigation?: NavigatorObject;
+  navigation: NavigatorObject;
   route?: { params?: { onMount?: unknown } };
   /** Translation preview: show the given values and load nothing. */
   previewMode?: boolean;
@@ -61,6 +61,14 @@ interface State {
   statistics?: MemberStats;
   loading: boolean;
   ceuEnabled: boolean | null;
+  /** The last next-meeting load got no answer (offline, time-out), which is no word on the meeting. */
+  meetingFailed: boolean;
+  /** The last statistics load failed. */
+  statsFailed: boolean;
+  /** The last reload ended before the CEU availability answered (its own failure, or the statistics'). */
+  ceuFailed: boolean;
+  /** A retry's reload is under way. */
+  retrying: boolean;
 }
 
 const doNothing = () => undefined;
@@ -80,6 +88,10 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
       loading: props.loading ?? false,
       // Nothing asks for the CEU availability in preview mode: the sample card shows every kind.
       ceuEnabled: props.previewMode ? true : null,
+      meetingFailed: false,
+      statsFailed: false,
+      ceuFailed: false,
+      retrying: false,
     };
   }
 
@@ -87,7 +99,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
     this.mounted = true;
     this.props.getProfileSummary().catch(doNothing);
     if (!this.props.previewMode) this.updateAllData(false);
-    this.backSubscription = HardwareBackButton.addEventListener(this.props.backHandler ?? this.onAndroidBack);
+    this.backSubscription = listenToBack(this.props.navigation, this.props.backHandler ?? this.onAndroidBack);
     if (!this.props.previewMode) this.timer = setInterval(() => this.updateAllData(false), RELOAD_INTERVAL_MS);
   }
 
@@ -105,31 +117,51 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
   }
 
   /** Reloads the cards' data one step after another; a failed step ends the reload, keeping what was shown. */
-  updateAllData = (showIndicator = false): void => {
-    void this.apply({ loading: showIndicator }).then(async () => {
+  updateAllData = (showIndicator = false): void => void this.reload(showIndicator);
+
+  private reload(showIndicator: boolean): Promise<void> {
+    return this.apply({ loading: showIndicator }).then(async () => {
       await this.updateSummary();
       try {
         await this.updateStats();
         const availability = await this.props.getCEUAvailability();
-        await this.apply({ loading: false, ceuEnabled: availability?.available ?? null });
+        await this.apply({ loading: false, ceuEnabled: isOffered(availability), ceuFailed: false });
       } catch {
-        await this.apply({ loading: false });
+        await this.apply({ loading: false, ceuFailed: true });
       }
     });
-  };
+  }
 
   private async updateSummary(): Promise<void> {
     try {
       const meeting = await this.props.getMeetingSummary();
-      await this.apply({ meeting, noMeeting: false });
-    } catch {
-      await this.apply({ meeting: noMeetingRecord(), noMeeting: true });
+      await this.apply({ meeting, noMeeting: false, meetingFailed: false });
+    } catch (failure) {
+      // A refusal is the server's word that there is no next meeting; no answer at all is a failed load.
+      await this.apply({ meeting: noMeetingRecord(), noMeeting: true, meetingFailed: failure === undefined });
     }
   }
 
   private async updateStats(): Promise<void> {
-    const statistics = await this.props.getMembershipStats();
-    await this.apply({ statistics });
+    try {
+      const statistics = await this.props.getMembershipStats();
+      await this.apply({ statistics, statsFailed: false });
+    } catch (failure) {
+      await this.apply({ statsFailed: true });
+      throw failure;
+    }
+  }
+
+  /** The cards' retry: one reload, the control busy until it ends. */
+  private retry = () => {
+    if (this.state.retrying) return;
+    void this.apply({ retrying: true })
+      .then(() => this.reload(false))
+      .then(() => this.apply({ retrying: false }));
+  };
+
+  private loadFailure(failed: boolean) {
+    return failed ? { onRetry: this.retry, retrying: this.state.retrying } : null;
   }
 
   private onRefresh = () => this.updateAllData(true);
@@ -148,7 +180,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
 
   override render() {
     const { profile, isMember, config, translations, direction } = this.props;
-    const { noMeeting, meeting, statistics, loading, ceuEnabled } = this.state;
+    const { noMeeting, meeting, statistics, loading, ceuEnabled, meetingFailed, statsFailed, ceuFailed } = this.state;
     return (
       <Dashboard
         profileSummary={profile.summary}
@@ -160,11 +192,11 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
       >
         {isMember ? (
           <>
-            <DashboardSlips noMeeting={noMeeting} meeting={meeting} ceuEnabled={ceuEnabled} onAddSlip={this.onAddSlip} onPrint={this.onPrint} />
-            <DashboardMeeting noMeeting={noMeeting} meeting={meeting} translations={translations} direction={direction} />
+            <DashboardSlips noMeeting={noMeeting} meeting={meeting} ceuEnabled={ceuEnabled} loadFailure={this.loadFailure(ceuFailed)} onAddSlip={this.onAddSlip} onPrint={this.onPrint} />
+            <DashboardMeeting noMeeting={noMeeting} meeting={meeting} translations={translations} direction={direction} loadFailure={this.loadFailure(meetingFailed)} />
           </>
         ) : null}
-        <DashboardStats statistics={statistics}/>
+        <DashboardStats statistics={statistics} loadFailure={this.loadFailure(statsFailed)} />
       </Dashboard>
     );
   }

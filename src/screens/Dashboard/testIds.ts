@@ -15,6 +15,7 @@ export const DashboardTestIds = {
   slips: {
     card: 'dashboard.slips',
     placeholder: 'dashboard.slips.placeholder',
+    failed: 'dashboard.slips.failed',
     row: (key: string) => `dashboard.slips.row.${key}`,
     count: (key: string) => `dashboard.slips.count.${key}`,
     print: 'dashboard.slips.print',
@@ -25,6 +26,7 @@ export const DashboardTestIds = {
     card: 'dashboard.meeting',
     placeholder: 'dashboard.meeting.placeholder',
     noMeeting: 'dashboard.meeting.noMeeting',
+    failed: 'dashboard.meeting.failed',
     date: 'dashboard.meeting.date',
     view: 'dashboard.meeting.view',
     tyfcb: 'dashboard.meeting.tyfcb',
@@ -36,6 +38,7 @@ export const DashboardTestIds = {
   stats: {
     card: 'dashboard.stats',
     placeholder: 'dashboard.stats.placeholder',
+    failed: 'dashboard.stats.failed',
     period: (time: string) => `dashboard.stats.period.${time}`,
     row: (key: string) => `dashboard.stats.row.${key}`,
     value: (key: string) => `dashboard.stats.value.${key}`,

@@ -3,7 +3,7 @@ import { Auth, type AuthenticationStatus, type Session } from 'qev-sdk';
 import React from 'react';
 import { connect } from 'react-redux';
 import type { NavigatorObject } from '../../navigation/NavigationService';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { AppDispatch } from '../../store';
 import { authenticate, authenticateBiometric, resumeSession } from '../../store/auth';
 import { errorNotification } from '../../store/notifications/actions';
@@ -51,7 +51,7 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
     Auth.isAuthenticated().then((authenticationStatus) => {
       if (!this.mounted) return;
       this.setState({ authenticationStatus });
-      this.backSubscription = HardwareBackButton.addEventListener(this.props.backHandler ?? this.handleBack);
+      this.backSubscription = listenToBack(this.props.navigation, this.props.backHandler ?? this.handleBack);
     });
   }
 

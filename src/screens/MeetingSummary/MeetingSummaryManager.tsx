@@ -4,6 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Constants from '../../constants/Constants';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import type { NavigatorObject } from '../../navigation/NavigationService';
+import { isOffered } from '../../store/slips/actions';
 import { ModalPage, StateModal } from './lib/StateModal';
 import { SlipsPage } from './pages/SlipsPage';
 import { SpeakersPage } from './pages/SpeakersPage';
@@ -60,7 +61,7 @@ export class MeetingSummaryManager extends QEVComponent<MeetingSummaryManagerPro
       await this.props.meeting.hasFutureMeeting();
       const availability = await this.props.getCEUAvailability();
       if (this.left || !this.props.isCurrent()) return;
-      this.setState({ hasMeeting: true, ceuEnabled: availability?.available === true });
+      this.setState({ hasMeeting: true, ceuEnabled: isOffered(availability) });
     } catch (failure) {
       if (this.props.isCurrent()) this.closeMeetingSummary(failure);
     }

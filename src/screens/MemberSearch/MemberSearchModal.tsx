@@ -2,7 +2,7 @@ import { QEVComponent } from 'qev-mobile-components';
 import React, { createRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ModalContainer, type ModalContainerHandle } from '../../components/ModalContainer';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type BackRoute, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { FormNavigation } from '../../services/FormService';
 import { MEMBER_SEARCH_MODES, type MemberSearchMode } from './constants';
 import { memberSearchIds } from './testIds';
@@ -28,7 +28,7 @@ export interface MemberSearchModalProps {
   heightOffset?: number;
   containerStyle?: StyleProp<ViewStyle>;
   backdropStyle?: StyleProp<ViewStyle>;
-  navigation: FormNavigation;
+  navigation: FormNavigation & BackRoute;
   onModeReset: (mode: MemberSearchMode) => void;
   children?: ReactNode;
 }
@@ -39,7 +39,7 @@ export class MemberSearchModal extends QEVComponent<MemberSearchModalProps> {
   private backSubscription: HardwareBackSubscription | null = null;
 
   override componentDidMount() {
-    this.backSubscription = HardwareBackButton.addEventListener(this.androidBackAction);
+    this.backSubscription = listenToBack(this.props.navigation, this.androidBackAction);
   }
 
   override componentWillUnmount() {

@@ -7,7 +7,7 @@ import PageContainer from '../../components/PageContainer';
 import TitleHeader from '../../components/TitleHeader';
 import { ignoreChanges } from '../../navigation/NavigationUtils';
 import { CommonActions } from '@react-navigation/native';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import { SearchResultsTestIds as ids } from './testIds';
 
 export interface ResultRecord {
@@ -50,7 +50,7 @@ export class SearchResults extends AccessiblePage<SearchResultsProps, State> {
 
   override componentDidMount() {
     this.props.searchReset();
-    this.backSubscription = HardwareBackButton.addEventListener(this.onHardwareBack);
+    this.backSubscription = listenToBack(this.props.navigation, this.onHardwareBack);
   }
 
   override componentWillUnmount() {
@@ -65,7 +65,6 @@ export class SearchResults extends AccessiblePage<SearchResultsProps, State> {
   private back = () => this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));
 
   private onHardwareBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.back();
     return true;
   };

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import TitleHeader from '../../components/TitleHeader';
 import { RootModalRegistration } from '../../navigation/rootModal';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { ANY_ROUTE, listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { ModalComponent, RedirectAction } from '../../store/application/state';
 import TOS from '../TermsOfService/TOS';
 import { acceptStyles } from './styles';
@@ -64,7 +64,7 @@ export class TOSAcceptanceBase extends QEVPage<TOSAcceptanceProps, State> implem
 
   override componentDidMount(): void {
     // The page cannot be left by the back key: only by accepting or logging out.
-    this.backKey = HardwareBackButton.addEventListener(() => true);
+    this.backKey = listenToBack(ANY_ROUTE, () => true);
     this.registration.didMount();
   }
 

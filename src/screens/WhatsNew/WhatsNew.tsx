@@ -6,6 +6,7 @@ import { PageContainer } from '../../components/PageContainer';
 import TitleHeaderContainer from '../../components/TitleHeader';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import { RootModalRegistration } from '../../navigation/rootModal';
+import type { BackRoute } from '../../navigation/backPress';
 import { AppManifests, type AppManifest } from '../../platform/appManifest';
 import { Localization } from '../../platform/localization';
 import type { FormNavigation } from '../../services/FormService';
@@ -34,7 +35,7 @@ export interface WhatsNewRouteParams {
 
 export interface WhatsNewProps {
   theme: Theme;
-  navigation: FormNavigation;
+  navigation: FormNavigation & BackRoute;
   route?: { params?: WhatsNewRouteParams };
   /** The modal form; a route's `isModal` wins. */
   isModal?: boolean;

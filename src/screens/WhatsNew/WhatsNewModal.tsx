@@ -2,7 +2,7 @@ import { QEVComponent } from 'qev-mobile-components';
 import React, { createRef, type ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { ModalContainer, type ModalContainerHandle } from '../../components/ModalContainer';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type BackRoute, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { FormNavigation } from '../../services/FormService';
 import { deviceHasNotch } from '../../utils/deviceShape';
 
@@ -10,7 +10,7 @@ import { deviceHasNotch } from '../../utils/deviceShape';
 export const NOTCH_OFFSET = 35;
 
 export interface WhatsNewModalProps {
-  navigation: FormNavigation;
+  navigation: FormNavigation & BackRoute;
   title: string;
   /** Drawn in the translation preview: the back key is the preview's, and closing never navigates. */
   translationPreview?: boolean;
@@ -32,7 +32,7 @@ export class WhatsNewModal extends QEVComponent<WhatsNewModalProps> {
   private backKey: HardwareBackSubscription | null = null;
 
   override componentDidMount() {
-    if (!this.props.translationPreview) this.backKey = HardwareBackButton.addEventListener(this.onBackKey);
+    if (!this.props.translationPreview) this.backKey = listenToBack(this.props.navigation, this.onBackKey);
   }
 
   override componentWillUnmount() {

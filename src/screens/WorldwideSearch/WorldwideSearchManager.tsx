@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { CrossFade } from '../../components/CrossFade';
 import { ModalContainer, type ModalContainerHandle } from '../../components/ModalContainer';
 import type { SubNavigationItems } from '../../navigation/subNavigationMenus';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
+import { listenToBack, type BackRoute, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { FormNavigation } from '../../services/FormService';
 import type { LookupMap } from '../../store/invitation';
 import type { MemberRecord } from '../../store/membership';
@@ -31,7 +31,7 @@ export interface WorldwideSearchManagerProps {
   getMemberProfileDirect: (userID: unknown) => Promise<unknown>;
   translations: Readonly<Record<string, string>>;
   currentUser: unknown;
-  navigation: FormNavigation;
+  navigation: FormNavigation & BackRoute;
   mode?: WorldwideMode;
   pageTitle?: string;
   resultsPageTitle?: string;
@@ -73,7 +73,7 @@ export class WorldwideSearchManager extends QEVComponent<WorldwideSearchManagerP
   private readonly notch = deviceHasNotch();
 
   override componentDidMount() {
-    this.backSubscription = HardwareBackButton.addEventListener(this.props.backHandler ?? this.onBackButton);
+    this.backSubscription = listenToBack(this.props.navigation, this.props.backHandler ?? this.onBackButton);
   }
 
   override componentDidUpdate(previous: WorldwideSearchManagerProps) {

@@ -84,26 +84,31 @@ export const getFutureMeetingData =
     return convertImmutable ? fromJS(content) : content;
   };
 
-function slipDate(value: unknown, mask: string): string {
-  const day = startOfLocalDay(value);
-  if (!day) throw new Error(`Unreadable slip date ${String(value)}`);
-  return formatDate(day, mask);
+/** The day written with the mask; empty when the value reads as no day, or when the mask is missing. */
+function slipDate(value: unknown, mask: string | undefined): string {
+  const day = mask ? startOfLocalDay(value) : null;
+  return mask && day ? formatDate(day, mask) : '';
 }
 
-/** The slips of the details as the PDF template reads them: flat records, metadata names in lower case. */
+/** Metadata texts that stand for no value: the entry is left out. */
+const isDroppedValue = (value: unknown) => value === 'false' || value === 'null';
+
+/**
+ * The slips of the details as the PDF template reads them: flat records, metadata names in lower case.
+ * One unreadable date leaves that date empty and prints the rest.
+ */
 export function transformSummarySlips(summaryData: unknown, translations: Record<string, string>): Record<string, unknown>[] {
   if (summaryData === null || typeof summaryData !== 'object') throw new Error('No meeting details to print');
-  const mask = translations[SLIP_DATE_MASK_TOKEN];
-  if (!mask) throw new Error(`Missing date format ${SLIP_DATE_MASK_TOKEN}`);
+  const mask = translations[SLIP_DATE_MASK_TOKEN] || undefined;
   return listFromNative<MeetingSlipRecord>(summaryData).map((slip) => {
     const { metadata: given, date, ...fields } = slip;
     const metadata: Record<string, unknown> = { ...(given ?? {}) };
-    if (slip.type === API_SLIP_TYPES.ONE_TO_ONE && MET_WITH_DATE in metadata) {
+    if (slip.type === API_SLIP_TYPES.ONE_TO_ONE && MET_WITH_DATE in metadata && !isDroppedValue(metadata[MET_WITH_DATE])) {
       metadata[MET_WITH_DATE] = slipDate(metadata[MET_WITH_DATE], mask);
     }
     const lowered: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(metadata)) {
-      if (value === 'false' || value === 'null') continue;
+      if (isDroppedValue(value)) continue;
       lowered[name.toLowerCase()] = value;
     }
     return { ...fields, ...lowered, date: slipDate(date, mask) };

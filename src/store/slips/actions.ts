@@ -200,12 +200,16 @@ export function getCrossChapterEnabled({ type }: { type: SlipKind }) {
     dispatch({ type: T.CROSS_CHAPTER_ENABLED_REQUEST, payload: { type } });
     try {
       const answer = answerOrThrow(await Requester.execute(dispatch, QEVSlips.getCrossChapterEnabled(serverTypeOf(type))));
-      const enabled = (answer.content as { available?: unknown } | null)?.available === true;
-      dispatch({ type: T.CROSS_CHAPTER_ENABLED_SUCCESS, payload: { type, enabled } });
+      dispatch({ type: T.CROSS_CHAPTER_ENABLED_SUCCESS, payload: { type, enabled: isOffered(answer.content) } });
     } catch (failure) {
       dispatch({ type: T.CROSS_CHAPTER_ENABLED_FAIL, payload: { type, failure } });
     }
   };
+}
+
+/** An availability answer's reading: offered only when it says `available` true (an empty or null answer is not). */
+export function isOffered(content: unknown): boolean {
+  return (content as { available?: unknown } | null | undefined)?.available === true;
 }
 
 /** Whether creating a kind is offered, without touching the slice. */
@@ -221,7 +225,7 @@ export function getSlipNavigationAvailability(kind: SlipKind) {
     dispatch({ type: T.GET_SLIP_NAVIGATION_AVAILABILITY_REQUEST, payload: { type: kind } });
     try {
       const content = await dispatch(getSlipNavigationAvailabilityPromise(kind));
-      dispatch({ type: T.GET_SLIP_NAVIGATION_AVAILABILITY_SUCCESS, payload: { type: kind, enabled: content?.available === true } });
+      dispatch({ type: T.GET_SLIP_NAVIGATION_AVAILABILITY_SUCCESS, payload: { type: kind, enabled: isOffered(content) } });
     } catch (failure) {
       dispatch({ type: T.GET_SLIP_NAVIGATION_AVAILABILITY_FAIL, payload: failure });
     }
@@ -268,6 +272,7 @@ export const SlipActions = {
   getCrossChapterEnabled,
   getSlipNavigationAvailabilityPromise,
   getSlipNavigationAvailability,
+  isOffered,
   getActivityFeed,
   resetSlipLoading,
   clearSlipData,

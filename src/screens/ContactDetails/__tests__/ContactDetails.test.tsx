@@ -8,7 +8,7 @@ import ContactDetails from '../ContactDetails';
 import { ContactDetailsTestIds as ids } from '../testIds';
 
 const hardwareBack = () => (jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } }).__hardwareBack.press();
-const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+const navigation = { navigate: jest.fn(), dispatch: jest.fn(), isFocused: () => true };
 const onComplete = jest.fn();
 
 const address = { street: '1 High St', city: 'York', region: '', country: 'UK', postalCode: 'Y1 2AB', extra: 'kept' };

@@ -14,7 +14,7 @@ const hardwareBack = () => (jest.requireMock('../../../platform/hardwareBack') a
 const getAll = jest.mocked(AddressBook.getAll);
 const checkPermission = jest.mocked(AddressBook.checkPermission);
 
-const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+const navigation = { navigate: jest.fn(), dispatch: jest.fn(), isFocused: () => true };
 const onSelect = jest.fn();
 
 async function settle() {

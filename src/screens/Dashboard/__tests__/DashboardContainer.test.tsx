@@ -1,9 +1,10 @@
+import { QEVThrottleUtils } from 'qev-mobile-components';
 import React from 'react';
 import { Animated } from 'react-native';
 import NavigationService from '../../../navigation/NavigationService';
 import { HardwareBackButton } from '../../../platform/hardwareBack';
 import type { FutureMeetingSummary, MemberStats } from '../../../store/membership/meetingTypes';
-import { act, deferred, renderWithProviders, screen } from '../../../test-utils';
+import { act, deferred, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import { DashboardContainerBase, RELOAD_INTERVAL_MS } from '../DashboardContainer';
 import { DashboardTestIds as ids } from '../testIds';
 
@@ -192,6 +193,44 @@ describe('reload', () => {
     await act(async () => meeting.reject(undefined));
     expect(given.getMembershipStats).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed load', () => {
+  // No answer (offline, time-out) rejects without a record; a refusal carries the server's record.
+  it.each<[string, 'getMembershipStats' | 'getMeetingSummary' | 'getCEUAvailability', unknown, string, string]>([
+    ['statistics without an answer', 'getMembershipStats', stats(4), ids.stats.failed, ids.stats.value('visitors')],
+    ['the next meeting without an answer', 'getMeetingSummary', MEETING, ids.meeting.failed, ids.meeting.date],
+    ['the CEU availability without an answer', 'getCEUAvailability', { available: true }, ids.slips.failed, ids.slips.row('totalCEUslips')],
+  ])('of %s shows the failure in place of the card, and one retry reloads', async (_name, name, loaded, failedId, loadedId) => {
+    const answer = deferred<unknown>();
+    const fn = jest.fn().mockRejectedValueOnce(undefined).mockReturnValueOnce(answer.promise).mockResolvedValue(loaded);
+    renderDashboard(props({ [name]: fn, translations: { 'app.common.dateformat.longDescriptiveDate': 'mmmm d, yyyy' } }));
+    await flush();
+    expect(screen.getByTestId(`${failedId}.message`)).toBeTruthy();
+    expect(screen.queryByTestId(ids.stats.placeholder)).toBeNull();
+    expect(screen.queryByTestId(ids.slips.placeholder)).toBeNull();
+    expect(screen.queryByTestId(ids.meeting.noMeeting)).toBeNull();
+
+    // The kit's buttons share one press latch, which a test's fake timers may have left taken.
+    QEVThrottleUtils.touchLatched = false;
+    fireEvent.press(screen.getByTestId(`${failedId}.retry`));
+    await flush();
+    expect(screen.getByTestId(`${failedId}.retry`)).toBeDisabled();
+    // The busy retry starts no second reload.
+    fireEvent.press(screen.getByTestId(`${failedId}.retry`));
+    expect(fn).toHaveBeenCalledTimes(2);
+    await act(async () => answer.resolve(loaded));
+    await flush();
+    expect(screen.queryByTestId(failedId)).toBeNull();
+    expect(screen.getByTestId(loadedId)).toBeTruthy();
+  });
+
+  it('of the next meeting refused by the server is no meeting, with no retry', async () => {
+    renderDashboard(props({ getMeetingSummary: jest.fn(() => Promise.reject({ status: 404, message: 'No next meeting' })) }));
+    await flush();
+    expect(screen.getByTestId(ids.meeting.noMeeting)).toBeTruthy();
+    expect(screen.queryByTestId(ids.meeting.failed)).toBeNull();
   });
 });
 

@@ -7,7 +7,7 @@ import NavigationService from '../../../navigation/NavigationService';
 import { DEMO_PASSWORD, nodeFetch, withStandInDevice } from '../../../services/sdk/__tests__/standIn';
 import { makeStore, type AppStore } from '../../../store';
 import { APPLICATION_INITIAL_STATE } from '../../../store/application';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { act, eventually, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import RegisterProspectContainer from '../../RegisterVisitor';
 import InviteContainer from '../InviteContainer';
 import { InvitationTestIds as ids } from '../testIds';
@@ -22,22 +22,6 @@ const listed = async (path: string) => JSON.parse(await (await nodeFetch(url(pat
 // A Tuesday; demo.member's chapter meets on Thursdays.
 const TODAY = '2030-01-01T10:00:00Z';
 const MEETING_DAY = '2030-01-03';
-
-/** Checks again every 50 ms of real time (the calls cross a real server) for up to 8 s. */
-async function eventually(check: () => void) {
-  const end = Date.now() + 8000;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-    }
-  }
-}
 
 let store: AppStore;
 let navigate: jest.SpyInstance;

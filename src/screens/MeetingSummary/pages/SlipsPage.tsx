@@ -6,7 +6,7 @@ import { ActivityFeedItem } from '../../../components/ActivityFeedItem';
 import Constants from '../../../constants/Constants';
 import NavigationService from '../../../navigation/NavigationService';
 import { goBackIgnoringChanges } from '../../../navigation/NavigationUtils';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../../../navigation/backPress';
 import { SLIP_STATUSES } from '../../../store/slips/constants';
 import { transformActivityFeedItem, type ActivityFeedResponseItem, type FeedItem } from '../../../store/slips/feedItem';
 import { renderSummaryHeader } from '../lib/SummaryFormGroup';
@@ -63,7 +63,7 @@ export class SlipsPageBase extends AccessiblePage<Props, State> {
 
   constructor(props: Props) {
     super(props, 'meetingSummary.slips');
-    this.backSubscription = HardwareBackButton.addEventListener(this.onAndroidBack);
+    this.backSubscription = listenToBack(this.props.navigation, this.onAndroidBack);
   }
 
   override componentDidMount() {

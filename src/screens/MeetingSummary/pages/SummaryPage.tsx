@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { QEV_GREY_BACKGROUND, QEV_LIGHT_BACKGROUND, QEV_TEXT_GRAY, QEVComponent, QEVSpinner, QEVText } from 'qev-mobile-components';
 import { fromJS, type Map as ImmutableMap } from 'immutable';
 import Flavour from '../../../utils/Flavour';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../../../navigation/backPress';
 import { listFromNative } from '../../../utils/nativeLists';
 import { openHelpCentre } from '../../../utils/supportRequest';
 import { ButtonLoading } from '../lib/ButtonLoading';
@@ -40,7 +40,7 @@ export class SummaryPage extends QEVComponent<MeetingPageProps, State> {
   private mounted = false;
 
   private subscribe() {
-    return HardwareBackButton.addEventListener(() => {
+    return listenToBack(this.props.navigation, () => {
       this.props.closeModal(false);
       return true;
     });

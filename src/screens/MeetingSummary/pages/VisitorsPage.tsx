@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { QEV_TEXT_DARK, QEV_TEXT_GRAY, QEVComponent, QEVSpinner, QEVText } from 'qev-mobile-components';
 import Constants from '../../../constants/Constants';
-import { HardwareBackButton, type HardwareBackSubscription } from '../../../platform/hardwareBack';
+import { listenToBack, type HardwareBackSubscription } from '../../../navigation/backPress';
 import { listFromNative } from '../../../utils/nativeLists';
 import { SummaryFormGroup } from '../lib/SummaryFormGroup';
 import { plain } from '../lib/summaryGroups';
@@ -18,8 +18,8 @@ interface Visitor {
 }
 
 /** Back on a detail page shows the summary page again. */
-export function backToSummary(props: Pick<MeetingPageProps, 'changePage'>): HardwareBackSubscription {
-  return HardwareBackButton.addEventListener(() => {
+export function backToSummary(props: Pick<MeetingPageProps, 'changePage' | 'navigation'>): HardwareBackSubscription {
+  return listenToBack(props.navigation, () => {
     props.changePage(Constants.FUTURE_MEETING_PAGES.SUMMARY);
     return true;
   });

@@ -160,7 +160,7 @@ describe('the More menu’s page', () => {
 });
 
 describe('in the translation preview', () => {
-  const previewProps = { translationPreview: true, isModal: true, pointerEvents: 'none' as const, heightOffset: 200, navigation: { dispatch: jest.fn() } };
+  const previewProps = { translationPreview: true, isModal: true, pointerEvents: 'none' as const, heightOffset: 200, navigation: { dispatch: jest.fn(), isFocused: () => true } };
 
   it('signed out, before any manifest was read, shows the notes it reads', async () => {
     jest.mocked(AppManifests.current).mockReturnValue({ version: '1.0.0' });

@@ -1,6 +1,7 @@
-import { focusInstance, QEV_LIGHT_BORDER, QEV_TEXT_DARK_GREY, QEVButton, QEVFont, QEVIcon, QEVText, QEVTextInput, withTheme, type Theme } from 'qev-mobile-components';
+import { QEV_LIGHT_BORDER, QEV_TEXT_DARK_GREY, QEVButton, QEVFont, QEVForm, QEVIcon, QEVText, QEVTextInput, withTheme, type FormOptions, type Theme } from 'qev-mobile-components';
 import React, { createRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { maybe, struct, String as TString } from 'tcomb-validation';
 import SelectAutocomplete from '../../../components/SelectAutocomplete';
 import { addKeyboardListener, KeyboardStickyView, type KeyboardSubscription } from '../../../platform/keyboard';
 import type { LookupMap } from '../../../store/invitation';
@@ -35,17 +36,26 @@ interface State {
 const BAR_BOTTOM = -1;
 const BAR_KEYBOARD_OVERLAP = 7;
 
-type TextField = { group: 'details' | 'location'; name: string; placeholder: string };
+type TextGroup = 'details' | 'location' | 'keyword';
+type TextField = { name: string; placeholder: string };
 
-const DETAILS: readonly TextField[] = [
-  { group: 'details', name: 'firstName', placeholder: 'app.worldwideSearch.form.firstName' },
-  { group: 'details', name: 'lastName', placeholder: 'app.worldwideSearch.form.lastName' },
-  { group: 'details', name: 'companyName', placeholder: 'app.worldwideSearch.form.company' },
-];
-const PLACE: readonly TextField[] = [
-  { group: 'location', name: 'city', placeholder: 'app.worldwideSearch.form.city' },
-  { group: 'location', name: 'state', placeholder: 'app.worldwideSearch.form.state' },
-];
+// Each group's text fields are a kit form: typed emoji are dropped, and the keyboard's next key
+// moves on to the group's next field.
+const TEXT_FIELDS: Record<TextGroup, readonly TextField[]> = {
+  details: [
+    { name: 'firstName', placeholder: 'app.worldwideSearch.form.firstName' },
+    { name: 'lastName', placeholder: 'app.worldwideSearch.form.lastName' },
+    { name: 'companyName', placeholder: 'app.worldwideSearch.form.company' },
+  ],
+  location: [
+    { name: 'city', placeholder: 'app.worldwideSearch.form.city' },
+    { name: 'state', placeholder: 'app.worldwideSearch.form.state' },
+  ],
+  keyword: [{ name: 'keyword', placeholder: 'app.worldwideSearch.form.keyword' }],
+};
+
+const structureOf = (fields: readonly TextField[]) => struct(Object.fromEntries(fields.map(({ name }) => [name, maybe(TString)])));
+const STRUCTURES = { details: structureOf(TEXT_FIELDS.details), location: structureOf(TEXT_FIELDS.location), keyword: structureOf(TEXT_FIELDS.keyword) };
 
 /** Which group starts open: details unless another is named; location and keyword only when named. */
 export function startsOpen(key: string, selectedGroup: string | null | undefined): boolean {
@@ -57,7 +67,9 @@ export function startsOpen(key: string, selectedGroup: string | null | undefined
 export class WorldwideSearchFormBase extends React.Component<WorldwideSearchFormProps, State> {
   override state: State = { groupData: this.props.searchQuery, scrollEnabled: true, keyboardOpen: Boolean(this.props.keyboardOpen), keyboardCords: null };
   private readonly scroll = createRef<ScrollView>();
-  private readonly cityInput = createRef<unknown>();
+  private readonly locationForm = createRef<{ focusField(name: string): boolean }>();
+  // The kit form completes its options once, when it is made: one record per group for the form's life.
+  private readonly options = { details: this.fieldOptions('details'), location: this.fieldOptions('location'), keyword: this.fieldOptions('keyword') };
   private country: SelectAutocomplete | null = null;
   private locationTop = 0;
   private keyboardListeners: KeyboardSubscription[] = [];
@@ -82,7 +94,9 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
     this.setState(({ groupData }) => ({ groupData: { ...groupData, [group]: { ...groupData[group], [name]: value } } }));
   }
 
-  private setKeyword = (keyword: string) => this.setState(({ groupData }) => ({ groupData: { ...groupData, keyword: { keyword } } }));
+  private setGroup(group: TextGroup, values: Record<string, unknown>) {
+    this.setState(({ groupData }) => ({ groupData: { ...groupData, [group]: group === 'keyword' ? values : { ...groupData[group], ...values } } }));
+  }
 
   private onFieldFocused = () => {
     this.country?.hideSuggestions();
@@ -99,29 +113,45 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
 
   private countryPicked = (id?: string | number) => {
     this.setField('location', 'country', id ?? null);
-    if (id !== undefined) focusInstance(this.cityInput.current);
+    if (id !== undefined) this.locationForm.current?.focusField('city');
   };
 
   private submitSearch = () => {
     this.props.onSubmit(this.state.groupData);
   };
 
-  private renderField({ group, name, placeholder }: TextField, ref?: React.RefObject<unknown>) {
-    const values = this.state.groupData[group] as Record<string, unknown>;
+  private fieldOptions(group: TextGroup): FormOptions {
+    const fields = Object.fromEntries(
+      TEXT_FIELDS[group].map(({ name, placeholder }) => [
+        name,
+        {
+          component: () => (
+            <QEVTextInput
+              name={name}
+              testID={worldwideIds.field(name)}
+              placeholder={placeholder}
+              placeholderTextColor="#8E8E93"
+              autoCorrect={false}
+              underlineColorAndroid="transparent"
+              onFocus={this.onFieldFocused}
+            />
+          ),
+        },
+      ]),
+    );
+    return { auto: 'placeholders', fields };
+  }
+
+  private renderFields(group: TextGroup, ref?: React.RefObject<unknown>) {
+    const values = this.state.groupData[group];
     return (
-      <QEVTextInput
-        key={name}
+      <QEVForm
         ref={ref as never}
-        testID={worldwideIds.field(name)}
-        name={name}
-        value={String(values?.[name] ?? '')}
-        placeholder={placeholder}
-        placeholderTextColor="#8E8E93"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-        onFocus={this.onFieldFocused}
-        onChangeText={(text: string) => this.setField(group, name, text)}
-        style={styles.input}
+        type={STRUCTURES[group]}
+        theme={this.props.theme}
+        options={this.options[group]}
+        value={values && typeof values === 'object' ? (values as Record<string, unknown>) : {}}
+        onChange={(next: Record<string, unknown>) => this.setGroup(group, next)}
       />
     );
   }
@@ -129,7 +159,6 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
   override render() {
     const { loading, countries, selectedGroup = 'details', searchInfoText = 'app.worldwideSearch.form.searchInstructions', buttonText = 'app.worldwideSearch.form.searchMembers', theme } = this.props;
     const { groupData, scrollEnabled, keyboardOpen } = this.state;
-    const keyword = groupData.keyword && typeof groupData.keyword === 'object' ? groupData.keyword.keyword : '';
     return (
       <View testID={worldwideIds.form} style={styles.form}>
         <ScrollView ref={this.scroll} scrollEnabled={scrollEnabled} keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
@@ -140,7 +169,7 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
             </View>
           )}
           <CollapsibleFormGroup groupKey="details" title="app.worldwideSearch.form.group.memberDetails" collapsed={!startsOpen('details', selectedGroup)}>
-            {DETAILS.map((field) => this.renderField(field))}
+            {this.renderFields('details')}
           </CollapsibleFormGroup>
           <View onLayout={(event: LayoutChangeEvent) => (this.locationTop = event.nativeEvent.layout.y)}>
             <CollapsibleFormGroup groupKey="location" title="app.worldwideSearch.form.group.location" collapsed={!startsOpen('location', selectedGroup)}>
@@ -158,22 +187,11 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
                   onSelect={this.countryPicked}
                 />
               </View>
-              {PLACE.map((field) => this.renderField(field, field.name === 'city' ? this.cityInput : undefined))}
+              {this.renderFields('location', this.locationForm)}
             </CollapsibleFormGroup>
           </View>
           <CollapsibleFormGroup groupKey="keyword" title="app.worldwideSearch.form.group.keyword" collapsed={!startsOpen('keyword', selectedGroup)}>
-            <QEVTextInput
-              testID={worldwideIds.field('keyword')}
-              name="keyword"
-              value={keyword}
-              placeholder="app.worldwideSearch.form.keyword"
-              placeholderTextColor="#8E8E93"
-              autoCorrect={false}
-              underlineColorAndroid="transparent"
-              onFocus={this.onFieldFocused}
-              onChangeText={this.setKeyword}
-              style={styles.input}
-            />
+            {this.renderFields('keyword')}
           </CollapsibleFormGroup>
           <View style={styles.spacer} />
         </ScrollView>
@@ -192,7 +210,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: 12 },
   info: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 12, padding: 12, borderRadius: 8, backgroundColor: '#F2F2F7' },
   infoText: { ...QEVFont.baseFont, fontSize: 14, flex: 1, marginStart: 10, color: QEV_TEXT_DARK_GREY, textAlign: 'left' },
-  input: { ...QEVFont.baseFont, height: 44, borderBottomWidth: 1, borderBottomColor: QEV_LIGHT_BORDER, color: '#000000', marginTop: 6, paddingHorizontal: 4, textAlign: 'left' },
   picker: { marginTop: 6, zIndex: 2 },
   spacer: { height: 400 },
   bar: { position: 'absolute', start: 0, end: 0, bottom: BAR_BOTTOM, backgroundColor: '#FFFFFF', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: QEV_LIGHT_BORDER },

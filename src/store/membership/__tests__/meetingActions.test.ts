@@ -167,12 +167,39 @@ describe('transformSummarySlips', () => {
     expect(transformSummarySlips(details, TRANSLATIONS)).toEqual(expected);
   });
 
+  it('refuses no details', () => {
+    expect(() => transformSummarySlips(null, TRANSLATIONS)).toThrow();
+  });
+
   it.each([
-    ['no details', null, TRANSLATIONS],
-    ['an unreadable date', [{ type: 'CEU', date: 'soon' }], TRANSLATIONS],
-    ['no date format', [{ type: 'CEU', date: '2025-01-09' }], {}],
-  ])('refuses %s', (_name, details, translations) => {
-    expect(() => transformSummarySlips(details, translations)).toThrow();
+    [
+      'an unreadable slip date is empty, the other slips print',
+      [{ type: 'CEU', date: 'soon' }, { type: 'CEU', date: '2025-01-09' }, { type: 'TYFCB', date: null }],
+      TRANSLATIONS,
+      [{ type: 'CEU', date: '' }, { type: 'CEU', date: '1/9/2025' }, { type: 'TYFCB', date: '' }],
+    ],
+    [
+      'a meeting date of "null" or "false" is dropped, an unreadable one is empty',
+      [
+        { type: 'ONE_TO_ONE', date: '2025-01-09', metadata: { MET_WITH_DATE: 'null' } },
+        { type: 'ONE_TO_ONE', date: '2025-01-09', metadata: { MET_WITH_DATE: 'false' } },
+        { type: 'ONE_TO_ONE', date: '2025-01-09', metadata: { MET_WITH_DATE: 'last week' } },
+      ],
+      TRANSLATIONS,
+      [
+        { type: 'ONE_TO_ONE', date: '1/9/2025' },
+        { type: 'ONE_TO_ONE', date: '1/9/2025' },
+        { type: 'ONE_TO_ONE', met_with_date: '', date: '1/9/2025' },
+      ],
+    ],
+    [
+      'without the date mask every date is empty',
+      [{ type: 'CEU', date: '2025-01-09' }, { type: 'ONE_TO_ONE', date: '2025-01-09', metadata: { MET_WITH_DATE: '2025-01-02', TOPICS: 'Pricing' } }],
+      {},
+      [{ type: 'CEU', date: '' }, { type: 'ONE_TO_ONE', met_with_date: '', topics: 'Pricing', date: '' }],
+    ],
+  ])('%s', (_name, details, translations, expected) => {
+    expect(transformSummarySlips(details, translations)).toEqual(expected);
   });
 });
 

@@ -11,6 +11,7 @@ import { renderCurrency as amountWithSymbol } from '../amount';
 import { DashboardGroup, GroupIcon, GroupIconContainer, GroupLabel, GroupLabelContainer, GroupNumber, GroupRow } from '../DashboardGroup/DashboardGroup';
 import { LoadingPlaceholder } from '../LoadingPlaceholder';
 import { MEETING_SUMMARY_ROUTE, backToDashboard, navigate } from '../navigation';
+import { LoadFailed, type PageLoadFailure } from '../../../../components/LoadFailed';
 import { placeholderColour } from '../placeholderColour';
 
 const DATE_FORMAT_TOKEN = 'app.common.dateformat.longDescriptiveDate';
@@ -19,6 +20,8 @@ export interface DashboardMeetingProps extends QEVPageProps {
   theme: Theme;
   meeting?: FutureMeetingSummary;
   noMeeting?: boolean | null;
+  /** The next meeting could not be loaded: the failure and its retry take the no-meeting text's place. */
+  loadFailure?: Pick<PageLoadFailure, 'onRetry' | 'retrying'> | null;
   translations: Readonly<Record<string, string>>;
   /** The layout direction; the platform's when not given. */
   direction?: 'ltr' | 'rtl';
@@ -116,8 +119,9 @@ export class DashboardMeetingBase extends AccessiblePage<DashboardMeetingProps> 
   }
 
   override render() {
-    const { noMeeting, meeting, translations, theme } = this.props;
+    const { noMeeting, meeting, translations, theme, loadFailure } = this.props;
     const date = noMeeting === true ? null : meetingDateText(meeting, translations);
+    const failed = noMeeting === true && loadFailure;
     return (
       <DashboardGroup
         testID={ids.meeting.card}
@@ -126,7 +130,9 @@ export class DashboardMeetingBase extends AccessiblePage<DashboardMeetingProps> 
         renderIcon={() => <QEVIcon type="fa" name="list-alt" size={16} color={QEV_WHITE} />}
         renderHeaderContent={this.renderHeaderContent}
       >
-        {noMeeting === true ? (
+        {failed ? (
+          <LoadFailed testID={ids.meeting.failed} message="app.dashboard.card.meeting.loadFailed" onRetry={failed.onRetry} retrying={failed.retrying} />
+        ) : noMeeting === true ? (
           <QEVText testID={ids.meeting.noMeeting} style={styles.noMeeting}>
             app.dashboard.card.meeting.noMeeting
           </QEVText>

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { QEV_WHITE, QEVFlavour, QEVIcon, QEVTouchable, withTheme, type QEVPageProps, type QEVPageState, type Theme } from 'qev-mobile-components';
 import { AccessiblePage } from '../../../../components/accessibility';
+import { LoadFailed, type PageLoadFailure } from '../../../../components/LoadFailed';
 import Constants from '../../../../constants/Constants';
 import type { FutureMeetingSummary, SlipTotalKey } from '../../../../store/membership/meetingTypes';
 import { DashboardTestIds as ids } from '../../testIds';
@@ -18,6 +19,8 @@ export interface DashboardSlipsProps extends QEVPageProps {
   meeting?: FutureMeetingSummary;
   noMeeting?: boolean | null;
   ceuEnabled?: boolean | null;
+  /** The reload ended without the slip kinds on offer: the failure and its retry take the placeholder's place. */
+  loadFailure?: Pick<PageLoadFailure, 'onRetry' | 'retrying'> | null;
   onAddSlip: () => void;
   onPrint: (meetingId: unknown, meeting: FutureMeetingSummary) => Promise<unknown>;
 }
@@ -134,7 +137,7 @@ export class DashboardSlipsBase extends AccessiblePage<DashboardSlipsProps, Stat
   }
 
   override render() {
-    const { label = 'app.dashboard.card.slips.header.label', theme } = this.props;
+    const { label = 'app.dashboard.card.slips.header.label', theme, loadFailure } = this.props;
     return (
       <DashboardGroup
         testID={ids.slips.card}
@@ -145,6 +148,8 @@ export class DashboardSlipsBase extends AccessiblePage<DashboardSlipsProps, Stat
       >
         {this.loaded() ? (
           this.renderRows()
+        ) : loadFailure ? (
+          <LoadFailed testID={ids.slips.failed} message="app.dashboard.card.slips.loadFailed" onRetry={loadFailure.onRetry} retrying={loadFailure.retrying} />
         ) : (
           <LoadingPlaceholder testID={ids.slips.placeholder} lines={4} color={placeholderColour(theme)} style={styles.placeholder} />
         )}

@@ -4,6 +4,7 @@ import { QEV_WHITE, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mob
 import { Statistic, Timeframe, type MemberStats, type StatisticValue, type TimeframeValue } from '../../../../store/membership/meetingTypes';
 import { DashboardTestIds as ids } from '../../testIds';
 import { DashboardGroup, GroupLabel, GroupLabelContainer, GroupNumber, GroupRow } from '../DashboardGroup/DashboardGroup';
+import { LoadFailed, type PageLoadFailure } from '../../../../components/LoadFailed';
 import { LoadingPlaceholder } from '../LoadingPlaceholder';
 import { placeholderColour } from '../placeholderColour';
 
@@ -27,6 +28,8 @@ export const DEFAULT_TIME_CONFIG: ReadonlyMap<TimeframeValue, string> = new Map(
 export interface DashboardStatsProps {
   theme: Theme;
   statistics?: MemberStats;
+  /** The last load failed with nothing to show: the failure and its retry take the placeholder's place. */
+  loadFailure?: Pick<PageLoadFailure, 'onRetry' | 'retrying'> | null;
   statConfig?: ReadonlyMap<StatisticValue, string>;
   timeConfig?: ReadonlyMap<TimeframeValue, string>;
   label?: string;
@@ -75,7 +78,10 @@ export class DashboardStatsBase extends React.PureComponent<DashboardStatsProps,
   };
 
   private renderPlaceholder() {
-    const { statistics, statConfig = DEFAULT_STAT_CONFIG, theme } = this.props;
+    const { statistics, statConfig = DEFAULT_STAT_CONFIG, theme, loadFailure } = this.props;
+    if (!statistics && loadFailure) {
+      return <LoadFailed testID={ids.stats.failed} message="app.dashboard.card.stats.loadFailed" onRetry={loadFailure.onRetry} retrying={loadFailure.retrying} />;
+    }
     if (!statistics) {
       return <LoadingPlaceholder testID={ids.stats.placeholder} lines={6} color={placeholderColour(theme)} style={styles.placeholder} />;
     }
