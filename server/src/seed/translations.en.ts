@@ -173,7 +173,6 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   'app.common.button.accept': 'Accept',
   'app.common.titles.tos': 'Terms of Service',
   'app.common.titles.tosAcceptance': 'Terms of Service',
-  'app.accessibility.tos.item': 'Terms document',
   'app.dashboard.refreshing': 'Refreshing…',
   'app.chapterRoster.refreshingRoster': 'Refreshing roster…',
 
@@ -205,6 +204,29 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   'app.worldWideSearch.results.accessibility.viewProfile': 'View profile',
   'app.worldWideSearch.results.accessibility.visitWebsite': 'Visit website',
   'app.accessibility.modal.action': 'Close',
+  'app.worldWideSearch.results.accessibility.shareDetails': 'Share contact details',
+  'app.PICKER.accessibility.picker': 'Choose',
+  // Feed
+  'app.activityFeed.accessibility.tabs.given': 'Slips given',
+  'app.activityFeed.accessibility.tabs.received': 'Slips received',
+  'app.activityFeed.accessibility.createTYFCB': 'Record a TYFCB',
+  'app.activityFeed.accessibility.createReferral': 'Record a referral',
+  'app.activityFeed.accessibility.createCEU': 'Record CEUs',
+  'app.activityFeed.accessibility.create121': 'Record a one-to-one',
+  'app.activityFeed.accessibility.slipType': 'Slip',
+  'app.activityFeed.accessibility.date': 'Date',
+  'app.activityFeed.accessibility.description': 'Details',
+  'app.activityFeed.accessibility.viewSlip': 'View slip',
+  'app.activityFeed.accessibility.editSlip': 'Edit slip',
+  'app.activityFeed.accessibility.deleteSlip': 'Delete slip',
+  // Meeting summary
+  'app.meetingSummary.slips.accessibility.viewSlips': 'View my slips',
+  'app.meetingSummary.slips.accessibility.viewIndividualSlip': 'View slip',
+  'app.meetingSummary.visitors.accessibility.viewVisitors': 'View visitors',
+  'app.meetingSummary.visitors.accessibility.totalVisitors': 'Visitors',
+  'app.meetingSummary.visitors.accessibility.viewPrevious': 'Previous visitor',
+  'app.meetingSummary.visitors.accessibility.viewNext': 'Next visitor',
+  'app.meetingSummary.visitors.accessibility.visitorName': 'Visitor',
   // Dashboard cards
   'app.dashboard.card.slips.header.label': 'My Slips',
   'app.dashboard.card.slips.tyfcb': 'TYFCB',
@@ -347,11 +369,6 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   'app.accessibility.titleHeader.support': 'Help',
   'app.accessibility.forms.edit': 'Edit',
   // Pop-up menu rows: the spoken name holds the row's own text
-  'app.subNavigation.accessibility.MemberSearch': 'Chapter Roster',
-  'app.subNavigation.accessibility.WorldwideSearch': 'Worldwide Search',
-  'app.subNavigation.accessibility.InviteVisitor': 'Invite a Visitor',
-  'app.subNavigation.accessibility.RegisterMyself': 'Register Myself',
-  'app.subNavigation.accessibility.RegisterContact': 'Register a Contact',
 
   // Form placeholders the localisation sets, and the kit's remaining date formats
   'app.profile.form.country': 'Country',
@@ -390,7 +407,7 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   'app.profile.notification.success.update': 'Your profile has been updated.',
   'app.common.validation.addressLine1': 'Please enter the first line of your address.',
   'app.common.validation.country': 'Please choose a country.',
-  'app.common.validation.validPhone': 'Please enter a telephone number of up to 20 characters.',
+  'app.common.validation.validPhone': 'Please enter a valid telephone number.',
   'app.common.validation.validMobile': 'Please enter a mobile number of up to 20 characters.',
   'app.common.validation.validFax': 'Please enter a fax number of up to 20 characters.',
   'app.common.validation.validWebsite': 'Please enter a valid website address.',
@@ -405,8 +422,8 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   'app.photo.notification.error.chooseImageFile': 'Please choose an image file.',
   'app.photo.notification.error.cameraPermission': 'Please allow the app to use the camera in your settings.',
   'app.photo.notification.error.deviceError': 'The picture could not be taken. Please try again.',
-  'app.accessibility.profile.profileDetailsTab': 'Profile details',
-  'app.accessibility.profile.profilePhotoTab': 'Profile photo',
+  'app.profile.accessibility.profileDetailsTab': 'Profile details',
+  'app.profile.accessibility.profilePhotoTab': 'Profile photo',
   'app.accessibility.profile.telephone': 'Telephone',
   'app.accessibility.profile.mobile': 'Mobile',
   'app.accessibility.profile.email': 'Email',
@@ -590,7 +607,7 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
 
   // Tokens the translation preview's pages list (sign-in, contacts, About, the dialogs it can lay over a page).
   'app.121.confirmation.duplicate121': 'You have already recorded a one-to-one with this member on this day. Record another?',
-  'app.about.appName': 'QEV Mobile, the app for members of our business referral chapters.',
+  'app.about.appName': 'The app for members of our business referral chapters.',
   'app.about.copyright': '© QEV. All rights reserved.',
   'app.about.hideLicenses': 'Hide licences',
   'app.about.licenseCredit': 'This app uses open-source software under the licences below.',

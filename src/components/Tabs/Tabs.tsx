@@ -39,8 +39,12 @@ interface State {
 export class TabsComponent extends QEVAccessibleComponent<TabsProps, State> {
   static Tab = Tab;
 
+  protected override accessibilityGroup(props: TabsProps) {
+    return props.accessibleGroup;
+  }
+
   constructor(props: TabsProps) {
-    super(props, props.accessibleGroup);
+    super(props);
     const start = props.translationPreview && typeof props.selected === 'number' ? props.selected : 0;
     this.state = { selected: start };
   }
@@ -74,8 +78,8 @@ export class TabsComponent extends QEVAccessibleComponent<TabsProps, State> {
                 testID={tab.props.testID}
                 activeOpacity={0.8}
                 onPress={() => this.changeTab(position)}
+                {...this.getAccessibilityProps({ name: tab.props.accessibilityName })}
                 accessibilityRole="tab"
-                accessibilityLabel={tab.props.accessibilityName}
                 accessibilityState={{ selected }}
                 style={[
                   styles.button,

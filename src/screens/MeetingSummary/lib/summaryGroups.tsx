@@ -86,8 +86,8 @@ export class SlipsSummaryBase extends QEVAccessibleComponent<SlipsSummaryProps, 
   override state: SlipsSummaryState = { activeSlipPage: 0 };
   private readonly carousel = React.createRef<LoopingCarousel<Counter[]>>();
 
-  constructor(props: SlipsSummaryProps) {
-    super(props, 'meetingSummary.slips');
+  protected override accessibilityGroup() {
+    return 'meetingSummary.slips';
   }
 
   override componentDidMount() {
@@ -214,8 +214,8 @@ export class MeetingVisitors extends QEVAccessibleComponent<MeetingVisitorsProps
   override state: MeetingVisitorsState = { shown: 0 };
   private readonly carousel = React.createRef<LoopingCarousel<VisitorSummary>>();
 
-  constructor(props: MeetingVisitorsProps) {
-    super(props, 'meetingSummary.visitors');
+  protected override accessibilityGroup() {
+    return 'meetingSummary.visitors';
   }
 
   private onLayout = (event: LayoutChangeEvent) => {

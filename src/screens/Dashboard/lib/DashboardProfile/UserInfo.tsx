@@ -34,8 +34,8 @@ const PHOTO_TAB = 1;
 export class UserInfoBase extends AccessiblePage<UserInfoProps, State> {
   override state: State = { failedAddress: null };
 
-  constructor(props: UserInfoProps) {
-    super(props, 'dashboard.profile');
+  protected override accessibilityGroup() {
+    return 'dashboard.profile';
   }
 
   private editPhoto = () => navigate(PROFILE_ROUTE, { tabIndex: PHOTO_TAB });
