@@ -206,6 +206,7 @@ export const EN_US_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   'app.accessibility.modal.action': 'Close',
   'app.worldWideSearch.results.accessibility.shareDetails': 'Share contact details',
   'app.PICKER.accessibility.picker': 'Choose',
+  'app.accessibility.wizard.steps': 'Step',
   // Feed
   'app.activityFeed.accessibility.tabs.given': 'Slips given',
   'app.activityFeed.accessibility.tabs.received': 'Slips received',

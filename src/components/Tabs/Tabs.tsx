@@ -69,7 +69,7 @@ export class TabsComponent extends QEVAccessibleComponent<TabsProps, State> {
     const shown = tabs[this.state.selected] ?? tabs[0];
     return (
       <View style={wrapperStyle ?? styles.wrapper}>
-        <View style={[styles.strip, containerStyle]}>
+        <View style={[styles.strip, containerStyle]} role="tablist">
           {tabs.map((tab, position) => {
             const selected = tab === shown;
             return (

@@ -74,7 +74,8 @@ export class ProfileViewDetailsBase extends QEVAccessibleComponent<ProfileViewDe
     );
     const body =
       kind === 'email' && text.length >= LONG_EMAIL ? (
-        <ScrollView horizontal style={styles.rowScroll} contentContainerStyle={styles.rowScrollContent}>
+        // Focusable, so that a keyboard can scroll it too.
+        <ScrollView horizontal focusable style={styles.rowScroll} contentContainerStyle={styles.rowScrollContent}>
           {label}
         </ScrollView>
       ) : (
