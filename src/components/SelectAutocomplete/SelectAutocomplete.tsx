@@ -45,7 +45,7 @@ export interface SelectAutocompleteProps {
   onSubmitEditing?: () => void;
   /** Only the height is used: the filter input's. */
   style?: StyleProp<ViewStyle>;
-  /** The field's look where no form gives one, as on a screen that draws the field by itself. */
+  /** The field's look, in place of the form's: for a screen that draws the field by itself. */
   fieldStyle?: StyleProp<TextStyle>;
   name?: string;
   testID?: string;
@@ -161,7 +161,7 @@ export default class SelectAutocomplete extends QEVComponent<SelectAutocompleteP
   };
 
   private get fieldStyle() {
-    return StyleSheet.flatten<TextStyle>((this.context as FieldContextValue | undefined)?.fieldStyle ?? this.props.fieldStyle) ?? {};
+    return StyleSheet.flatten<TextStyle>(this.props.fieldStyle ?? (this.context as FieldContextValue | undefined)?.fieldStyle) ?? {};
   }
 
   private renderBubble() {
