@@ -108,11 +108,10 @@ test.describe('a server that stops answering', () => {
     await openRoster(page);
     await expect(id(page, 'memberSearch.spinner')).toBeVisible();
     await expect(banner(page)).toContainText(OFFLINE, { timeout: 10_000 });
-    // The error banner stays over the title bar until tapped away.
-    await banner(page).click();
-    await expect(banner(page)).toHaveCount(0);
+    // The banner stands below the sheet's title bar: one tap on Close closes the sheet while it shows.
     await id(page, 'memberSearch.page').getByTestId('titleHeader.rightIcon').click();
     await expect(id(page, 'memberSearch.page')).toHaveCount(0);
+    await expect(banner(page)).toBeVisible();
   });
 
   test('the worldwide search: the button turns back from progress with the values kept', async ({ page, standIn, flavour }) => {

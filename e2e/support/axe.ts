@@ -11,10 +11,12 @@ export interface Finding {
   help: string;
   /** One CSS selector per offending element. */
   targets: string[];
+  /** What axe says of each, for the reader of a failure. */
+  summaries?: string[];
 }
 
 type AxeWindow = Window & {
-  axe?: { run(context: Document, options: object): Promise<{ violations: { id: string; impact: Impact | null; help: string; nodes: { target: string[] }[] }[] }> };
+  axe?: { run(context: Document, options: object): Promise<{ violations: { id: string; impact: Impact | null; help: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> };
 };
 
 /** Every axe-core violation on the page as it is now. */
@@ -22,7 +24,7 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => !!(window as AxeWindow).axe))) await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async () => {
     const { violations } = await (window as AxeWindow).axe!.run(document, { resultTypes: ['violations'] });
-    return violations.map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
+    return violations.map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')), summaries: v.nodes.map((n) => n.failureSummary ?? '') }));
   });
 }
 
@@ -41,4 +43,21 @@ export async function seriousFindings(page: Page, excused: { rule: string; withi
     if (targets.length) kept.push({ ...finding, targets });
   }
   return kept;
+}
+
+type AXNode = { ignored?: boolean; role?: { value?: string }; name?: { value?: unknown } };
+// Text runs are the screen's texts, read elsewhere; the page's own title is the document's.
+const NOT_CONTROLS = new Set(['StaticText', 'InlineTextBox', 'RootWebArea', 'LineBreak']);
+
+/** The role and accessible name of everything the browser's accessibility tree names on the page as it is now. */
+export async function accessibleNames(page: Page): Promise<{ role: string; name: string }[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+    return nodes
+      .filter((node) => !node.ignored && !NOT_CONTROLS.has(node.role?.value ?? '') && node.name?.value !== undefined && node.name.value !== '')
+      .map((node) => ({ role: node.role?.value ?? '', name: String(node.name!.value) }));
+  } finally {
+    await session.detach();
+  }
 }

@@ -45,6 +45,7 @@ export { setLazyLoadGate } from './utils/lazyGate';
 export { QEVButton, type QEVButtonProps } from './button/QEVButton';
 export { QEVNotification, type QEVNotificationProps } from './notification/QEVNotification';
 export { NotificationContainer, selectCurrentBanner, type NotificationsState } from './notification/NotificationContainer';
+export { holdBannerInset } from './notification/bannerInset';
 export type { BannerNotification, NotificationMessage } from './notification/types';
 export { QEVListView, type QEVListViewProps } from './list/QEVListView';
 export { QEVListItem, type QEVListItemProps } from './list/QEVListItem';

@@ -1,5 +1,5 @@
 import React, { createRef, type ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { Platform, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { FIELD } from '../constants/fieldTypes';
 import { formatDate } from '../date/maskFormatter';
 import { QEVText } from '../i18n/QEVText';
@@ -28,6 +28,9 @@ interface QEVDatePickerState {
 }
 
 /** A date field: shows the value's text and opens the platform's date dialog on a press. */
+// A browser ignores textAlignVertical: the text is centred in the field's box as a flex line.
+const centredOnWeb = Platform.select<TextStyle>({ web: { display: 'flex', alignItems: 'center' }, default: {} });
+
 export class QEVDatePicker extends QEVField<QEVDatePickerProps, QEVDatePickerState> {
   static override fieldType: string = FIELD.Types.DATE;
 
@@ -78,7 +81,7 @@ export class QEVDatePicker extends QEVField<QEVDatePickerProps, QEVDatePickerSta
         <TouchableOpacity testID={testID} onPress={this.handlePress} style={{ alignItems: 'flex-start' }}>
           <QEVText
             placeholder={placeholder}
-            style={[{ fontSize: 20, textAlignVertical: 'center', textAlign: 'left' }, fieldStyle, { color: current ? 'black' : 'grey' }]}
+            style={[{ fontSize: 20, textAlignVertical: 'center', textAlign: 'left' }, centredOnWeb, fieldStyle, { color: current ? 'black' : 'grey' }]}
           >
             {current ? current.text : (placeholder ?? '')}
           </QEVText>

@@ -26,6 +26,8 @@ export class QEVOptionDialog extends Component<QEVOptionDialogProps> {
       'select',
       {
         'data-testid': testID,
+        // The placeholder names the field, also once a choice shows in its place.
+        'aria-label': emptyText || undefined,
         value: selectedIndex === null ? NOTHING : String(selectedIndex),
         onChange: this.handleChange,
         style: {

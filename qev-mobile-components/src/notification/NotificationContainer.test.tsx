@@ -2,6 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { QEV_NOTIFICATION_ERROR, QEV_NOTIFICATION_INFO, QEV_NOTIFICATION_SUCCESS, QEV_NOTIFICATION_WARNING } from '../constants/notifications';
 import { makeKitStore, renderWithKit, type KitStore } from '../testing/kitStore';
+import { StyleSheet } from 'react-native';
+import { holdBannerInset } from './bannerInset';
 import { NotificationContainer } from './NotificationContainer';
 import type { NotificationMessage } from './types';
 
@@ -164,5 +166,20 @@ describe('banner drawing', () => {
     const { show } = setup();
     show(banner(kind, [{ message: 'x' }]));
     expect(log).toHaveBeenCalledWith(line);
+  });
+});
+
+describe('room held for a title bar', () => {
+  test('the banner stands below the lowest held edge while held, at the top again once all are released', () => {
+    const { show } = setup();
+    const releaseLow = holdBannerInset(86);
+    const releaseHigh = holdBannerInset(40);
+    show(banner(QEV_NOTIFICATION_ERROR, [{ message: 'Offline' }]));
+    const top = () => StyleSheet.flatten(shown()!.props.style).top;
+    expect(top()).toBe(86);
+    act(() => releaseLow());
+    expect(top()).toBe(40);
+    act(() => releaseHigh());
+    expect(top()).toBe(0);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '../constants/notifications';
 import { useTranslations } from '../i18n/Localisation';
 import { PreviewContext, type PreviewContextValue } from '../preview/PreviewContext';
+import { useBannerInset } from './bannerInset';
 import { QEVNotification } from './QEVNotification';
 import type { BannerNotification } from './types';
 
@@ -40,10 +41,11 @@ interface BannerProps {
 // neither show a closed banner again nor restart its timer.
 const Banner = memo(function Banner({ banner, resetNotification }: BannerProps) {
   const translations = useTranslations();
+  const inset = useBannerInset();
   if (!banner.type || !KINDS.includes(banner.type) || banner.reset || !banner.notifications?.length) return null;
   const Drawn = QEVNotification[banner.type as QEVNotificationKind];
   const drawn = (
-    <Drawn key={banner.type} type={banner.type} notifications={banner.notifications} reset={banner.reset} resetNotification={resetNotification} />
+    <Drawn key={banner.type} type={banner.type} notifications={banner.notifications} reset={banner.reset} resetNotification={resetNotification} containerStyle={inset ? { top: inset } : undefined} />
   );
   const preview = previewOf(banner.extraData, translations);
   return preview ? <PreviewContext.Provider value={preview}>{drawn}</PreviewContext.Provider> : drawn;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { QEVComponent } from '../base/QEVComponent';
+import { LocalisationContext, type LocalisationValue } from '../i18n/Localisation';
+import { progressName } from './progressName';
 import { QEVFlavour } from '../theme/QEVFlavour';
 import { QEV_MEMBER_SPINNER } from './memberSpinnerImage';
 import { QEVSpinnerCorporate } from './QEVSpinnerCorporate';
@@ -20,6 +22,8 @@ export interface QEVSpinnerProps {
 
 /** The flavour's spinner: one turning picture, or the corporate rings. */
 export class QEVSpinner extends QEVComponent<QEVSpinnerProps> {
+  static override contextType = LocalisationContext;
+
   static defaultProps = { speed: 400, spinner: QEV_MEMBER_SPINNER };
 
   readonly angle = new Animated.Value(0);
@@ -42,6 +46,7 @@ export class QEVSpinner extends QEVComponent<QEVSpinnerProps> {
       <Animated.View
         testID={testID}
         accessibilityRole="progressbar"
+        accessibilityLabel={progressName((this.context as LocalisationValue | null)?.translations)}
         style={[styles.frame, { transform: [{ rotate: rotationOf(this.angle) }] }, style]}
       >
         <Image source={{ uri: spinner }} resizeMode="contain" style={styles.picture} />

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { QEVComponent } from '../base/QEVComponent';
+import { LocalisationContext, type LocalisationValue } from '../i18n/Localisation';
+import { progressName } from './progressName';
 import { rotationOf, startRotation } from './rotation';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the ring pictures are package assets */
@@ -20,6 +22,8 @@ export interface QEVSpinnerCorporateProps {
 
 /** Three rings turning at one, two and three seconds a turn. */
 export class QEVSpinnerCorporate extends QEVComponent<QEVSpinnerCorporateProps> {
+  static override contextType = LocalisationContext;
+
   static defaultProps = { speed: 900 };
 
   readonly angles = LAYERS.map(() => new Animated.Value(0));
@@ -36,7 +40,8 @@ export class QEVSpinnerCorporate extends QEVComponent<QEVSpinnerCorporateProps> 
 
   override render() {
     return (
-      <View testID={this.props.testID ?? 'qevSpinner'} accessibilityRole="progressbar" style={[styles.frame, this.props.style]}>
+      <View testID={this.props.testID ?? 'qevSpinner'} accessibilityRole="progressbar"
+        accessibilityLabel={progressName((this.context as LocalisationValue | null)?.translations)} style={[styles.frame, this.props.style]}>
         {LAYERS.map((layer, index) => (
           <Animated.View
             key={index}

@@ -35,8 +35,8 @@ export interface ActivityFeedItemProps {
 }
 
 export class ActivityFeedItemBase extends QEVAccessibleComponent<ActivityFeedItemProps> {
-  constructor(props: ActivityFeedItemProps) {
-    super(props, 'activityFeed');
+  protected override accessibilityGroup() {
+    return 'activityFeed';
   }
 
   override render() {

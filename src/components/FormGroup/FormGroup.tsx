@@ -57,8 +57,9 @@ const styles = StyleSheet.create({
   title: { ...QEVFont.smallHeader, color: QEV_TEXT_DARK_GREY, textAlign: 'left' },
   line: { height: 1, backgroundColor: '#C8C8C8', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  content: { flexDirection: 'column', flexWrap: 'wrap' },
-  iconColumn: { width: '12%', alignItems: 'flex-end', marginEnd: 10, marginTop: 10 },
+  // Bounded by its share of the row: a long line wraps or scrolls inside it, clear of the edit icon.
+  content: { flexDirection: 'column', minWidth: 0 },
+  iconColumn: { width: '12%', alignItems: 'flex-end', paddingEnd: 10, marginTop: 10 },
 });
 
 export const FormGroup = withTheme(FormGroupBase);

@@ -125,7 +125,8 @@ export class HtmlView extends React.PureComponent<HtmlViewProps> {
 
 const styles = StyleSheet.create({
   paragraph: { textAlign: 'left', marginBottom: 6 },
-  link: { color: '#007aff' },
+  // Underlined: a link inside a paragraph is told apart by more than its colour.
+  link: { color: '#007aff', textDecorationLine: 'underline' },
   list: { marginBottom: 6 },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { width: 18, textAlign: 'left' },

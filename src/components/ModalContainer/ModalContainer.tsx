@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Dimensions, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { ModalFrame, QEVComponent } from 'qev-mobile-components';
+import { holdBannerInset, ModalFrame, QEVComponent } from 'qev-mobile-components';
 import { connect } from 'react-redux';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import type { FormNavigation } from '../../services/FormService';
@@ -52,6 +52,8 @@ export class ModalContainerBase extends QEVComponent<Props, { visible: boolean }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.releaseBannerInset?.();
+    this.releaseBannerInset = null;
   }
 
   /** Goes back one step and then calls `onClose`; nothing once closed or after the route is gone. */
@@ -67,21 +69,44 @@ export class ModalContainerBase extends QEVComponent<Props, { visible: boolean }
     if (this.mounted) this.setState({ visible: false });
   };
 
+  // A banner stands below the sheet's title bar while the sheet is open, so that its close stays pressable.
+  private sheetTop = 0;
+  private titleHeight = 0;
+  private releaseBannerInset: (() => void) | null = null;
+
+  private placeBanner() {
+    this.releaseBannerInset?.();
+    this.releaseBannerInset = this.titleHeight ? holdBannerInset(this.sheetTop + this.titleHeight) : null;
+  }
+
+  private sheetLaidOut = (event: LayoutChangeEvent) => {
+    this.sheetTop = event.nativeEvent.layout.y;
+    this.placeBanner();
+    (this.props.onLayout ?? noop)(event);
+  };
+
+  private titleLaidOut = (event: LayoutChangeEvent) => {
+    this.titleHeight = event.nativeEvent.layout.height;
+    this.placeBanner();
+  };
+
   private renderTitle() {
     const { title, titleProperties, config } = this.props;
     if (!title) return null;
     return (
-      <TitleHeaderContainer
-        pageTitle={title}
-        backEnabled={false}
-        rightIconName="close"
-        rightIconSize={16}
-        rightIconStyle={styles.closeIcon}
-        rightIconPress={this.close}
-        config={config}
-        rightIconAccessibilityName="modal.action"
-        {...titleProperties}
-      />
+      <View onLayout={this.titleLaidOut}>
+        <TitleHeaderContainer
+          pageTitle={title}
+          backEnabled={false}
+          rightIconName="close"
+          rightIconSize={16}
+          rightIconStyle={styles.closeIcon}
+          rightIconPress={this.close}
+          config={config}
+          rightIconAccessibilityName="modal.action"
+          {...titleProperties}
+        />
+      </View>
     );
   }
 
@@ -97,7 +122,7 @@ export class ModalContainerBase extends QEVComponent<Props, { visible: boolean }
       canBackButtonClose = true,
       heightOffset = 0,
       pointerEvents = 'auto',
-      onLayout = noop,
+      onLayout: _onLayout,
       style,
       swipeToClose = false,
       backdropPressToClose = true,
@@ -125,7 +150,7 @@ export class ModalContainerBase extends QEVComponent<Props, { visible: boolean }
         <View
           testID={testID}
           pointerEvents={pointerEvents}
-          onLayout={onLayout}
+          onLayout={this.sheetLaidOut}
           style={[styles.sheet, { height: this.windowHeight - 44 - heightOffset }, contentContainerStyle]}
         >
           {this.renderTitle()}

@@ -19,8 +19,8 @@ export default class PickerIOS extends QEVAccessibleComponent<PickerVariantProps
   override state: PickerIOSState = { open: false };
   private readonly submit = new SubmitAfterChoice(() => this.props.onSubmitEditing?.());
 
-  constructor(props: PickerVariantProps) {
-    super(props, FIELD.Types.PICKER);
+  protected override accessibilityGroup() {
+    return FIELD.Types.PICKER;
   }
 
   override componentWillUnmount() {

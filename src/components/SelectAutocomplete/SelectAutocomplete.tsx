@@ -10,6 +10,7 @@ import {
   QEVTextInput,
   QEVTouchable,
   QEV_LIGHT_BORDER,
+  QEV_TEXT_DARK,
   focusInstance,
   type FieldContextValue,
   type QEVTextInputProps,
@@ -44,6 +45,8 @@ export interface SelectAutocompleteProps {
   onSubmitEditing?: () => void;
   /** Only the height is used: the filter input's. */
   style?: StyleProp<ViewStyle>;
+  /** The field's look, in place of the form's: for a screen that draws the field by itself. */
+  fieldStyle?: StyleProp<TextStyle>;
   name?: string;
   testID?: string;
   /** Given by some screens; nothing reads them. */
@@ -158,7 +161,7 @@ export default class SelectAutocomplete extends QEVComponent<SelectAutocompleteP
   };
 
   private get fieldStyle() {
-    return StyleSheet.flatten<TextStyle>((this.context as FieldContextValue | undefined)?.fieldStyle) ?? {};
+    return StyleSheet.flatten<TextStyle>(this.props.fieldStyle ?? (this.context as FieldContextValue | undefined)?.fieldStyle) ?? {};
   }
 
   private renderBubble() {
@@ -184,7 +187,7 @@ export default class SelectAutocomplete extends QEVComponent<SelectAutocompleteP
             elevation: 1,
           }}
         >
-          <QEVText numberOfLines={1} style={{ flex: 1, textAlign: 'left' }}>
+          <QEVText numberOfLines={1} style={{ flex: 1, textAlign: 'left', color: this.fieldStyle.color ?? QEV_TEXT_DARK }}>
             {data?.get(value as SuggestionId) ?? ''}
           </QEVText>
           <QEVIcon name="close" size={14} />

@@ -49,7 +49,7 @@ export class SelectableList<T> extends React.Component<SelectableListProps<T>> {
   };
 
   renderContextBar = () => {
-    const { enabled, selected = [], total = 0, contextSuffix } = this.props;
+    const { enabled, selected = [], total = 0, contextSuffix, selectElementStyle } = this.props;
     if (!enabled) return null;
     return (
       <View testID={selectableIds.bar} style={styles.bar}>
@@ -59,7 +59,10 @@ export class SelectableList<T> extends React.Component<SelectableListProps<T>> {
             {contextSuffix ? <QEVText style={styles.count}>{contextSuffix}</QEVText> : null}
           </QEVText>
         </View>
-        <QEVCheckbox testID={selectableIds.toggleAll} value={selected.length > 0} onChange={this.toggleAll} />
+        {/* Placed as the rows' boxes are, so that it stands in their column. */}
+        <View style={[styles.barCheckbox, selectElementStyle, styles.inBar]}>
+          <QEVCheckbox testID={selectableIds.toggleAll} value={selected.length > 0} onChange={this.toggleAll} />
+        </View>
       </View>
     );
   };
@@ -103,7 +106,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingStart: 16,
     paddingVertical: 10,
     backgroundColor: QEV_LIGHT_BACKGROUND,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -112,6 +115,9 @@ const styles = StyleSheet.create({
   barText: { flex: 1 },
   count: { fontSize: 14, color: '#000000', textAlign: 'left' },
   checkbox: { position: 'absolute', end: 0, top: '35%' },
+  barCheckbox: { end: 0 },
+  // In the bar's row the box keeps its place in the flow; `end` only shifts it.
+  inBar: { position: 'relative', top: 0 },
 });
 
 export default SelectableList;

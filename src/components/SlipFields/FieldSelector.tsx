@@ -53,6 +53,8 @@ class FieldSelectorBase extends QEVField<FieldSelectorProps> {
                 testID={selectorIds.choice(testID, selector.key)}
                 accessibilityRole="radio"
                 accessibilityState={{ selected, checked: selected }}
+                // The web reads the checked state from the attribute only.
+                aria-checked={selected}
                 onPress={() => this.press(selector)}
                 style={[
                   styles.segment,

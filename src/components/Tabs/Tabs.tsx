@@ -39,8 +39,12 @@ interface State {
 export class TabsComponent extends QEVAccessibleComponent<TabsProps, State> {
   static Tab = Tab;
 
+  protected override accessibilityGroup(props: TabsProps) {
+    return props.accessibleGroup;
+  }
+
   constructor(props: TabsProps) {
-    super(props, props.accessibleGroup);
+    super(props);
     const start = props.translationPreview && typeof props.selected === 'number' ? props.selected : 0;
     this.state = { selected: start };
   }
@@ -65,7 +69,7 @@ export class TabsComponent extends QEVAccessibleComponent<TabsProps, State> {
     const shown = tabs[this.state.selected] ?? tabs[0];
     return (
       <View style={wrapperStyle ?? styles.wrapper}>
-        <View style={[styles.strip, containerStyle]}>
+        <View style={[styles.strip, containerStyle]} role="tablist">
           {tabs.map((tab, position) => {
             const selected = tab === shown;
             return (
@@ -74,8 +78,8 @@ export class TabsComponent extends QEVAccessibleComponent<TabsProps, State> {
                 testID={tab.props.testID}
                 activeOpacity={0.8}
                 onPress={() => this.changeTab(position)}
+                {...this.getAccessibilityProps({ name: tab.props.accessibilityName })}
                 accessibilityRole="tab"
-                accessibilityLabel={tab.props.accessibilityName}
                 accessibilityState={{ selected }}
                 style={[
                   styles.button,

@@ -49,8 +49,8 @@ function defaultRightIconPress(props: TitleHeaderProps) {
 export class TitleHeaderBase extends QEVAccessibleComponent<TitleHeaderProps> {
   static override contextType = NavigationContext;
 
-  constructor(props: TitleHeaderProps) {
-    super(props, props.rightIconAccessibilityGroup);
+  protected override accessibilityGroup(props: TitleHeaderProps) {
+    return props.rightIconAccessibilityGroup;
   }
 
   private goBack = () => {

@@ -1,7 +1,8 @@
 // The wizard's styled parts: the frame, the step indicator and the pager of pages.
 import { QEVText, useTheme } from 'qev-mobile-components';
-import React, { Fragment, type ReactNode } from 'react';
+import React, { Fragment, useMemo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { AccessibilityHelper } from '../accessibility';
 import { wizardStyles } from './styles';
 import { WizardTestIds as ids } from './testIds';
 
@@ -23,8 +24,16 @@ export function StepperContainer({ children }: { children?: ReactNode }) {
 /** Numbered dots joined by lines: done steps filled, the current one ringed. */
 export function Stepper({ currentPosition, stepCount }: { currentPosition: number; stepCount: number }) {
   const styles = wizardStyles(useTheme());
+  // Made with the stepper, so that it follows the accessibility state of its time.
+  const accessibility = useMemo(() => new AccessibilityHelper(), []);
   return (
-    <View testID={ids.stepper} style={styles.stepper} accessibilityRole="progressbar" accessibilityValue={{ min: 1, max: stepCount, now: currentPosition + 1 }}>
+    <View
+      testID={ids.stepper}
+      style={styles.stepper}
+      {...accessibility.getAccessibilityProps({ group: 'common', name: 'wizard.steps' })}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 1, max: stepCount, now: currentPosition + 1 }}
+    >
       {Array.from({ length: stepCount }, (_, index) => {
         const done = index < currentPosition;
         const current = index === currentPosition;

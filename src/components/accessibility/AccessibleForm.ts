@@ -1,13 +1,18 @@
 import { ManagedForm, type ManagedFormOptions, type ManagedFormProps, type ManagedFormState } from '../forms/ManagedForm';
 import { AccessibilityHelper, type AccessibilityAttributes, type AccessibilityProps } from './AccessibilityHelper';
 
-/** A managed form with an accessibility group; the options go to the form base, the group to the helper. */
+/** A managed form with an accessibility group; the options go to the form base. */
 export class AccessibleForm<P extends ManagedFormProps = ManagedFormProps, S extends ManagedFormState = ManagedFormState> extends ManagedForm<P, S> {
   protected readonly accessibilityHelper: AccessibilityHelper;
 
-  constructor(props: P, options?: ManagedFormOptions, group?: string | null) {
+  constructor(props: P, options?: ManagedFormOptions) {
     super(props, options);
-    this.accessibilityHelper = new AccessibilityHelper(group);
+    this.accessibilityHelper = new AccessibilityHelper(this.accessibilityGroup(props));
+  }
+
+  /** This class's accessibility group; none unless a subclass names one. */
+  protected accessibilityGroup(_props: P): string | null | undefined {
+    return undefined;
   }
 
   getAccessibilityProps(attributes?: AccessibilityAttributes): AccessibilityProps {

@@ -5,9 +5,15 @@ import { AccessibilityHelper, type AccessibilityAttributes, type AccessibilityPr
 export class QEVAccessibleComponent<P = object, S = object> extends QEVComponent<P, S> {
   protected readonly accessibilityHelper: AccessibilityHelper;
 
-  constructor(props: P, group?: string | null) {
+  // Only the properties: React hands a class its context as a second argument.
+  constructor(props: P) {
     super(props);
-    this.accessibilityHelper = new AccessibilityHelper(group);
+    this.accessibilityHelper = new AccessibilityHelper(this.accessibilityGroup(props));
+  }
+
+  /** This class's accessibility group; none unless a subclass names one. */
+  protected accessibilityGroup(_props: P): string | null | undefined {
+    return undefined;
   }
 
   getAccessibilityProps(attributes?: AccessibilityAttributes): AccessibilityProps {

@@ -1,8 +1,9 @@
 import React from 'react';
+import type { QEVPageProps } from 'qev-mobile-components';
 import { ActionTypes, makeStore } from '../../store';
 import { APPLICATION_INITIAL_STATE, ApplicationActions } from '../../store/application';
 import { render } from '../../test-utils';
-import { AccessibilityHelper, AccessiblePage, QEVAccessibleComponent, setAccessibilitySource } from '.';
+import { AccessibilityHelper, AccessibleForm, AccessiblePage, QEVAccessibleComponent, setAccessibilitySource } from '.';
 
 const translations = {
   'app.meetingSummary.visitors.accessibility.viewNext': 'Next visitor',
@@ -61,34 +62,52 @@ describe('AccessibilityHelper', () => {
 });
 
 describe('bases', () => {
-  test('a component and a page take their group; only the properties reach the kit base', () => {
+  class Row extends QEVAccessibleComponent<{ who: string }> {
+    protected override accessibilityGroup() {
+      return 'meetingSummary.visitors';
+    }
+    override render() {
+      return null;
+    }
+  }
+  class Page extends AccessiblePage<QEVPageProps & { group?: string }> {
+    protected override accessibilityGroup(props: { group?: string }) {
+      return props.group;
+    }
+    override render() {
+      return null;
+    }
+  }
+  // React hands a class without a constructor of its own its context as a second argument.
+  class Bare extends AccessiblePage {
+    override render() {
+      return null;
+    }
+  }
+  class Form extends AccessibleForm {
+    override render() {
+      return null;
+    }
+  }
+
+  test('each class takes the group it names, from its properties at most; only the properties reach the kit base', () => {
     useStore(true);
-    class Row extends QEVAccessibleComponent<{ who: string }> {
-      constructor(props: { who: string }) {
-        super(props, 'meetingSummary.visitors');
-      }
-      override render() {
-        return null;
-      }
-    }
-    class Page extends AccessiblePage {
-      constructor(props: object) {
-        super(props, 'profile');
-      }
-      override render() {
-        return null;
-      }
-    }
     const row = React.createRef<Row>();
     const page = React.createRef<Page>();
+    const bare = React.createRef<Bare>();
+    const form = React.createRef<Form>();
     render(
       <>
         <Row ref={row} who="Ann" />
-        <Page ref={page} />
+        <Page ref={page} group="profile" />
+        <Bare ref={bare} />
+        <Form ref={form} />
       </>,
     );
     expect(row.current!.props).toEqual({ who: 'Ann' });
     expect(row.current!.getAccessibilityProps({ name: 'viewNext', traits: 'button' }).accessibilityLabel).toBe('Next visitor ');
     expect(page.current!.getAccessibilityProps({ name: 'missing' }).accessibilityLabel).toBe('app.profile.accessibility.missing ');
+    expect(bare.current!.getAccessibilityProps({ name: 'forms.addressBook' }).accessibilityLabel).toBe('Address book ');
+    expect(form.current!.getAccessibilityProps({ name: 'forms.addressBook' }).accessibilityLabel).toBe('Address book ');
   });
 });

@@ -16,8 +16,8 @@ export interface MemberContextMenuProps extends ContextMenuProps {
 
 /** The strip of member actions under an expanded row; a progress bar until the full profile is there. */
 export class MemberContextMenuBase extends QEVAccessibleComponent<MemberContextMenuProps> {
-  constructor(props: MemberContextMenuProps) {
-    super(props, 'worldWideSearch.results');
+  protected override accessibilityGroup() {
+    return 'worldWideSearch.results';
   }
 
   override componentDidMount() {

@@ -32,8 +32,8 @@ export interface MemberSearchProfileProps {
 
 /** Another member's read-only profile: header row, contact rows and business text. */
 export class MemberSearchProfileBase extends QEVAccessibleComponent<MemberSearchProfileProps> {
-  constructor(props: MemberSearchProfileProps) {
-    super(props, 'profile');
+  protected override accessibilityGroup() {
+    return 'profile';
   }
 
   getProfile(): MemberRecord {

@@ -58,8 +58,8 @@ const present = (value: unknown) => value !== undefined && value !== null && val
  * Drawn whole, it is the read-only page of the user's own profile.
  */
 export class ProfileViewDetailsBase extends QEVAccessibleComponent<ProfileViewDetailsProps> {
-  constructor(props: ProfileViewDetailsProps) {
-    super(props, 'profile');
+  protected override accessibilityGroup() {
+    return 'profile';
   }
 
   /** One contact row, or nothing for an absent or empty value. */
@@ -74,7 +74,8 @@ export class ProfileViewDetailsBase extends QEVAccessibleComponent<ProfileViewDe
     );
     const body =
       kind === 'email' && text.length >= LONG_EMAIL ? (
-        <ScrollView horizontal style={styles.rowScroll} contentContainerStyle={styles.rowScrollContent}>
+        // Focusable, so that a keyboard can scroll it too.
+        <ScrollView horizontal focusable style={styles.rowScroll} contentContainerStyle={styles.rowScrollContent}>
           {label}
         </ScrollView>
       ) : (

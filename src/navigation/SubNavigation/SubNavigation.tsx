@@ -92,10 +92,6 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
   private backSubscription: HardwareBackSubscription | null = null;
   private withdrawExitHook: (() => void) | null = null;
 
-  constructor(props: SubNavigationProps) {
-    super(props, 'subNavigation');
-  }
-
   override componentDidMount() {
     this.setState({ selected: true });
     this.registration.didMount();
@@ -180,7 +176,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
         <QEVIcon name="caret-left" size={10} style={styles.caret} />
       </>
     );
-    const accessibility = { ...this.getAccessibilityProps({ name: key, traits: 'button' }), accessibilityRole: 'button' as const };
+    const accessibility = { ...this.getAccessibilityProps({ traits: 'button' }), accessibilityRole: 'button' as const };
     return (
       <Animated.View key={key} style={{ opacity: this.opacity }}>
         <QEVTouchable

@@ -52,7 +52,7 @@ export class AboutBase extends AccessiblePage<AboutProps, State> {
   private renderLicenses() {
     const s = styles(this.props.theme);
     return (this.props.licenses ?? []).map((entry, index) => (
-      <View key={entry.link + index} style={s.licenseRow} {...this.getAccessibilityProps({ name: entry.label, accessible: true })}>
+      <View key={entry.link + index} style={s.licenseRow} {...this.getAccessibilityProps({ accessible: true })}>
         <QEVText style={s.bullet}>•</QEVText>
         <QEVTouchable testID={ids.license(index)} style={{ flex: 1 }} onPress={() => void openLicense(entry.link)}>
           <QEVText style={s.license}>{entry.label}</QEVText>

@@ -9,7 +9,8 @@ export function makeStyles(theme: Theme) {
   const number = Flavour.select({ member: colours.lightAlternative, corporate: branding.primary });
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colours.contentBackground },
-    logo: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
+    // The logo's own colours are made for a light ground: it stands on a white plate.
+    logo: { alignItems: 'center', alignSelf: 'center', marginTop: 24, marginBottom: 12, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
     scroll: { paddingHorizontal: 24 },
     scrollContent: { paddingBottom: 16 },
     texts: { paddingVertical: 12 },

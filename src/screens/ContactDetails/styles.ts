@@ -19,7 +19,7 @@ export const contactDetailsStyles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: QEV_LIGHT_BORDER,
   },
-  value: { flex: 1 },
+  value: { flex: 1, minWidth: 0, marginEnd: 12 },
   valueText: { ...QEVFont.baseFont, fontSize: 16, color: '#000000', textAlign: 'left' },
   empty: { ...QEVFont.baseFont, color: QEV_TEXT_DARK_GREY, marginTop: 8, textAlign: 'left' },
   button: { marginHorizontal: 16, marginTop: 24 },

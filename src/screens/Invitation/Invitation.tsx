@@ -31,7 +31,7 @@ export class InvitationBase extends AccessiblePage<InvitationProps, InvitationSt
   private readonly keyboardSubscriptions: KeyboardSubscription[];
 
   constructor(props: InvitationProps) {
-    super(props, 'invitation');
+    super(props);
     this.keyboardSubscriptions = [
       addKeyboardListener('shown', () => this.setState({ keyboardShown: true })),
       addKeyboardListener('hidden', () => this.setState({ keyboardShown: false })),

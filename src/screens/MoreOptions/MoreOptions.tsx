@@ -78,7 +78,7 @@ export class MoreOptionsBase extends AccessiblePage<MoreOptionsProps, State> {
         testID={ids.entry(entry.name)}
         style={s.row}
         onPress={() => entry.href(this.props)}
-        {...this.getAccessibilityProps({ name: entry.label, traits: 'button', accessible: true })}
+        {...this.getAccessibilityProps({ traits: 'button', accessible: true })}
       >
         <MenuText text={entry.label} icon={entry.icon} iconType={entry.iconType} ignoreDirection={entry.ignoreDirection} />
       </QEVTouchable>

@@ -129,6 +129,7 @@ export class QEVSettingsBase extends QEVPage<QEVSettingsProps, State> {
           <SettingSwitch
             theme={theme}
             testID={ids.permissionSwitch(index)}
+            label={row.label}
             value={row.granted === true}
             onValueChange={() => this.permissionPressed(index)}
           />

@@ -43,8 +43,8 @@ export function temperatureIndex(temperature: unknown): number {
 }
 
 export class ViewReferralBase extends AccessiblePage<ViewReferralProps> {
-  constructor(props: ViewReferralProps) {
-    super(props, 'referral.form');
+  protected override accessibilityGroup() {
+    return 'referral.form';
   }
 
   private openGiver(userID: unknown) {

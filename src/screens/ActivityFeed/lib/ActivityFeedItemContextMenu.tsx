@@ -32,8 +32,8 @@ export const DEFAULT_MENU_ENTRIES: readonly MenuEntry[] = [
 export const GREYED = '#666666';
 
 export class ActivityFeedItemContextMenu extends QEVAccessibleComponent<ContextMenuProps> {
-  constructor(props: ContextMenuProps) {
-    super(props, 'activityFeed');
+  protected override accessibilityGroup() {
+    return 'activityFeed';
   }
 
   /** A greyed entry takes the press too, so the row stays open, but does nothing. */

@@ -35,8 +35,8 @@ export interface ActivityNavProps {
 }
 
 class ActivityNavBase extends QEVAccessibleComponent<ActivityNavProps> {
-  constructor(props: ActivityNavProps) {
-    super(props, 'activityFeed');
+  protected override accessibilityGroup() {
+    return 'activityFeed';
   }
 
   override render() {

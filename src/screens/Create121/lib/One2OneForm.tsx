@@ -106,7 +106,7 @@ export class One2OneFormBase extends SlipForm<OneToOneValues, One2OneFormProps> 
 
   protected override look(): SlipFormLook {
     const styles = oneToOneStyles(this.props.theme);
-    return { form: styles.form, save: styles.save, saveText: styles.saveText, dismissKeyboard: true };
+    return { ...super.look(), form: styles.form, dismissKeyboard: true };
   }
 }
 

@@ -68,7 +68,7 @@ export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> 
   private readonly contactLatch: LatchHolder = { touchLatched: false };
 
   constructor(props: ReferralFormProps) {
-    super(props, {}, 'referral.form');
+    super(props);
     const slip = props.slip;
     // The heat scale reports its start step when shown: holding it already keeps an untouched form unchanged.
     this.state = this.startState(props, { ...(slip ?? { referralType: 'OUTSIDE', referralStatus: [] }), temperature: String(ratingIndex(slip?.temperature) + 1) });

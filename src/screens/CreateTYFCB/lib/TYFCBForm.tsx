@@ -39,7 +39,7 @@ export class TYFCBFormBase extends SlipForm<TYFCBSlip, TYFCBFormProps> {
   protected readonly testIds = ids;
 
   constructor(props: TYFCBFormProps) {
-    super(props, {}, 'tyfcb.form');
+    super(props);
     this.state = this.startState(props, props.slip ? { ...props.slip } : { businessType: 'NEW', referralType: 'OUTSIDE', comments: '' });
   }
 

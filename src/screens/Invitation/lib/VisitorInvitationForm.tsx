@@ -59,7 +59,7 @@ export class VisitorInvitationFormBase extends AccessibleForm<VisitorInvitationF
   private mounted = false;
 
   constructor(props: VisitorInvitationFormProps) {
-    super(props, {}, 'invitation');
+    super(props);
     const { formDefinition } = props;
     this.state = { formOptions: ownOptions(formDefinition.options), formValues: formDefinition.initialFormValues?.(props) ?? {}, saving: false };
   }

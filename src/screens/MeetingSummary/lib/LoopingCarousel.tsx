@@ -5,6 +5,8 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 export interface LoopingCarouselProps<T> {
   items: readonly T[];
   itemWidth: number;
+  /** The carousel's own width, when wider than a page: the rest stays empty, never a part of the next page. */
+  width?: number;
   height: number;
   /** `copy`: one of the two pages drawn again at the ends for the loop. */
   renderItem(item: T, index: number, copy: boolean): ReactNode;
@@ -81,28 +83,31 @@ export class LoopingCarousel<T> extends QEVComponent<LoopingCarouselProps<T>> {
   }
 
   override render() {
-    const { items, itemWidth, height, renderItem, testID } = this.props;
+    const { items, itemWidth, width = itemWidth, height, renderItem, testID } = this.props;
     if (items.length === 0) return null;
     const drawn = [items.length - 1, ...items.map((_, index) => index), 0];
     return (
-      <ScrollView
-        ref={this.scroll}
-        testID={testID}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: itemWidth, y: 0 }}
-        onLayout={() => this.scroll.current?.scrollTo({ x: this.position * itemWidth, y: 0, animated: false })}
-        onScroll={this.onScroll}
-        scrollEventThrottle={32}
-        style={{ width: itemWidth, height }}
-      >
-        {drawn.map((index, position) => (
-          <View key={position} style={{ width: itemWidth, height }}>
-            {renderItem(items[index], index, position === 0 || position === drawn.length - 1)}
-          </View>
-        ))}
-      </ScrollView>
+      <View style={{ width, height }}>
+        <ScrollView
+          ref={this.scroll}
+          testID={testID}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: itemWidth, y: 0 }}
+          onLayout={() => this.scroll.current?.scrollTo({ x: this.position * itemWidth, y: 0, animated: false })}
+          onScroll={this.onScroll}
+          scrollEventThrottle={32}
+          // A horizontal scroll view grows along its row on the web; a page is all it may show.
+          style={{ width: itemWidth, height, flexGrow: 0, flexShrink: 0 }}
+        >
+          {drawn.map((index, position) => (
+            <View key={position} style={{ width: itemWidth, height }}>
+              {renderItem(items[index], index, position === 0 || position === drawn.length - 1)}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
     );
   }
 }

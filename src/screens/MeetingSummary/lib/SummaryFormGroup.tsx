@@ -38,8 +38,8 @@ export interface SummaryFormGroupProps {
 
 /** A titled box of the meeting summary. */
 export class SummaryFormGroupBase extends QEVAccessibleComponent<SummaryFormGroupProps> {
-  constructor(props: SummaryFormGroupProps) {
-    super(props, props.accessibilityGroup);
+  protected override accessibilityGroup(props: SummaryFormGroupProps) {
+    return props.accessibilityGroup;
   }
 
   override render() {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { I18nManager, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { I18nManager, Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { QEV_TEXT_DARK, QEV_TEXT_GRAY, QEVFlavour, QEVIcon, QEVImage, QEVText, withTheme, type Theme } from 'qev-mobile-components';
 import type { List, Map as ImmutableMap } from 'immutable';
 import { QEVAccessibleComponent } from '../../../components/accessibility';
@@ -86,8 +86,8 @@ export class SlipsSummaryBase extends QEVAccessibleComponent<SlipsSummaryProps, 
   override state: SlipsSummaryState = { activeSlipPage: 0 };
   private readonly carousel = React.createRef<LoopingCarousel<Counter[]>>();
 
-  constructor(props: SlipsSummaryProps) {
-    super(props, 'meetingSummary.slips');
+  protected override accessibilityGroup() {
+    return 'meetingSummary.slips';
   }
 
   override componentDidMount() {
@@ -205,7 +205,7 @@ interface MeetingVisitorsProps {
 }
 
 interface MeetingVisitorsState {
-  groupDimensions?: { width: number; height: number };
+  groupDimensions?: { carouselWidth: number; width: number; height: number };
   shown: number;
 }
 
@@ -214,14 +214,14 @@ export class MeetingVisitors extends QEVAccessibleComponent<MeetingVisitorsProps
   override state: MeetingVisitorsState = { shown: 0 };
   private readonly carousel = React.createRef<LoopingCarousel<VisitorSummary>>();
 
-  constructor(props: MeetingVisitorsProps) {
-    super(props, 'meetingSummary.visitors');
+  protected override accessibilityGroup() {
+    return 'meetingSummary.visitors';
   }
 
   private onLayout = (event: LayoutChangeEvent) => {
     if (this.state.groupDimensions) return;
     const { width, height } = event.nativeEvent.layout;
-    this.setState({ groupDimensions: { width: Math.floor(width - 41), height: Math.floor(height - 2) } });
+    this.setState({ groupDimensions: { carouselWidth: Math.floor(width - 36), width: Math.floor(width - 41), height: Math.floor(height - 2) } });
   };
 
   override render() {
@@ -250,14 +250,15 @@ export class MeetingVisitors extends QEVAccessibleComponent<MeetingVisitorsProps
                 <LoopingCarousel
                   ref={this.carousel}
                   items={visitors}
+                  width={groupDimensions.carouselWidth}
                   itemWidth={groupDimensions.width}
                   height={groupDimensions.height}
                   onSnap={(index) => index !== shown && this.setState({ shown: index })}
                   renderItem={(visitor, index, copy) => (
                     <View testID={index === shown && !copy ? ids.summary.visitorShown : undefined} style={styles.visitor} accessible>
-                      <QEVText numberOfLines={1} style={styles.visitorName} {...this.getAccessibilityProps({ name: 'visitorName', description: visitor.visitorName ?? '' })}>
-                        {visitor.visitorName ?? ''}
-                      </QEVText>
+                      <ScrollView horizontal showsHorizontalScrollIndicator style={styles.nameLine} {...this.getAccessibilityProps({ name: 'visitorName', description: visitor.visitorName ?? '' })}>
+                        <QEVText style={styles.visitorName}>{visitor.visitorName ?? ''}</QEVText>
+                      </ScrollView>
                       <QEVText numberOfLines={1} style={styles.visitorCompany} {...this.getAccessibilityProps({ group: 'common', name: 'profile.companyName', description: visitor.companyName ?? '' })}>
                         {visitor.companyName ?? ''}
                       </QEVText>
@@ -293,6 +294,7 @@ const styles = StyleSheet.create({
   visitorRow: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   carouselArea: { flex: 1, height: 56, flexDirection: 'row', alignItems: 'center', marginStart: 8 },
   visitor: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
+  nameLine: { flexGrow: 0 },
   visitorName: { fontWeight: 'bold', fontSize: 15, color: QEV_TEXT_DARK },
   visitorCompany: { fontSize: 13, color: QEV_TEXT_GRAY },
 });

@@ -61,8 +61,12 @@ export class SlipsPageBase extends AccessiblePage<Props, State> {
   private backSubscription: HardwareBackSubscription | null = null;
   private mounted = false;
 
+  protected override accessibilityGroup() {
+    return 'meetingSummary.slips';
+  }
+
   constructor(props: Props) {
-    super(props, 'meetingSummary.slips');
+    super(props);
     this.backSubscription = listenToBack(this.props.navigation, this.onAndroidBack);
   }
 

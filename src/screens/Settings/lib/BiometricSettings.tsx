@@ -104,6 +104,7 @@ export class BiometricSettingsBase extends Component<BiometricSettingsProps, Sta
             <SettingSwitch
               theme={theme}
               testID={ids.biometrics.switch}
+              label={biometricLabels[supportedType]}
               value={selectedType === supportedType}
               onValueChange={(on) => void this.changed(on)}
             />

@@ -127,6 +127,7 @@ export class NotificationPreferencesBase extends QEVPage<NotificationPreferences
       <SettingSwitch
         theme={theme}
         testID={ids.push.switch(kind)}
+        label={this.props.typeLabelMappings?.[kind]}
         value={value}
         disabled={!this.state.hasPermission}
         onValueChange={() => this.changed(kind)}

@@ -23,16 +23,12 @@ export interface TOSItemProps {
 export class TOSItemBase extends QEVAccessibleComponent<TOSItemProps> {
   static defaultProps = { selectedIcon: 'minus-square-o', unselectedIcon: 'plus-square-o' };
 
-  constructor(props: TOSItemProps) {
-    super(props, 'tos');
-  }
-
   override render() {
     const { theme, type, label, selected, accepted, acceptanceMode, itemSelected, acceptItem, renderContent, selectedIcon, unselectedIcon } = this.props;
     const primary = theme.palette.branding.primary;
     return (
       <View testID={ids.item(type)} style={styles.item}>
-        <QEVTouchable testID={ids.row(type)} activeOpacity={0.8} onPress={itemSelected} style={styles.row} {...this.getAccessibilityProps({ name: 'item', traits: 'button' })}>
+        <QEVTouchable testID={ids.row(type)} activeOpacity={0.8} onPress={itemSelected} style={styles.row} {...this.getAccessibilityProps({ traits: 'button' })}>
           <QEVIcon type="fa" name={(selected ? selectedIcon : unselectedIcon) ?? ''} size={23} color={primary} />
           <QEVText style={[styles.label, selected ? styles.open : null]}>{label}</QEVText>
           <TOSItemIcon testID={ids.accept(type)} selected={selected} accepted={accepted} acceptanceMode={acceptanceMode} iconPressed={acceptItem} />

@@ -178,6 +178,7 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
                   data={countries as never}
                   value={(groupData.location.country as string | number | null) ?? null}
                   filterPlaceholder="app.worldwideSearch.form.country"
+                  fieldStyle={styles.input}
                   noMatchesMessage="app.registerVisitor.form.filters.noMatchCountries"
                   hideOnBlur={false}
                   nestedScrollEnabled={false}

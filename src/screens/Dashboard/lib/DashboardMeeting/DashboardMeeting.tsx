@@ -52,8 +52,8 @@ export function meetingDateText(meeting: FutureMeetingSummary | undefined, trans
 
 /** The chapter's next meeting: its day, the chapter's TYFCB, its speakers and visitors. */
 export class DashboardMeetingBase extends AccessiblePage<DashboardMeetingProps> {
-  constructor(props: DashboardMeetingProps) {
-    super(props, 'dashboard.card.meeting');
+  protected override accessibilityGroup() {
+    return 'dashboard.card.meeting';
   }
 
   private open(initialPage: string) {

@@ -34,8 +34,8 @@ const PHOTO_TAB = 1;
 export class UserInfoBase extends AccessiblePage<UserInfoProps, State> {
   override state: State = { failedAddress: null };
 
-  constructor(props: UserInfoProps) {
-    super(props, 'dashboard.profile');
+  protected override accessibilityGroup() {
+    return 'dashboard.profile';
   }
 
   private editPhoto = () => navigate(PROFILE_ROUTE, { tabIndex: PHOTO_TAB });
@@ -87,7 +87,7 @@ export class UserInfoBase extends AccessiblePage<UserInfoProps, State> {
         </ScrollView>
         {showArrow ? (
           <QEVTouchable testID={ids.profile.caret} onPress={this.redirect} style={styles.caret} {...this.getAccessibilityProps({ name: 'view' })}>
-            <QEVIcon name="caret-left" size={20} color={QEV_TEXT_GRAY} style={styles.caretIcon} />
+            <QEVIcon name="caret-left" size={20} color={QEV_TEXT_GRAY} />
           </QEVTouchable>
         ) : null}
       </View>
@@ -108,7 +108,6 @@ const styles = StyleSheet.create({
   status: { fontSize: 14, color: QEV_TEXT_GRAY, marginTop: 1 },
   caret: { paddingHorizontal: 6, paddingVertical: 10 },
   // The glyph points left; the row's end is on the right in left-to-right layout.
-  caretIcon: { transform: [{ rotate: '180deg' }] },
 });
 
 export const UserInfo = withTheme(UserInfoBase);

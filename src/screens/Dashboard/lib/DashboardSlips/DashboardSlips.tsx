@@ -41,8 +41,8 @@ export class DashboardSlipsBase extends AccessiblePage<DashboardSlipsProps, Stat
   override state: State = { isPrinting: false };
   private mounted = false;
 
-  constructor(props: DashboardSlipsProps) {
-    super(props, 'dashboard.card.slips');
+  protected override accessibilityGroup() {
+    return 'dashboard.card.slips';
   }
 
   override componentDidMount() {
