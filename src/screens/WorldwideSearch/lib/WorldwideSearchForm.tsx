@@ -178,7 +178,7 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
                   data={countries as never}
                   value={(groupData.location.country as string | number | null) ?? null}
                   filterPlaceholder="app.worldwideSearch.form.country"
-                  fieldStyle={styles.input}
+                  fieldStyle={styles.countryField}
                   noMatchesMessage="app.registerVisitor.form.filters.noMatchCountries"
                   hideOnBlur={false}
                   nestedScrollEnabled={false}
@@ -211,6 +211,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 12 },
   info: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 12, padding: 12, borderRadius: 8, backgroundColor: '#F2F2F7' },
   infoText: { ...QEVFont.baseFont, fontSize: 14, flex: 1, marginStart: 10, color: QEV_TEXT_DARK_GREY, textAlign: 'left' },
+  countryField: { ...QEVFont.baseFont, height: 44, borderBottomWidth: 1, borderBottomColor: QEV_LIGHT_BORDER, color: '#000000', marginTop: 6, paddingHorizontal: 4, textAlign: 'left' },
   picker: { marginTop: 6, zIndex: 2 },
   spacer: { height: 400 },
   bar: { position: 'absolute', start: 0, end: 0, bottom: BAR_BOTTOM, backgroundColor: '#FFFFFF', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: QEV_LIGHT_BORDER },
