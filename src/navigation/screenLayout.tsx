@@ -3,8 +3,9 @@
 // from screen readers by React Navigation, and here also takes no focus; the
 // screen in front is the page's one main landmark. A screen that holds a
 // navigator is no landmark of its own: its screens are.
-import { useIsFocused } from '@react-navigation/native';
-import React, { type ReactElement, type ReactNode } from 'react';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { FocusScope } from 'qev-mobile-components';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { OutOfUse } from '../components/accessibility';
 
@@ -18,10 +19,24 @@ export function holdsNavigator<C extends object>(component: C): C {
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
+/** Whether the screen was pushed onto a stack above another (not the first of its stack, nor a tab). */
+function usePushed(): boolean {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [pushed] = useState(() => {
+    const state = navigation.getState();
+    return state?.type === 'stack' && state.routes.findIndex((entry) => entry.key === route.key) > 0;
+  });
+  return pushed;
+}
+
 function ScreenInUse({ landmark, children }: { landmark: boolean; children: ReactNode }) {
   const focused = useIsFocused();
+  // A pushed page takes the focus to its heading (the web; phones move it themselves).
+  const pushed = usePushed() && landmark;
   return (
     <OutOfUse hidden={!focused} role={landmark ? 'main' : undefined} style={styles.screen}>
+      {pushed ? <FocusScope first="heading" /> : null}
       {children}
     </OutOfUse>
   );
