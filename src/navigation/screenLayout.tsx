@@ -19,13 +19,19 @@ export function holdsNavigator<C extends object>(component: C): C {
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
-/** Whether the screen was pushed onto a stack above another (not the first of its stack, nor a tab). */
+/**
+ * Whether the screen opened above another: not a tab, nor the first screen of a tab's stack or of
+ * the root stack (a stack of its own opened from a tab counts, as its first screen is pushed).
+ */
 function usePushed(): boolean {
   const navigation = useNavigation();
   const route = useRoute();
   const [pushed] = useState(() => {
     const state = navigation.getState();
-    return state?.type === 'stack' && state.routes.findIndex((entry) => entry.key === route.key) > 0;
+    if (state?.type !== 'stack') return false;
+    if (state.routes.findIndex((entry) => entry.key === route.key) > 0) return true;
+    const parent = navigation.getParent();
+    return !!parent && parent.getState()?.type === 'stack';
   });
   return pushed;
 }

@@ -118,16 +118,24 @@ export function FocusScope({ first = 'control', trap = false }: FocusScopeProps)
       const target = first === 'heading' ? (heading(element) ?? control()) : (control() ?? heading(element));
       return !!target && focus(target);
     };
-    // What the scope holds may arrive later (a frame loaded on demand, items drawn after mount).
-    let waiting: MutationObserver | null = null;
-    if (!take()) {
-      waiting = new MutationObserver(() => {
-        if (take()) waiting?.disconnect();
-      });
-      waiting.observe(element, { subtree: true, childList: true, attributes: true });
-    }
+    // What the scope holds may arrive later (a screen's file loaded on demand, a menu's items drawn
+    // after mount), and what took the focus may be redrawn: until the focus goes somewhere else, a
+    // focus that is not inside the scope is taken again.
+    const waiting = new MutationObserver(() => {
+      if (!element.contains(document.activeElement)) take();
+    });
+    const stopWhenElsewhere = (event: FocusEvent) => {
+      if (event.target instanceof Node && !element.contains(event.target)) stopWaiting();
+    };
+    const stopWaiting = () => {
+      waiting.disconnect();
+      document.removeEventListener('focusin', stopWhenElsewhere, true);
+    };
+    take();
+    waiting.observe(element, { subtree: true, childList: true, attributes: true });
+    document.addEventListener('focusin', stopWhenElsewhere, true);
     return () => {
-      waiting?.disconnect();
+      stopWaiting();
       open.splice(open.indexOf(entry), 1);
       if (returnTo && (focusIsLost() || element.contains(document.activeElement))) giveBack(returnTo);
     };
@@ -223,6 +231,12 @@ const RING_STYLE = `:focus-visible {
 
 let ringInstalled = false;
 
+/** A sheet that takes the focus is still sliding in, a row still unfolding: once they rest, the ring is fitted again. */
+function refitSoon(): void {
+  const element = document.activeElement;
+  if (element instanceof HTMLElement) setTimeout(() => document.activeElement === element && fitRing(element), REFIT_MS);
+}
+
 /** A focus ring 3 px wide that stands out from whatever it is drawn on (the dark bars and headers take a white one). */
 export function installFocusRing(): void {
   if (ringInstalled || typeof document === 'undefined') return;
@@ -236,9 +250,11 @@ export function installFocusRing(): void {
       const element = event.target;
       if (!(element instanceof HTMLElement)) return;
       fitRing(element);
-      // A sheet that takes the focus is still sliding in: once it rests, the ring is fitted again.
-      setTimeout(() => document.activeElement === element && fitRing(element), REFIT_MS);
+      refitSoon();
     },
     true,
   );
+  // What a press opens may change what lies around the focused control (a row that unfolds).
+  document.addEventListener('keyup', refitSoon, true);
+  document.addEventListener('pointerup', refitSoon, true);
 }
