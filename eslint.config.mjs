@@ -17,6 +17,12 @@ const backButton = {
   message: 'The device back button goes through src/platform/hardwareBack.',
 };
 
+const keyboard = {
+  name: 'react-native',
+  importNames: ['Keyboard'],
+  message: 'The keyboard goes through src/platform/keyboard (its web twin leaves the focus to the browser).',
+};
+
 // A route table that imports a screen itself keeps that screen in the web's first load.
 const screenByRegistry = {
   regex: '^(\\.\\./)+screens/(?!(Login|Splash)$)[^/]+$',
@@ -49,12 +55,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [kitOnly, backButton] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [kitOnly, backButton, keyboard] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/screens/**', 'src/navigation/screenModules*.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [kitOnly, backButton], patterns: [screenByRegistry] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [kitOnly, backButton, keyboard], patterns: [screenByRegistry] }] },
   },
   {
     // Playwright fixtures call their continuation `use`, which is not a React hook.

@@ -122,6 +122,14 @@ test.describe('Settings', () => {
     await id(page, 'memberTabs.More').click();
     await id(page, 'moreOptions.entry.Settings').click();
     await expect.poll(() => pushStates(page), { timeout: 10_000 }).toEqual([false, true, true, false]);
+
+    // From the keyboard: a focused switch answers Space, and reads as a checked switch.
+    await pushSwitches(page).nth(3).focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => pushStates(page)).toEqual([false, true, true, true]);
+    await expect.poll(async () => (await standIn.calls()).filter((call) => call.operation === 'updatePushNotificationSettings').length).toBe(2);
+    await expect(pushSwitches(page).nth(3)).toHaveAttribute('role', 'switch');
+    await expect(page.getByRole('switch', { checked: true })).toHaveCount(3);
   });
 
   test('a failed save puts the switch back and says why', async ({ page, standIn }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookSignIn, routeParams } from './support/hook';
 import { banner } from './support/login';
@@ -24,6 +24,25 @@ const rows = (page: Page) => page.getByTestId(/^member\.row\.\d+$/);
 const section = (page: Page, key: string) => page.getByTestId(`worldwideSearch.section.${key}`);
 const toggle = (page: Page, group: string) => page.getByTestId(`worldwideSearch.group.${group}.toggle`);
 const title = (page: Page) => sheet(page).getByTestId('titleHeader.title');
+
+/** Whether the field is drawn where it stands: nothing, not even a box that clips it, covers its middle. */
+const drawn = (locator: Locator) =>
+  locator.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    if (!box.width || !box.height) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && (hit === node || node.contains(hit));
+  });
+
+const DETAILS = ['firstName', 'lastName', 'companyName'] as const;
+
+/** The details group's fields are drawn and hold these texts. */
+async function detailsShow(page: Page, values: Record<(typeof DETAILS)[number], string>) {
+  for (const name of DETAILS) {
+    await expect.poll(() => drawn(field(page, name)), { message: `${name} is drawn` }).toBe(true);
+    await expect(field(page, name)).toHaveValue(values[name]);
+  }
+}
 
 async function openSearch(page: Page) {
   await page.getByTestId('memberTabs.Search').click();
@@ -70,6 +89,31 @@ test.describe('the worldwide search', () => {
     await page.getByText('Germany').click();
     await expect(submit(page)).toBeEnabled();
     await expect(field(page, 'city')).toBeFocused();
+  });
+
+  test('the open group draws its fields fresh and after the step back, holding what the search sent; a closed group keeps its values and sends them', async ({ page, standIn }) => {
+    await signIn(page);
+    await openSearch(page);
+    await detailsShow(page, { firstName: '', lastName: '', companyName: '' });
+    await typeInto(field(page, 'lastName'), 'Ma');
+    await typeInto(field(page, 'companyName'), 'a');
+    await toggle(page, 'location').click();
+    await typeInto(field(page, 'city'), 'e');
+    await toggle(page, 'location').click();
+    await expect.poll(() => drawn(field(page, 'city')), { message: 'the closed group hides its fields' }).toBe(false);
+    await standIn.clearCalls();
+    await submit(page).click();
+    await expect(section(page, 'BEST')).toBeVisible({ timeout: 10_000 });
+    const searches = (await standIn.calls()).filter((call) => call.operation === 'worldwideSearch');
+    expect(searches).toHaveLength(1);
+    const sent = searches[0].args[0] as Record<string, unknown>;
+    expect(sent).toMatchObject({ firstName: '', lastName: 'Ma', companyName: 'a', city: 'e', state: '', country: null });
+
+    await sheet(page).getByTestId('titleHeader.back').click();
+    await detailsShow(page, { firstName: String(sent.firstName), lastName: String(sent.lastName), companyName: String(sent.companyName) });
+    await toggle(page, 'location').click();
+    await expect.poll(() => drawn(field(page, 'city'))).toBe(true);
+    await expect(field(page, 'city')).toHaveValue(String(sent.city));
   });
 
   test('results in exact and best sections with the typed name marked; the filter narrows both', async ({ page, flavour }) => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QEVIcon } from '../icons/QEVIcon';
 import { QEVThrottleUtils } from '../throttle/QEVThrottleUtils';
@@ -101,6 +101,23 @@ describe('the shared button latch', () => {
     fireEvent.press(screen.getByTestId('go'));
     expect(order).toEqual(['keyboard', 'action']);
     dismiss.mockRestore();
+  });
+
+  // A browser has moved the focus itself; a dismiss there would blur a field the press focused.
+  test.each([
+    ['ios', 1],
+    ['android', 1],
+    ['web', 0],
+  ] as const)('on %s a dismissKb press closes the keyboard %i time(s)', (os, times) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const onPress = jest.fn();
+    render(<QEVButton testID="go" dismissKb onPress={onPress}>Go</QEVButton>);
+    fireEvent.press(screen.getByTestId('go'));
+    expect(dismiss).toHaveBeenCalledTimes(times);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+    platform.restore();
   });
 });
 

@@ -23,7 +23,9 @@ export class QEVTextInputBase extends SettlingWidthComponent<QEVTextInputProps &
   override render() {
     // The form wrapper's error icon and layout mean nothing to a plain input.
     const { style, isPreview: _preview, errorComponent: _icon, fieldPosition: _position, ...rest } = this.props;
-    return <TextInput {...rest} ref={this.input} style={[style, { width: this.state.width }]} />;
+    // An input given no value keeps the text it last showed: a field the form empties is drawn empty.
+    const shown = 'value' in rest && rest.value == null ? { value: '' } : null;
+    return <TextInput {...rest} {...shown} ref={this.input} style={[style, { width: this.state.width }]} />;
   }
 }
 

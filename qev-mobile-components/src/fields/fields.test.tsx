@@ -154,6 +154,27 @@ describe('selection marks', () => {
   });
 });
 
+describe('what assistive technology reads of a selection mark', () => {
+  test.each([
+    ['checkbox', QEVCheckbox],
+    ['radio', QEVRadioButton],
+  ] as const)('a %s mark carries its role and follows its checked state', (role, Mark) => {
+    const { rerender } = render(<Mark testID="mark" message="app.terms" />);
+    expect(screen.getByRole(role, { checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole(role));
+    expect(screen.getByRole(role, { checked: true })).toBeTruthy();
+    rerender(<Mark testID="mark" message="app.terms" value={false} />);
+    expect(screen.getByRole(role, { checked: false })).toBeTruthy();
+  });
+
+  test('a mark drawn inside a row that plays its role is no element of its own', () => {
+    render(<QEVRadioButton testID="mark" value accessible={false} />);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByTestId('mark')).toBeNull();
+    expect(screen.getByTestId('mark', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
 describe('typed fields in a form field', () => {
   test('a field with action in error shows the icon in its field box, not over the action', () => {
     render(
@@ -218,5 +239,19 @@ describe('the settling width of the inputs', () => {
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the text a text input is given', () => {
+  const given = () => screen.UNSAFE_getByType(TextInput).props.value;
+
+  test.each([
+    ['a text', { value: 'Ann Lee' }, 'Ann Lee'],
+    ['an absent value', { value: undefined }, ''],
+    ['null', { value: null }, ''],
+    ['no value at all (an input that keeps its own text)', {}, undefined],
+  ])('%s', (_case, props, shown) => {
+    render(<QEVTextInputBase {...(props as object)} />);
+    expect(given()).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 import { QEVComponent } from '../base/QEVComponent';
 import { QEVSelectableIcons } from './QEVSelectableIcons';
 
@@ -10,7 +10,11 @@ export interface SelectionMarkProps {
   style?: StyleProp<TextStyle>;
   message?: string;
   testID?: string;
+  /** False for a mark drawn inside a row that itself plays the checkbox or radio. */
+  accessible?: boolean;
 }
+
+type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
 
 interface SelectionMarkState {
   selected: boolean;
@@ -20,6 +24,7 @@ interface SelectionMarkState {
 /** A mark that flips on a press; new properties set it to their `value`. */
 export abstract class SelectionMark extends QEVComponent<SelectionMarkProps, SelectionMarkState> {
   protected abstract readonly glyphs: { selected: string; unselected: string };
+  protected abstract readonly role: 'checkbox' | 'radio';
 
   override state: SelectionMarkState = { selected: false, given: null };
 
@@ -32,6 +37,25 @@ export abstract class SelectionMark extends QEVComponent<SelectionMarkProps, Sel
     this.setState({ selected }, () => this.props.onChange?.(selected));
   };
 
+  // A browser's own checkboxes and radios toggle on Space, without scrolling the page; the
+  // touchable answers only Enter for these roles.
+  private handleKeyDown = (event: KeyEvent) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    if (!event.repeat) this.handlePress();
+  };
+
+  private accessibility() {
+    if (this.props.accessible === false) return { accessible: false, focusable: false, 'aria-hidden': true };
+    const { selected } = this.state;
+    return {
+      accessibilityRole: this.role,
+      'aria-checked': selected,
+      accessibilityState: { checked: selected },
+      ...(Platform.OS === 'web' ? { onKeyDownCapture: this.handleKeyDown } : null),
+    };
+  }
+
   override render() {
     const { iconSize = 25, style = {}, message = '', testID } = this.props;
     const { selected } = this.state;
@@ -43,7 +67,7 @@ export abstract class SelectionMark extends QEVComponent<SelectionMarkProps, Sel
         style={style}
         message={message}
         onPress={this.handlePress}
-        accessibilityState={{ checked: selected }}
+        {...this.accessibility()}
       />
     );
   }

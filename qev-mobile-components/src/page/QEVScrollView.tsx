@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { QEVComponent } from '../base/QEVComponent';
+import { pressClosesKeyboard } from '../utils/pressKeyboard';
 
 export interface QEVScrollViewProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -40,9 +41,8 @@ export class QEVScrollView extends QEVComponent<QEVScrollViewProps> {
 
   override render() {
     const { keyboardContainerStyle, dismissKeyboardClick, enableAutoAutomaticScroll = true, children, ...scrollProps } = this.props;
-    // A browser blurs a field by itself when the user clicks beside it; the touchable would also take
-    // the click that lands on a field and blur the field it just focused.
-    const content = dismissKeyboardClick && DISMISS_ON_PRESS ? (
+    // The touchable would also take the click that lands on a field, and blur it on the web.
+    const content = dismissKeyboardClick && pressClosesKeyboard() ? (
       <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
         <View>{children}</View>
       </TouchableWithoutFeedback>
@@ -64,7 +64,5 @@ export class QEVScrollView extends QEVComponent<QEVScrollViewProps> {
     );
   }
 }
-
-const DISMISS_ON_PRESS = Platform.select({ web: false, default: true });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

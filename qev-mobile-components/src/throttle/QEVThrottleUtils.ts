@@ -1,4 +1,4 @@
-import { Keyboard } from 'react-native';
+import { closeKeyboardOnPress } from '../utils/pressKeyboard';
 
 /** Anything that can hold a press latch: the throttle module itself, or an icon. */
 export interface LatchHolder {
@@ -13,7 +13,7 @@ const noop = () => {};
  */
 function touch(this: LatchHolder, action: () => void = noop, delay = 0, dismissKb?: unknown): void {
   if (this.touchLatched) return;
-  if (dismissKb) Keyboard.dismiss();
+  if (dismissKb) closeKeyboardOnPress();
   action();
   this.touchLatched = true;
   setTimeout(() => {

@@ -1,6 +1,6 @@
 // From an opened notification to its screen.
-import { Keyboard } from 'react-native';
 import NavigationService from '../../navigation/NavigationService';
+import { dismissKeyboard } from '../../platform/keyboard';
 import type { ModalComponent } from '../../store/application/state';
 import { setNavigationAction } from '../../store/application/thunks';
 import { resetNotification } from '../../store/notifications/actions';
@@ -42,7 +42,7 @@ export function prepareRedirect(
     params[target.entityParam] = entityId;
   }
   return async () => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     if (typeof modal?.close === 'function') {
       modal.close();
       await wait(MODAL_CLOSE_DELAY_MS);

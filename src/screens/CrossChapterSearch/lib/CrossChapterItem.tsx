@@ -47,7 +47,7 @@ export class CrossChapterItem extends QEVListItem<CrossChapterMember, State> {
           <QEVText style={styles.line}>{secondaryCategory ?? ''}</QEVText>
         </View>
         <View pointerEvents="box-none" style={styles.radio}>
-          <QEVRadioButton testID={ids.itemRadio(idUser)} value={this.state.selected} style={styles.mark} onChange={this.toggle} />
+          <QEVRadioButton testID={ids.itemRadio(idUser)} value={this.state.selected} style={styles.mark} onChange={this.toggle} accessible={false} />
         </View>
       </QEVTouchable>
     );

@@ -1,11 +1,12 @@
 import { is, type List } from 'immutable';
 import { darken, QEVButton, QEVFlavour, QEVFont, QEVIcon, QEVRefreshControl, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React, { createRef } from 'react';
-import { Keyboard, StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { CONTEXT_ITEMS, MemberResultRow, type ContextItem } from '../../../components/members';
 import { getSearchComponent } from '../../../components/SearchBar';
 import { QEVValidationRules } from 'qev-mobile-components';
 import { SelectableList } from '../../../components/SelectableList';
+import { dismissKeyboard } from '../../../platform/keyboard';
 import { MailComposer } from '../../../platform/mailComposer';
 import type { FormNavigation } from '../../../services/FormService';
 import type { MemberRecord } from '../../../store/membership';
@@ -89,7 +90,7 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
   toggleSelectMode = () => this.setSelectMode(!this.state.selectMode);
 
   onMemberSelectionChanged = (selectedMembers: MemberRecord[]) => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     this.setState({ selectedMembers });
   };
 

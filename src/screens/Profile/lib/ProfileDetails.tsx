@@ -1,10 +1,11 @@
 import { QEVComponent } from 'qev-mobile-components';
 import React from 'react';
-import { Dimensions, Keyboard, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { ProfileViewDetails } from '../../../components/members';
 import type { PickerItem } from '../../../components/Picker/pickerModel';
 import type { ManagedForm } from '../../../components/forms/ManagedForm';
+import { dismissKeyboard } from '../../../platform/keyboard';
 import FormService from '../../../services/FormService';
 import type { FullProfile, ProfileSection } from '../../../store/profile';
 import { ProfileTestIds as ids } from '../testIds';
@@ -78,7 +79,7 @@ export class ProfileDetails extends QEVComponent<ProfileDetailsProps, State> {
   resetState = () => this.showViewPage();
 
   private showViewPage() {
-    Keyboard.dismiss();
+    dismissKeyboard();
     FormService.setCurrentForm(null);
     this.setState({ section: null, readOnly: true });
   }

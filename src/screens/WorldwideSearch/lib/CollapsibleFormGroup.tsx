@@ -1,7 +1,6 @@
 import { QEV_LIGHT_BORDER, QEV_TEXT_DARK_GREY, QEVFont, QEVIcon, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { QEVAccessibleComponent } from '../../../components/accessibility';
 import { worldwideIds } from '../testIds';
 
@@ -13,15 +12,53 @@ export interface CollapsibleFormGroupProps {
   theme: Theme;
 }
 
-/** A bordered group whose title row opens and closes its fields. */
-export class CollapsibleFormGroupBase extends QEVAccessibleComponent<CollapsibleFormGroupProps, { collapsed: boolean }> {
-  override state = { collapsed: this.props.collapsed };
+interface State {
+  collapsed: boolean;
+  /** The body's height is moving between nothing and its fields' height. */
+  moving: boolean;
+}
 
-  private toggle = () => this.setState(({ collapsed }) => ({ collapsed: !collapsed }));
+const MOVE_MS = 250;
+
+/**
+ * A bordered group whose title row opens and closes its fields. An open body takes its fields'
+ * own height; a closed one keeps its fields (and their values) out of sight and out of the Tab order.
+ */
+export class CollapsibleFormGroupBase extends QEVAccessibleComponent<CollapsibleFormGroupProps, State> {
+  override state: State = { collapsed: this.props.collapsed, moving: false };
+  private readonly height = new Animated.Value(0);
+  private bodyHeight = 0;
+  private move: Animated.CompositeAnimation | null = null;
+
+  override componentWillUnmount() {
+    this.move?.stop();
+  }
+
+  private toggle = () => {
+    const collapsed = !this.state.collapsed;
+    this.height.setValue(collapsed ? this.bodyHeight : 0);
+    this.setState({ collapsed, moving: true }, () => this.moveTo(collapsed ? 0 : this.bodyHeight));
+  };
+
+  private moveTo(toValue: number) {
+    this.move?.stop();
+    this.move = Animated.timing(this.height, { toValue, duration: MOVE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    this.move.start(({ finished }) => {
+      if (finished) this.setState({ moving: false });
+    });
+  }
+
+  // The fields' height is known only once they are drawn; an opening under way heads for it.
+  private measured = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { height } = nativeEvent.layout;
+    if (height <= 0 || height === this.bodyHeight) return;
+    this.bodyHeight = height;
+    if (this.state.moving && !this.state.collapsed) this.moveTo(height);
+  };
 
   override render() {
     const { groupKey, title, children, theme } = this.props;
-    const { collapsed } = this.state;
+    const { collapsed, moving } = this.state;
     return (
       <View testID={worldwideIds.group(groupKey)} style={styles.box}>
         <QEVTouchable
@@ -38,9 +75,11 @@ export class CollapsibleFormGroupBase extends QEVAccessibleComponent<Collapsible
           </QEVText>
           <View style={styles.balance} />
         </QEVTouchable>
-        <Collapsible collapsed={collapsed}>
-          <View style={styles.body}>{children}</View>
-        </Collapsible>
+        <Animated.View style={[styles.clip, moving ? { height: this.height } : null]}>
+          <View onLayout={this.measured} style={[styles.body, collapsed && !moving ? styles.hidden : null]}>
+            {children}
+          </View>
+        </Animated.View>
       </View>
     );
   }
@@ -51,7 +90,9 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   titleText: { ...QEVFont.medLabel, flex: 1, textAlign: 'center', color: QEV_TEXT_DARK_GREY, fontWeight: '600' },
   balance: { width: 24 },
+  clip: { overflow: 'hidden' },
   body: { padding: 15, paddingTop: 0 },
+  hidden: { display: 'none' },
 });
 
 export const CollapsibleFormGroup = withTheme(CollapsibleFormGroupBase);
