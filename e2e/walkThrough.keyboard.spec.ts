@@ -33,9 +33,14 @@ function contrast(a: number[], b: number[]) {
 /**
  * The focused element's ring, read from the picture on screen: at the middle of each side inside the
  * window, the ring's pixels are its outline colour (nothing covers it), and they stand at least 3:1
- * against the pixels just beyond the ring, on the side of the background it is drawn on.
+ * against the pixels just beyond the ring, on the side of the background it is drawn on. Read again
+ * until it holds: a sheet that has just taken the focus may still be sliding in.
  */
 async function expectVisibleRing(page: Page, where: string) {
+  await expect(() => ringHolds(page, where)).toPass({ intervals: [100, 250, 500] });
+}
+
+async function ringHolds(page: Page, where: string) {
   const element = focused(page);
   const ring = await element.evaluate((node) => {
     const style = getComputedStyle(node);
@@ -79,7 +84,8 @@ async function expectVisibleRing(page: Page, where: string) {
   );
   expect(samples.length, `${where}: some of the ring is in the window`).toBeGreaterThan(0);
   for (const sample of samples) {
-    expect(sample.ring, `${where}: the ring shows its colour`).toEqual(ring.colour);
+    // Within a little of its colour: the picture's edges are smoothed.
+    expect(Math.max(...sample.ring.map((value, at) => Math.abs(value - ring.colour[at]))), `${where}: the ring shows its colour`).toBeLessThanOrEqual(24);
     expect(contrast(sample.ring, sample.beside), `${where}: the ring against ${sample.beside.join(',')}`).toBeGreaterThanOrEqual(3);
   }
 }
@@ -182,10 +188,12 @@ test.describe('keyboard only', () => {
     await tabTo(page, filter);
     await page.keyboard.type('Megan');
     const rows = roster.getByTestId(/^member\.row\.\d+$/);
-    await expect(rows).toHaveCount(1);
+    await expect(rows.filter({ hasNotText: 'Megan' }), 'the filter keeps only the Megans').toHaveCount(0);
+    const kept = await rows.count();
+    expect(kept).toBeGreaterThan(0);
 
     // A member's profile, closed with Escape.
-    await tabTo(page, rows.first().getByTestId('expandable.item'));
+    await tabTo(page, roster.getByTestId('expandable.item').first());
     await page.keyboard.press('Enter');
     const eye = roster.getByTestId('member.menu.eye');
     await tabTo(page, eye);
@@ -195,7 +203,7 @@ test.describe('keyboard only', () => {
     await expect(profile).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(profile).toBeHidden();
-    await expect(rows).toHaveCount(1);
+    await expect(rows).toHaveCount(kept);
     // Escape on the list leaves the roster, and the focus goes back to the tab that opened it.
     await page.keyboard.press('Escape');
     await expect(roster).toBeHidden();

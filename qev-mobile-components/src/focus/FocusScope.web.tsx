@@ -154,12 +154,18 @@ function parseColour(text: string): Rgba | null {
   return [parts[0], parts[1], parts[2], parts[3] ?? 1];
 }
 
-/** What shows at an element: its background and its ancestors', laid one over the other on white. */
-function backgroundFrom(element: Element | null): Rgb {
+const within = (box: DOMRect, [x, y]: number[]) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+
+/**
+ * What shows at a point of `element`'s box or around it: the backgrounds of the element and its
+ * ancestors that cover the point, laid one over the other on white. Ancestors move with the
+ * element, so a sheet still sliding in gives the colours it will rest on.
+ */
+function backgroundAt(element: Element | null, point: number[]): Rgb {
   const layers: Rgba[] = [];
   for (let node = element; node; node = node.parentElement) {
     const colour = parseColour(getComputedStyle(node).backgroundColor);
-    if (!colour || colour[3] === 0) continue;
+    if (!colour || colour[3] === 0 || !within(node.getBoundingClientRect(), point)) continue;
     layers.push(colour);
     if (colour[3] === 1) break;
   }
@@ -177,7 +183,8 @@ function luminance([r, g, b]: Rgb): number {
 const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 const RING_WIDTH = 3;
-const REFIT_MS = 500;
+const REFIT_MS = 150;
+const REFIT_CHECKS = 20;
 const RINGS = { black: 0, white: 1 } as const;
 /** Where the ring may go: just outside the element, or just inside where it sits flush in a bar. */
 const PLACES = [
@@ -185,10 +192,37 @@ const PLACES = [
   { offset: -RING_WIDTH, depth: 1.5 },
 ];
 
+/** Whether `node` shows `point`: inside its box, and inside its rounded corners. */
+function shows(node: Element, [x, y]: number[]): boolean {
+  const box = node.getBoundingClientRect();
+  if (!within(box, [x, y])) return false;
+  const style = getComputedStyle(node);
+  const corners = [
+    [style.borderTopLeftRadius, box.left, box.top, 1, 1],
+    [style.borderTopRightRadius, box.right, box.top, -1, 1],
+    [style.borderBottomLeftRadius, box.left, box.bottom, 1, -1],
+    [style.borderBottomRightRadius, box.right, box.bottom, -1, -1],
+  ] as const;
+  return corners.every(([radius, cornerX, cornerY, inX, inY]) => {
+    const r = parseFloat(radius) || 0;
+    const centre = [cornerX + inX * r, cornerY + inY * r];
+    const inCorner = (x - centre[0]) * inX < 0 && (y - centre[1]) * inY < 0;
+    return !inCorner || Math.hypot(x - centre[0], y - centre[1]) <= r;
+  });
+}
+
+/** Whether an ancestor of `element` that clips its content cuts `point` off. */
+const clipped = (element: HTMLElement, point: number[]) => {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (getComputedStyle(node).overflow !== 'visible' && !shows(node, point)) return true;
+  }
+  return false;
+};
+
 /**
  * The backgrounds under a ring drawn `depth` pixels inside the element's edge (negative: outside),
- * at the middle of each side in the window; an opaque part of the element's own content covers
- * the ring there (it shows nothing: the ring's own colour stands in).
+ * at the middle of each side in the window. Outside, an ancestor may clip the ring; inside, an
+ * opaque part of the element's own content may cover it (it shows nothing there: null).
  */
 function backgroundsUnder(element: HTMLElement, depth: number): (Rgb | null)[] {
   const box = element.getBoundingClientRect();
@@ -198,10 +232,12 @@ function backgroundsUnder(element: HTMLElement, depth: number): (Rgb | null)[] {
     [box.left + depth, box.top + box.height / 2],
     [box.right - depth, box.top + box.height / 2],
   ].filter(([x, y]) => x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight);
-  return points.map(([x, y]) => {
-    const top = document.elementFromPoint(x, y);
-    if (depth > 0 && top && top !== element && element.contains(top) && parseColour(getComputedStyle(top).backgroundColor)?.[3] === 1) return null;
-    return backgroundFrom(top);
+  return points.map((point) => {
+    if (depth < 0) return clipped(element, point) ? null : backgroundAt(element.parentElement, point);
+    const top = document.elementFromPoint(point[0], point[1]);
+    const content = top && top !== element && element.contains(top) ? top : element;
+    if (content !== element && parseColour(getComputedStyle(content).backgroundColor)?.[3] === 1) return null;
+    return backgroundAt(content, point);
   });
 }
 
@@ -231,10 +267,26 @@ const RING_STYLE = `:focus-visible {
 
 let ringInstalled = false;
 
-/** A sheet that takes the focus is still sliding in, a row still unfolding: once they rest, the ring is fitted again. */
+/**
+ * A sheet that takes the focus may still be sliding in, a row still unfolding: the ring is fitted
+ * again while the focused element moves or changes size, until it has rested for a moment.
+ */
 function refitSoon(): void {
   const element = document.activeElement;
-  if (element instanceof HTMLElement) setTimeout(() => document.activeElement === element && fitRing(element), REFIT_MS);
+  if (!(element instanceof HTMLElement)) return;
+  let last = '';
+  let checks = 0;
+  let resting = 0;
+  const check = () => {
+    if (document.activeElement !== element || checks > REFIT_CHECKS) return;
+    checks += 1;
+    const box = JSON.stringify(element.getBoundingClientRect());
+    resting = box === last ? resting + 1 : 0;
+    if (resting === 0) fitRing(element);
+    last = box;
+    if (resting < 2) setTimeout(check, REFIT_MS);
+  };
+  setTimeout(check, REFIT_MS);
 }
 
 /** A focus ring 3 px wide that stands out from whatever it is drawn on (the dark bars and headers take a white one). */

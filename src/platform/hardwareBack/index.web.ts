@@ -15,7 +15,8 @@ function onKeyDown(event: KeyboardEvent) {
   event.preventDefault();
 }
 
-if (typeof document !== 'undefined') document.addEventListener('keydown', onKeyDown);
+// In the capture phase: a text field stops its key events from reaching the document.
+if (typeof document !== 'undefined') document.addEventListener('keydown', onKeyDown, true);
 
 export const HardwareBackButton: HardwareBack = {
   addEventListener(listener) {
