@@ -41,7 +41,8 @@ export { QEVThrottleUtils, QEV_BUTTON_LATCH_MS, type LatchHolder } from './throt
 export { loadOnce } from './utils/loadOnce';
 export { setLazyLoadGate } from './utils/lazyGate';
 export { setBackKeySource, type BackKeyListener, type BackKeySource } from './utils/backKey';
-export { FocusScope, installFocusRing, type FocusScopeProps } from './focus/FocusScope';
+export { FocusScope, type FocusScopeProps } from './focus/FocusScope';
+export { installFocusRing } from './focus/focusRing';
 
 // Controls
 export { QEVButton, type QEVButtonProps } from './button/QEVButton';

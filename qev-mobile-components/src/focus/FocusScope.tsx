@@ -6,6 +6,3 @@ export type { FocusScopeProps } from './types';
 export function FocusScope(_props: FocusScopeProps): null {
   return null;
 }
-
-/** Phones draw their own focus. */
-export function installFocusRing(): void {}
