@@ -120,16 +120,25 @@ test('the More page shows the notes at any time and never records them; its back
   expect(await seenVersions(page)).toEqual(['1.0.0']);
 });
 
-test('the browser’s Back over the box lets the sign-in go on and counts the notes as read', async ({ page }) => {
-  await openLogin(page);
-  await signInToDashboard(page);
-  await expect(ids(page).modal).toBeVisible({ timeout: 10_000 });
-  await page.goBack({ waitUntil: 'commit' });
-  await expect(ids(page).modal).toHaveCount(0, { timeout: 5_000 });
-  await expect.poll(() => redirectionComplete(page), { timeout: 10_000 }).toBe(true);
-  await expect.poll(() => seenVersions(page)).toEqual(['1.0.0']);
-  await expect(page.getByTestId('dashboard.page')).toBeVisible();
-});
+const leavings = [
+  ['the browser’s Back', (page: Page) => page.goBack({ waitUntil: 'commit' })],
+  ['Escape, the web’s back key,', (page: Page) => page.keyboard.press('Escape')],
+] as const;
+
+for (const [how, leave] of leavings) {
+  test(`${how} over the box lets the sign-in go on and counts the notes as read`, async ({ page }) => {
+    await openLogin(page);
+    await signInToDashboard(page);
+    await expect(ids(page).modal).toBeVisible({ timeout: 10_000 });
+    // The box takes the focus when it opens.
+    await expect(ids(page).modal.locator(':focus')).toHaveCount(1);
+    await leave(page);
+    await expect(ids(page).modal).toHaveCount(0, { timeout: 5_000 });
+    await expect.poll(() => redirectionComplete(page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => seenVersions(page)).toEqual(['1.0.0']);
+    await expect(page.getByTestId('dashboard.page')).toBeVisible();
+  });
+}
 
 const FRENCH_FIRST_LINES = {
   member: 'Enregistrez recommandations, TYFCB, tête-à-tête et CEU directement depuis votre téléphone.',

@@ -293,6 +293,8 @@ jest.mock('../src/platform/hardwareBack', () => {
       };
     }),
     exitApp: jest.fn(),
+    canExitApp: true,
+    setUnhandledBack: jest.fn(),
   };
   return {
     HardwareBackButton,

@@ -4,7 +4,7 @@
 // container and the push-notification banner, in this order, so that the two
 // banner layers draw above every screen.
 import { NavigationContainer } from '@react-navigation/native';
-import { Localisation, NotificationContainer, QEVLayout, setLazyLoadGate, ThemeProvider } from 'qev-mobile-components';
+import { installFocusRing, Localisation, NotificationContainer, QEVLayout, setBackKeySource, setLazyLoadGate, ThemeProvider } from 'qev-mobile-components';
 import React, { useEffect } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,6 +21,7 @@ import { installTestHook } from './navigation/testHook';
 import { watchBrowserTraversals, webLinking } from './navigation/webLinking';
 import { BuildConfig } from './platform/buildConfig';
 import { GestureRoot } from './platform/gestureRoot';
+import { HardwareBackButton } from './platform/hardwareBack';
 import { loadSharedScripts } from './platform/sharedScripts';
 import { store as appStore, type AppStore } from './store';
 import Flavour from './utils/Flavour';
@@ -31,6 +32,9 @@ LogBox.ignoreAllLogs();
 configureKitLinks();
 // What the kit loads on demand (an icon family, the box frame) may need the shared scripts first.
 setLazyLoadGate(loadSharedScripts);
+// The kit's boxes and sheets answer the app's back key; on the web the focus shows as a ring.
+setBackKeySource(HardwareBackButton);
+installFocusRing();
 // Development builds can send the log from Settings.
 if (BuildConfig.get('PROFILE') === 'development') captureConsole();
 

@@ -153,7 +153,8 @@ export const test = base.extend<{ standIn: StandIn; whatsNewSeen: boolean; pageC
 
 export { expect };
 
-/** Saves a screenshot for people to look at, named by flavour. */
+/** Saves a screenshot for people to look at, named by flavour (and kept apart for the mouse projects). */
 export async function snap(page: Page, flavour: Flavour, name: string) {
-  await page.screenshot({ path: `test-results/screenshots/${flavour}/${name}.png` });
+  const folder = test.info().project.use.hasTouch === false ? `${flavour}-mouse` : flavour;
+  await page.screenshot({ path: `test-results/screenshots/${folder}/${name}.png` });
 }

@@ -40,6 +40,9 @@ export { DEFAULT_TYPE_MAPPING, type IconType, type IconTypeMapping } from './ico
 export { QEVThrottleUtils, QEV_BUTTON_LATCH_MS, type LatchHolder } from './throttle/QEVThrottleUtils';
 export { loadOnce } from './utils/loadOnce';
 export { setLazyLoadGate } from './utils/lazyGate';
+export { setBackKeySource, type BackKeyListener, type BackKeySource } from './utils/backKey';
+export { FocusScope, type FocusScopeProps } from './focus/FocusScope';
+export { installFocusRing } from './focus/focusRing';
 
 // Controls
 export { QEVButton, type QEVButtonProps } from './button/QEVButton';

@@ -1,5 +1,6 @@
 // The navigation container's reference callback: `NavigationService` acts on the
 // container, and the unsaved-form guard listens to what it dispatches.
+import { HardwareBackButton } from '../platform/hardwareBack';
 import NavigationService, { type TopLevelNavigator } from './NavigationService';
 import { attachUnsavedFormGuard } from './unsavedFormGuard';
 
@@ -11,4 +12,6 @@ export function setNavigationContainer(ref: TopLevelNavigator | null): void {
   detachGuard = null;
   NavigationService.setTopLevelNavigator(ref);
   if (ref) detachGuard = attachUnsavedFormGuard(ref);
+  // A back press no screen takes: one step back, which the unsaved-form guard may hold and ask about.
+  HardwareBackButton.setUnhandledBack(ref ? () => ref.canGoBack() && NavigationService.back() : null);
 }

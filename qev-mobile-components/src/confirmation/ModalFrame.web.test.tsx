@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
+import { onBackKey, setBackKeySource, type BackKeyListener } from '../utils/backKey';
 import { setLazyLoadGate } from '../utils/lazyGate';
 import { MODAL_FRAME_RETRY_MS, modalFrameOf } from './ModalFrame.web';
 
@@ -103,5 +104,55 @@ describe('the web’s box frame, loaded when first drawn', () => {
     render(<Later isVisible={false}>{null}</Later>);
     await act(async () => undefined);
     expect(flaky).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the web’s box frame and the back key', () => {
+  // The app's back key: listeners asked newest first, as Android asks its back button's.
+  const listeners: BackKeyListener[] = [];
+  const press = () => [...listeners].reverse().some((listener) => listener() === true);
+  beforeAll(() =>
+    setBackKeySource({
+      addEventListener(listener) {
+        listeners.push(listener);
+        return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+      },
+    }),
+  );
+  afterAll(() => setBackKeySource(null));
+
+  // A holder that listens from its componentDidMount, as the app's sheets do: it takes the press or leaves it.
+  function holderOf(ModalFrame: ReturnType<typeof modalFrameOf>, holderTakes: boolean, asked: string[]) {
+    return class Holder extends React.Component<{ isVisible: boolean; onBackButtonPress?: () => void }> {
+      private subscription: { remove(): void } | null = null;
+      override componentDidMount() {
+        this.subscription = onBackKey(() => (asked.push('holder'), holderTakes));
+      }
+      override componentWillUnmount() {
+        this.subscription?.remove();
+      }
+      override render() {
+        return <ModalFrame {...this.props}>{null}</ModalFrame>;
+      }
+    };
+  }
+
+  test.each([
+    ['the holder takes it: the frame is not asked', true, { isVisible: true, onBackButtonPress: true }, true, false],
+    ['the holder leaves it: a shown frame with a back action takes it', false, { isVisible: true, onBackButtonPress: true }, true, true],
+    ['the holder leaves it: a frame without a back action leaves it too', false, { isVisible: true, onBackButtonPress: false }, false, false],
+    ['the holder leaves it: a hidden frame leaves it too', false, { isVisible: false, onBackButtonPress: true }, false, false],
+  ])('%s', async (_case, holderTakes, { isVisible, onBackButtonPress }, taken, frameActs) => {
+    const ModalFrame = modalFrameOf(async () => Frame as never);
+    const asked: string[] = [];
+    const back = jest.fn(() => void asked.push('frame'));
+    const Holder = holderOf(ModalFrame, holderTakes, asked);
+    const view = render(<Holder isVisible={isVisible} onBackButtonPress={onBackButtonPress ? back : undefined} />);
+    await act(async () => undefined);
+    expect(press()).toBe(taken);
+    expect(asked[0]).toBe('holder');
+    expect(back).toHaveBeenCalledTimes(frameActs ? 1 : 0);
+    view.unmount();
+    expect(listeners).toHaveLength(0);
   });
 });

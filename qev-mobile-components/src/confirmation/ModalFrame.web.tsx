@@ -1,8 +1,10 @@
 // The web twin of ModalFrame.tsx: the frame library arrives in a file of its own the first
 // time a box or sheet is drawn, so Login comes without it.
-import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import type ReactNativeModal from 'react-native-modal';
 import type { ModalProps } from 'react-native-modal';
+import { FocusScope } from '../focus/FocusScope';
+import { onBackKey } from '../utils/backKey';
 import { afterLazyLoadGate } from '../utils/lazyGate';
 import { loadOnce } from '../utils/loadOnce';
 
@@ -19,8 +21,23 @@ export function modalFrameOf(load: () => Promise<ComponentType<FrameProps>>) {
       const component = frame.loaded();
       return component ? { component } : null;
     });
-    const { isVisible, onModalHide } = props;
+    const { isVisible, onModalHide, onBackButtonPress } = props;
     const wasVisible = useRef(isVisible);
+    // The frame library listens to the platform's back button, which the web has not: the app's
+    // back key instead. A shown frame with a back action takes the press; it is asked after its
+    // holder, which starts listening once the frame has (a layout effect runs with the holder's
+    // componentDidMount, the child's first).
+    const shown = useRef({ loaded: false, isVisible, onBackButtonPress });
+    shown.current = { loaded: !!loaded, isVisible, onBackButtonPress };
+    useLayoutEffect(() => {
+      const subscription = onBackKey(() => {
+        const { loaded: ready, isVisible: visible, onBackButtonPress: back } = shown.current;
+        if (!ready || !visible || !back) return false;
+        back();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []);
     useEffect(() => {
       if (loaded) return undefined;
       let live = true;
@@ -45,7 +62,12 @@ export function modalFrameOf(load: () => Promise<ComponentType<FrameProps>>) {
     }, [loaded, isVisible, onModalHide]);
     if (!loaded) return null;
     const Frame = loaded.component;
-    return <Frame {...props} />;
+    return (
+      <Frame {...props}>
+        {isVisible ? <FocusScope trap /> : null}
+        {props.children}
+      </Frame>
+    );
   }
   /** Starts the load ahead of the first frame; a failure is left to the frame's own tries. */
   const preload = (): Promise<void> =>

@@ -141,7 +141,8 @@ export class ModalContainerBase extends QEVComponent<Props, { visible: boolean }
         useNativeDriver={Platform.OS !== 'web'}
         backdropOpacity={0.3}
         onBackdropPress={backdropPressToClose ? this.close : noop}
-        onBackButtonPress={canBackButtonClose ? this.close : noop}
+        // Without an action the frame still takes the back press on phones; on the web the press goes on.
+        onBackButtonPress={canBackButtonClose ? this.close : undefined}
         swipeDirection={swipeToClose ? 'down' : undefined}
         onSwipeComplete={this.close}
         onModalHide={this.close}

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
+  FocusScope,
   PreviewContext,
   QEVIcon,
   QEVText,
@@ -216,6 +217,7 @@ export class SubNavigation extends AccessiblePage<SubNavigationProps, State> imp
     const placement = menuPlacement(navigationMenuKey, direction);
     const menu = this.state.selected ? (
       <View testID={SubNavigationTestIds.menu} style={[styles.menu, placement ?? styles.menuCentred, containerStyle]} accessibilityViewIsModal>
+        <FocusScope trap />
         {this.renderHeading(navigationMenuKey, styles)}
         {getNavComponent?.(this.close)}
         {this.visibleKeys().map((key) => this.renderRow(key, items[key], styles))}

@@ -11,4 +11,11 @@ export interface HardwareBack {
   addEventListener(listener: HardwareBackListener): HardwareBackSubscription;
   /** Leaves the app (Android); nothing where the platform has no such thing. */
   exitApp(): void;
+  /** Whether `exitApp` can leave the app: false where the press should not offer it. */
+  readonly canExitApp: boolean;
+  /**
+   * What a press that no listener took does (one step back through the navigator). Phones
+   * leave it to the navigation library, which listens to the button itself; null withdraws it.
+   */
+  setUnhandledBack(back: (() => void) | null): void;
 }

@@ -5,10 +5,12 @@ import { EXIT_APP_TOKEN } from './constants';
 
 /**
  * Android back on a first screen (Login, the dashboard): asks before ending the app.
- * Only the focused screen asks; elsewhere the press is left to the navigator.
+ * Only the focused screen asks; elsewhere the press is left to the navigator. Where the
+ * app cannot end itself (the web) the press is taken and nothing happens.
  */
 export function confirmExitApp(navigation: { isFocused(): boolean } | null | undefined): boolean {
   if (!navigation?.isFocused()) return false;
+  if (!HardwareBackButton.canExitApp) return true;
   NavigationService.navigate(CONFIRMATION_ROUTE, {
     message: EXIT_APP_TOKEN,
     confirmationText: 'app.common.button.ok',

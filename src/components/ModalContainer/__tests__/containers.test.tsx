@@ -47,7 +47,8 @@ describe('ModalContainer', () => {
     ['stays open on it when told so', { canBackButtonClose: false }, ['Home', 'Sheet']],
   ])('%s', (_case, extra, routes) => {
     const view = openSheet(extra);
-    act(() => screen.UNSAFE_getByType(Modal).props.onBackButtonPress());
+    // The frame library's own answer to the button, as on a phone.
+    act(() => void (screen.UNSAFE_getByType(Modal).instance as { onBackButtonPress(): boolean }).onBackButtonPress());
     expect(view.routeNames()).toEqual(routes);
   });
 

@@ -96,7 +96,8 @@ describe('the CalendarSelection route', () => {
 
   it('ignores the hardware back button and has no back arrow in its title', () => {
     const { routeNames } = open({ title: 'app.registerVisitor.form.visitDateTitle' });
-    act(() => screen.UNSAFE_getByType(Modal).props.onBackButtonPress());
+    // The frame library's own answer to the button, as on a phone.
+    act(() => void (screen.UNSAFE_getByType(Modal).instance as { onBackButtonPress(): boolean }).onBackButtonPress());
     expect(routeNames()).toEqual(['Home', 'CalendarSelection']);
     expect(screen.getByTestId(TitleHeaderTestIds.title)).toHaveTextContent('APP.REGISTERVISITOR.FORM.VISITDATETITLE');
     expect(screen.queryByTestId(TitleHeaderTestIds.back)).toBeNull();

@@ -10,7 +10,7 @@ import { session } from '../../../store/auth/__tests__/fixtures';
 import { accountManager } from './fixtures';
 
 const { HardwareBackButton, __hardwareBack } = jest.requireMock('../../../platform/hardwareBack') as {
-  HardwareBackButton: { exitApp: jest.Mock };
+  HardwareBackButton: { exitApp: jest.Mock; canExitApp: boolean };
   __hardwareBack: { press(): boolean; listenerCount(): number };
 };
 
@@ -126,6 +126,20 @@ describe('LoginContainer', () => {
     expect(__hardwareBack.press()).toBe(false);
     unmount();
     expect(__hardwareBack.listenerCount()).toBe(0);
+  });
+
+  test('where the app cannot leave itself (the web), back on Login is taken and asks nothing', async () => {
+    jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: false });
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    HardwareBackButton.canExitApp = false;
+    try {
+      renderContainer();
+      await settle();
+      expect(__hardwareBack.press()).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+    } finally {
+      HardwareBackButton.canExitApp = true;
+    }
   });
 
   test('the forgot-password link opens its route with the support page and a way back', async () => {

@@ -1,0 +1,2 @@
+/** Phones draw their own focus. */
+export function installFocusRing(): void {}
