@@ -32,6 +32,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     testControls: false,
     webRoot: join(tmpdir(), 'standin-test-no-web-root'),
     logLevel: 'silent',
+    logFile: '',
     clock: new Clock(),
     timeZone: 'UTC',
     ...overrides,
