@@ -26,13 +26,15 @@ afterEach(() => {
 });
 
 describe('placeholder screens keep their contracts', () => {
-  it('Dashboard calls onMount once, and nothing without it', () => {
+  it('Dashboard calls onMount once, and nothing without it', async () => {
     const onMount = jest.fn();
     const props = screenProps('Dashboard', { onMount });
     const { rerender } = renderScreen(Dashboard, props);
     rerender(React.createElement(Dashboard as React.ComponentType<object>, props));
     expect(onMount).toHaveBeenCalledTimes(1);
     expect(() => renderScreen(Dashboard, screenProps('Dashboard'))).not.toThrow();
+    // The cards' loads answer inside act.
+    await act(async () => undefined);
   });
 
   it('DynamicModal is the open modal while mounted; its close icon and close() each go back once', () => {
