@@ -33,8 +33,8 @@ export function renderWithProviders(ui: ReactElement, { preloadedState, store, t
 
 /**
  * Unmounts the rendered tree before the test ends: for a test that ends while a looping animation
- * runs on the real clock (the loading lines), whose next frame would otherwise land outside act.
+ * runs on the real clock (the loading lines' fade), whose next frame would otherwise land outside act.
  */
-export const endWhileAnimating = () => screen.unmount();
+export const unmountBeforeTheEnd = () => screen.unmount();
 
 export * from '@testing-library/react-native';
