@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
 import React from 'react';
-import { act, fireEvent, renderWithProviders, screen } from '../../../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, unmountBeforeTheEnd } from '../../../../test-utils';
 import type { StepData, WizardData } from '../../../Wizard';
 import { VisitDetailsForm, VisitDetailsTestIds as ids, type VisitLoaders } from '../VisitDetails';
 import { VisitDateTestIds } from '../VisitDateSelection';
@@ -41,7 +41,15 @@ function renderVisit(props: Partial<React.ComponentProps<typeof VisitDetailsForm
   return { reports, given, rerender: (extra: Partial<React.ComponentProps<typeof VisitDetailsForm>>) => view.rerender(element(extra)) };
 }
 
-const messagesOf = async (data: StepData | undefined) => ((await data?.onValidate?.())?.errors ?? []).map((e) => e.message);
+/** The step's validation messages; the check marks the fields, which lands inside act. */
+async function messagesOf(data: StepData | undefined) {
+  let checked: ReturnType<NonNullable<StepData['onValidate']>> | undefined;
+  await act(async () => {
+    checked = data?.onValidate?.();
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+  return ((await checked)?.errors ?? []).map((e) => e.message);
+}
 
 function chooseProfession(row: number) {
   fireEvent(screen.getByTestId('visitor.field.profession.filter'), 'focus');
@@ -57,6 +65,7 @@ describe('the visit step', () => {
     expect(reports.map((r) => r.values)).toEqual([{}]);
     expect(await messagesOf(reports[0])).toEqual(['app.common.validation.visitDate', 'app.common.validation.profession', 'app.common.validation.specialty']);
     expect(screen.getByTestId(ids.placeholder)).toBeOnTheScreen();
+    unmountBeforeTheEnd();
   });
 
   it('with only the date asked, Next gives the single date message', async () => {
@@ -98,6 +107,7 @@ describe('the visit step', () => {
     expect(reports.at(-1)?.values).toEqual({});
     expect(screen.getByTestId(ids.placeholder)).toBeOnTheScreen();
     expect(given.getChapterDetails).toHaveBeenCalledTimes(1);
+    unmountBeforeTheEnd();
   });
 
   it('clearing the profession empties the specialty; the next profession offers its own specialties', async () => {
