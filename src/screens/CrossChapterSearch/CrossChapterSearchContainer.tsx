@@ -5,7 +5,7 @@ import React from 'react';
 import { Dimensions, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import PageContainer from '../../components/PageContainer';
-import type { ScreenProps } from '../Placeholder/placeholderScreen';
+import type { ScreenProps } from '../../navigation/screenProps';
 import TitleHeader from '../../components/TitleHeader';
 import NavigationService from '../../navigation/NavigationService';
 import { containsRoute, ignoreChanges } from '../../navigation/NavigationUtils';

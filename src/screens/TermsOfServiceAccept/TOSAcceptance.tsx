@@ -5,7 +5,7 @@ import TitleHeader from '../../components/TitleHeader';
 import { RootModalRegistration } from '../../navigation/rootModal';
 import { HardwareBackButton, type HardwareBackSubscription } from '../../platform/hardwareBack';
 import type { ModalComponent, RedirectAction } from '../../store/application/state';
-import TOS from '../TermsOfService/TOS';
+import TOS from '../TermsOfService';
 import { acceptStyles } from './styles';
 import { AcceptTOSTestIds as ids } from './testIds';
 
