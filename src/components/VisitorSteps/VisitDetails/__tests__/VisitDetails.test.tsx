@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
 import React from 'react';
-import { act, fireEvent, renderWithProviders, screen, unmountBeforeTheEnd } from '../../../../test-utils';
+import { act, fireEvent, renderWithProviders, screen } from '../../../../test-utils';
 import type { StepData, WizardData } from '../../../Wizard';
 import { VisitDetailsForm, VisitDetailsTestIds as ids, type VisitLoaders } from '../VisitDetails';
 import { VisitDateTestIds } from '../VisitDateSelection';
@@ -57,6 +57,10 @@ function chooseProfession(row: number) {
 }
 
 describe('the visit step', () => {
+  // The fields' width and the loading lines' fade run on timers: on the test's clock, not the machine's.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('reports empty values at once, so Next enforces all three rules in order before anything has loaded', async () => {
     const given = loaders();
     given.getChapterDetails.mockReturnValue(new Promise(() => undefined));
@@ -65,7 +69,6 @@ describe('the visit step', () => {
     expect(reports.map((r) => r.values)).toEqual([{}]);
     expect(await messagesOf(reports[0])).toEqual(['app.common.validation.visitDate', 'app.common.validation.profession', 'app.common.validation.specialty']);
     expect(screen.getByTestId(ids.placeholder)).toBeOnTheScreen();
-    unmountBeforeTheEnd();
   });
 
   it('with only the date asked, Next gives the single date message', async () => {
@@ -107,7 +110,6 @@ describe('the visit step', () => {
     expect(reports.at(-1)?.values).toEqual({});
     expect(screen.getByTestId(ids.placeholder)).toBeOnTheScreen();
     expect(given.getChapterDetails).toHaveBeenCalledTimes(1);
-    unmountBeforeTheEnd();
   });
 
   it('clearing the profession empties the specialty; the next profession offers its own specialties', async () => {
