@@ -4,6 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { dirname, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const kitOnly = {
   name: 'react-native',
@@ -33,6 +35,37 @@ const directBackListener = {
 const screenByRegistry = {
   regex: '^(\\.\\./)+screens/(?!(Login|Splash)$)[^/]+$',
   message: 'Take the screen from src/navigation/screenModules, where the web gives each screen a file of its own.',
+};
+
+// Parts in their room: what src/components holds serves every screen, so it takes nothing from one;
+// a screen folder takes another screen folder only through that folder's index. (The navigation's
+// route tables and the translation preview's pages, which preview screens' step lists, sit outside
+// src/screens and src/components.)
+const SRC = resolve(dirname(fileURLToPath(import.meta.url)), 'src');
+const rooms = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      componentImportsScreen: 'src/components serves every screen: move what it takes from a screen down to src/components (or the kit).',
+      screenImportsInnerFile: "Take another screen folder only through its index; move what two screens share down to src/components.",
+    },
+  },
+  create(context) {
+    const from = relative(SRC, context.filename).split(sep);
+    if (from[0] !== 'components' && from[0] !== 'screens') return {};
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const to = relative(SRC, resolve(dirname(context.filename), source)).split(sep);
+      if (to[0] !== 'screens' || to.length < 2) return;
+      if (from[0] === 'components') context.report({ node: node.source, messageId: 'componentImportsScreen' });
+      else if (to[1] !== from[1] && !(to.length === 2 || (to.length === 3 && to[2] === 'index'))) {
+        context.report({ node: node.source, messageId: 'screenImportsInnerFile' });
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
 };
 
 export default tseslint.config(
@@ -72,6 +105,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'qev-mobile-components/src/**/*.{ts,tsx}'],
     ignores: ['src/platform/hardwareBack/**', 'src/navigation/backPress.ts'],
     rules: { 'no-restricted-syntax': ['error', directBackListener] },
+  },
+  {
+    // Tests may draw a screen over the parts they test.
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    plugins: { local: { rules: { rooms } } },
+    rules: { 'local/rooms': 'error' },
   },
   {
     // Playwright fixtures call their continuation `use`, which is not a React hook.

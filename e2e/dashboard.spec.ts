@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { PDFParse } from 'pdf-parse';
-import { abbreviateAmount } from '../src/screens/Dashboard/lib/amount';
+import { abbreviateAmount } from '../src/components/amount';
 import { expect, snap, test, type StandIn } from './support/fixtures';
 import { currentRoute } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';

@@ -1,5 +1,6 @@
 // npm start: install what is missing, export the web app when sources changed,
 // then serve it from the stand-in server with demo data.
+import { join } from 'node:path';
 import { ensureInstalled, ensureWebExport, loadDotEnv, log, standInSettings, standInTranslateKey } from './lib.mjs';
 
 ensureInstalled();
@@ -14,12 +15,15 @@ if ((await ensureWebExport('dist/web', { PROFILE: 'dev', ...buildEnv, WEB_GOOGLE
   process.exit(1);
 }
 
-const { child, url } = await startStandIn({ ...standInSettings(env), STANDIN_TRANSLATE_KEY: translateKey, STANDIN_WEB_ROOT: 'dist/web' }, { echo: true });
+// The stand-in prints its address and the demo accounts; its request log goes to a file.
+const { child, url } = await startStandIn(
+  { STANDIN_LOG_FILE: join(env.STANDIN_DATA_DIR || 'server/data', 'standin.log'), ...standInSettings(env), STANDIN_TRANSLATE_KEY: translateKey, STANDIN_WEB_ROOT: 'dist/web' },
+  { echo: true },
+);
 const password = env.STANDIN_DEMO_PASSWORD || 'networking';
 log('');
 log(`The app is served at ${url}/`);
-log(`Demo sign-in: user name "demo.member", password "${password}"`);
-log('Other demo accounts: demo.user (not a member), demo.lockdown, demo.terms');
+log(`Sign in as "demo.member", password "${password}" (or another demo account above).`);
 log('Press Ctrl+C to stop.');
 
 const stop = () => child.kill('SIGTERM');

@@ -3,6 +3,7 @@
 // Every step runs even after a failure; the summary lists them all.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { countTests } from './testCounts.mjs';
 import { E2E_BUILD, ROOT, buffered, ensureInstalled, ensureWebExport, findChromium, log, run, runSync } from './lib.mjs';
 
 const RESULTS = join(ROOT, 'test-results');
@@ -74,50 +75,21 @@ await step('e2e', async () => {
   });
 });
 
-// Counts of the jest and browser tests, for the CI summary line.
-// The failed tests' names too: a long run's log is cut, its end is what gets read.
-const failures = [];
-function counts() {
-  let passed = 0;
-  let failed = 0;
+// The run's counts from the reports the jest and browser steps wrote; a step that ran but left no
+// report counts as one failure.
+const report = (name, file) => {
   try {
-    const jest = JSON.parse(readFileSync(join(RESULTS, 'jest.json'), 'utf8'));
-    passed += jest.numPassedTests;
-    failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
-    for (const suite of jest.testResults ?? []) {
-      const file = suite.name.replace(`${ROOT}/`, '');
-      const tests = (suite.assertionResults ?? []).filter((t) => t.status === 'failed');
-      for (const t of tests) failures.push(`jest ${file} › ${t.fullName}`);
-      if (suite.status === 'failed' && !tests.length) failures.push(`jest ${file}: ${(suite.message ?? '').split('\n').find((l) => l.trim()) ?? 'failed to run'}`);
-    }
+    return JSON.parse(readFileSync(join(RESULTS, file), 'utf8'));
   } catch {
-    if (steps.some((s) => s.name === 'jest')) failed += 1;
+    return steps.some((s) => s.name === name) ? null : undefined;
   }
-  try {
-    const pw = JSON.parse(readFileSync(join(RESULTS, 'playwright.json'), 'utf8'));
-    passed += (pw.stats?.expected ?? 0) + (pw.stats?.flaky ?? 0);
-    failed += pw.stats?.unexpected ?? 0;
-    const walk = (suite, path) => {
-      for (const entry of suite.specs ?? []) {
-        for (const t of entry.tests ?? []) {
-          if (t.status === 'unexpected') failures.push(`e2e [${t.projectName}] ${entry.file}:${entry.line} › ${[...path, entry.title].join(' › ')}`);
-        }
-      }
-      for (const child of suite.suites ?? []) walk(child, child.title && !child.title.endsWith('.ts') ? [...path, child.title] : path);
-    };
-    for (const suite of pw.suites ?? []) walk(suite, []);
-  } catch {
-    if (steps.some((s) => s.name === 'e2e')) failed += 1;
-  }
-  return { passed, failed };
-}
-
-const total = counts();
+};
+const { failures, ...total } = countTests({ jest: report('jest', 'jest.json'), playwright: report('e2e', 'playwright.json') }, ROOT);
 const failedSteps = steps.filter((s) => !s.ok);
 writeFileSync(join(RESULTS, 'summary.json'), JSON.stringify({ ...total, steps }, null, 2));
 console.log('');
 for (const f of failures.slice(0, 40)) console.log(`\x1b[31m✗ ${f}\x1b[0m`);
 if (failures.length > 40) console.log(`… and ${failures.length - 40} more failed tests`);
 for (const s of steps) console.log(`${s.ok ? '\x1b[32m✓' : '\x1b[31m✗'} ${s.name}\x1b[0m (${s.seconds}s)`);
-console.log(`Tests: ${total.passed} passed, ${total.failed} failed; wall time ${Math.round((Date.now() - startedAt) / 1000)}s`);
+console.log(`Tests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped; wall time ${Math.round((Date.now() - startedAt) / 1000)}s`);
 process.exit(failedSteps.length || total.failed ? 1 : 0);

@@ -12,16 +12,19 @@ import { makeStore, type RootState } from './store';
 import * as ActionTypes from './store/ActionTypes';
 import { ApplicationActions } from './store/application';
 import { NOTIFICATIONS_INITIAL_STATE } from './store/notifications';
-import { act, render, renderWithProviders, screen, waitFor } from './test-utils';
+import { act, render, renderWithProviders, screen, settle, waitFor } from './test-utils';
 
 describe('the root tree', () => {
   beforeEach(() => {
     fakeBridge.answer('QEVTranslation.getLocaleTranslations', { localeCode: 'en_US', translations: { 'app.a': 'A', 'app.b': 'B' } });
+    // Start-up registers the device for push messages.
+    fakeBridge.answer('QEVNotification.registerDevice', { id: 1 });
   });
 
-  it('renders the first screen, Splash, through the store, theme, localisation and navigation container', () => {
+  it('renders the first screen, Splash, through the store, theme, localisation and navigation container', async () => {
     render(<AppRoot store={makeStore()} />);
     expect(screen.getByTestId('splash.page')).toBeOnTheScreen();
+    await settle();
   });
 
   it('hands the navigation container to NavigationService as soon as it mounts', async () => {
@@ -35,9 +38,10 @@ describe('the root tree', () => {
     expect(navigator!.getCurrentRoute()?.params).toEqual({ from: 'test' });
     act(() => NavigationService.dispatch(CommonActions.setParams({ more: true })));
     expect(navigator!.getCurrentRoute()?.params).toEqual({ from: 'test', more: true });
+    await settle();
   });
 
-  it('draws the banner container after the navigation container, so banners lie above every screen', () => {
+  it('draws the banner container after the navigation container, so banners lie above every screen', async () => {
     const store = makeStore({
       notifications: { ...NOTIFICATIONS_INITIAL_STATE, app: { type: QEV_NOTIFICATION_ERROR, notifications: [{ message: 'Shown above the page' }] } },
     });
@@ -46,11 +50,13 @@ describe('the root tree', () => {
     const order = testIdsInOrder(screen.toJSON());
     expect(order.indexOf('splash.page')).toBeGreaterThanOrEqual(0);
     expect(order.indexOf('qevNotification')).toBeGreaterThan(order.indexOf('splash.page'));
+    await settle();
   });
 
-  it('is what the entry registers: App renders the same tree over the process store', () => {
+  it('is what the entry registers: App renders the same tree over the process store', async () => {
     render(<App />);
     expect(screen.getByTestId('splash.page')).toBeOnTheScreen();
+    await settle();
   });
 
 });

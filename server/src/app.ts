@@ -1,3 +1,5 @@
+import { mkdirSync, openSync, writeSync } from 'node:fs';
+import { dirname } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { ApiFailure, toApiErrors } from './apiError';
@@ -54,6 +56,15 @@ export interface BuildOptions {
   logStream?: { write(line: string): void };
 }
 
+/** The log goes to the given stream, else appended to the log file (written as it comes, so a stop loses none), else to standard output. */
+function logDestination(stream: BuildOptions['logStream'], file: string): { stream?: { write(line: string): void } } {
+  if (stream) return { stream };
+  if (!file) return {};
+  mkdirSync(dirname(file), { recursive: true });
+  const fd = openSync(file, 'a');
+  return { stream: { write: (line) => void writeSync(fd, line) } };
+}
+
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
   const operations = operationTable(options.operations ?? allOperations);
   const db = options.db ?? openDatabase(settings.db);
@@ -79,7 +90,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
           remoteAddress: request.ip,
         }),
       },
-      ...(options.logStream ? { stream: options.logStream } : {}),
+      ...logDestination(options.logStream, settings.logFile),
     },
   });
   app.decorate('db', db);

@@ -19,6 +19,8 @@ export interface Settings {
   testControls: boolean;
   webRoot: string;
   logLevel: string;
+  /** File the request log is appended to; empty: standard output. */
+  logFile: string;
   /** The one clock every date of the stand-in comes from (test controls may set it). */
   clock: Clock;
   /** The time zone whose calendar day is "today" for visit dates (the app's users' zone). */
@@ -129,6 +131,7 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     webRoot: fromRoot(env.STANDIN_WEB_ROOT || 'dist/web'),
     logLevel,
+    logFile: env.STANDIN_LOG_FILE ? fromRoot(env.STANDIN_LOG_FILE) : '',
     clock: new Clock(),
     timeZone: parseTimeZone(env.STANDIN_TIME_ZONE || 'UTC'),
   };

@@ -26,11 +26,14 @@ async function main(): Promise<void> {
   await app.listen({ host: settings.host, port: settings.port });
   const { address, port } = app.server.address() as AddressInfo;
   const host = address.includes(':') ? `[${address}]` : address;
-  // Scripts wait for this exact line to learn the port when started with port 0.
-  console.log(`Stand-in server listening on http://${host}:${port}`);
   console.log(`Database: ${settings.db}`);
   const password = settings.demoPassword === 'networking' ? '"networking"' : 'the one set in STANDIN_DEMO_PASSWORD';
-  console.log(`Demo sign-in: ${DEMO_ACCOUNTS.map((a) => a.userName).join(', ')}; password ${password}`);
+  console.log(`Demo accounts, each with password ${password}:`);
+  const width = Math.max(...DEMO_ACCOUNTS.map((a) => a.userName.length));
+  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.userName.padEnd(width)}  ${account.shows}`);
+  if (settings.logFile) console.log(`Request log: ${settings.logFile}`);
+  // Scripts wait for this exact line to learn the port when started with port 0, so it comes last.
+  console.log(`Stand-in server listening on http://${host}:${port}`);
   if (settings.testControls) console.log('Test controls are ON under /__test__/');
 }
 

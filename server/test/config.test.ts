@@ -17,6 +17,7 @@ describe('loadSettings', () => {
       testControls: false,
       webRoot: join(REPO_ROOT, 'dist/web'),
       logLevel: 'info',
+      logFile: '',
       timeZone: 'UTC',
       clock: expect.any(Clock),
     });
@@ -34,6 +35,7 @@ describe('loadSettings', () => {
       STANDIN_TEST_CONTROLS: '1',
       STANDIN_WEB_ROOT: '/srv/web',
       STANDIN_LOG_LEVEL: 'warn',
+      STANDIN_LOG_FILE: 'tmp/standin.log',
       STANDIN_TIME_ZONE: 'Asia/Kolkata',
     });
     expect(settings).toEqual({
@@ -47,6 +49,7 @@ describe('loadSettings', () => {
       testControls: true,
       webRoot: '/srv/web',
       logLevel: 'warn',
+      logFile: join(REPO_ROOT, 'tmp/standin.log'),
       timeZone: 'Asia/Kolkata',
       clock: expect.any(Clock),
     });

@@ -8,14 +8,6 @@ import { issueAccessToken } from '../src/auth/tokens';
 import { Clock } from '../src/clock';
 import type { Settings } from '../src/config';
 
-// app.inject loads light-my-request, which requires the ESM-only `cookie` package; Node runs that,
-// Jest 29 cannot. It is only used for `inject({ cookies })`, which these tests never pass.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('inject({ cookies }) is not available in the server tests');
-  },
-}));
-
 export const TEST_SECRET = 'test-secret-0123456789-abcdefghijklmnop';
 export const OTHER_SECRET = 'another-secret-0123456789-abcdefghijklm';
 export const TEST_TRANSLATE_KEY = 'test-translate-key-0123456789';
@@ -32,6 +24,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     testControls: false,
     webRoot: join(tmpdir(), 'standin-test-no-web-root'),
     logLevel: 'silent',
+    logFile: '',
     clock: new Clock(),
     timeZone: 'UTC',
     ...overrides,

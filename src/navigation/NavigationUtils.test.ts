@@ -1,5 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { generateScreenKey, getActionParams, getCurrentRoute, ignoreChanges, type NavigationStateLike } from './NavigationUtils';
+import { containsRoute, generateScreenKey, getActionParams, getCurrentRoute, ignoreChanges, type NavigationStateLike } from './NavigationUtils';
 
 describe('ignoreChanges', () => {
   it.each([
@@ -83,5 +83,22 @@ describe('getCurrentRoute', () => {
 
   it('gives the leaf route itself, params included', () => {
     expect(getCurrentRoute({ ...root, index: 0 })).toEqual({ key: 'ViewReferral-1', name: 'ViewReferral', params: { slipID: 7 } });
+  });
+});
+
+describe('containsRoute', () => {
+  const state: NavigationStateLike = {
+    routes: [{ key: 'App-1', state: { routes: [{ key: 'Login-1' }, { key: 'Dashboard-1', state: { routes: [{ key: 'CreateReferral-3' }] } }] } }],
+  };
+  test.each([
+    ['the root route', 'App-1', true],
+    ['a route two navigators down', 'CreateReferral-3', true],
+    ['a route that has gone', 'CreateReferral-gone', false],
+  ])('%s', (_name, key, expected) => {
+    expect(containsRoute(state, key)).toBe(expected);
+  });
+
+  test('finds nothing without a state', () => {
+    expect(containsRoute(null, 'App-1')).toBe(false);
   });
 });

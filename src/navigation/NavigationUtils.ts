@@ -142,5 +142,10 @@ export function getCurrentRoute(state: NavigationStateLike | null | undefined): 
   return route ?? null;
 }
 
+/** Whether a route of `key` is anywhere in the state, nested navigators included. */
+export function containsRoute(state: NavigationStateLike | null | undefined, key: string): boolean {
+  return (state?.routes ?? []).some((route) => route.key === key || containsRoute(route.state ?? route, key));
+}
+
 const NavigationUtils = { ignoreChanges, goBackIgnoringChanges, generateScreenKey, getCurrentRoute, getActionParams, withActionParams, actionCarries };
 export default NavigationUtils;

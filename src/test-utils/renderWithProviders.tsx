@@ -1,5 +1,5 @@
 // Component tests render inside the root tree's providers, over a store of their own.
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { Localisation, ThemeProvider, type Theme } from 'qev-mobile-components';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -30,6 +30,12 @@ export function renderWithProviders(ui: ReactElement, { preloadedState, store, t
   }
   return { store: testStore, ...render(ui, { ...options, wrapper: Providers }) };
 }
+
+/**
+ * Unmounts the rendered tree before the test ends: for a test that ends while a looping animation
+ * runs on the real clock (the loading lines' fade), whose next frame would otherwise land outside act.
+ */
+export const unmountBeforeTheEnd = () => screen.unmount();
 
 export * from '@testing-library/react-native';
 

@@ -6,6 +6,13 @@ export function delay(operation: () => void, ms: number): ReturnType<typeof setT
   return setTimeout(operation, ms);
 }
 
+/** Blank: no value, or the empty text (what a field the user emptied again holds). */
+export const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/** The same value, or both blank. */
+export const sameOrBlank = (a: unknown, b: unknown): boolean => (isBlank(a) && isBlank(b)) || a === b;
+
+// Empty for `optional`: also false, 0 and NaN.
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === false || value === '' || value === 0 || Number.isNaN(value);
 
 /** `{[name]: mapper(value)}`, or an empty record when the value is empty (false, absent, null, 0, NaN, ''). */

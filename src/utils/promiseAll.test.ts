@@ -12,7 +12,8 @@ describe('promiseAll', () => {
   });
 
   it('rejects with the first rejection, without waiting for the slower ones', async () => {
-    const slow = later('never needed', 10_000);
+    // Never settles: a pending timer would outlive the test and keep the worker from exiting.
+    const slow = new Promise<string>(() => undefined);
     const started = Date.now();
     await expect(promiseAll([slow, Promise.reject(new Error('refused'))])).rejects.toThrow('refused');
     expect(Date.now() - started).toBeLessThan(5_000);

@@ -6,9 +6,12 @@ import { QEVThrottleUtils } from '../throttle/QEVThrottleUtils';
 import { QEVConfirmation } from './QEVConfirmation';
 
 describe('QEVConfirmation', () => {
+  // The box's opening animation runs on the test's clock: it would end, and close the box, outside act.
   beforeEach(() => {
+    jest.useFakeTimers();
     QEVThrottleUtils.touchLatched = false;
   });
+  afterEach(() => jest.useRealTimers());
 
   it('cancels as soon as the box is set to closed, once', () => {
     const calls: string[] = [];

@@ -36,7 +36,7 @@ const DEFAULT_FIELD: ImageStyle = { position: 'absolute', top: 10, end: 10, widt
 const REQUIRED_COLOUR = '#C30001';
 
 /** Empty for the required mark: none, the empty text, 0 or false. */
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '' || value === 0 || value === false;
+const isUnfilled = (value: unknown) => value === null || value === undefined || value === '' || value === 0 || value === false;
 
 /** A component whose class (or theming wrapper) carries a truthy `fieldType` draws its own frame. */
 export function isTypedField(type: unknown): boolean {
@@ -94,7 +94,7 @@ export class QEVFormField extends QEVComponent<QEVFormFieldProps, QEVFormFieldSt
 
   private renderRequiredMark() {
     const { required, locals, defaultField } = this.props;
-    if (!required || locals.hasError || !isEmpty(locals.value)) return null;
+    if (!required || locals.hasError || !isUnfilled(locals.value)) return null;
     return (
       <View testID="qev.formField.required" pointerEvents="none" style={[defaultField as ViewStyle, { top: 13, width: 18, height: 23 }]}>
         <QEVIcon type="fa" name="circle" size={16} color={REQUIRED_COLOUR} />

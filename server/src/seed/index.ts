@@ -33,6 +33,8 @@ export const HOME_CHAPTER = {
 
 export interface DemoAccount {
   userName: string;
+  /** What signing in with it shows, as the start-up lines list it. */
+  shows: string;
   firstName: string;
   lastName: string;
   individualType: IndividualType;
@@ -48,21 +50,28 @@ export interface DemoAccount {
 }
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { userName: 'demo.member', firstName: 'Alex', lastName: 'Morgan', individualType: 'MEMBER', roleGroups: ['MEMBER'],
+  { userName: 'demo.member', shows: 'a member of the home chapter, Reading Central',
+    firstName: 'Alex', lastName: 'Morgan', individualType: 'MEMBER', roleGroups: ['MEMBER'],
     inHomeChapter: true, profession: 'Business Coach', lockdown: false, mustAcceptTos: false },
-  { userName: 'demo.user', firstName: 'Casey', lastName: 'Lee', individualType: 'USER', roleGroups: ['USER'],
+  { userName: 'demo.user', shows: 'not a member',
+    firstName: 'Casey', lastName: 'Lee', individualType: 'USER', roleGroups: ['USER'],
     inHomeChapter: false, profession: 'Marketing Consultant', lockdown: false, mustAcceptTos: false },
-  { userName: 'demo.lockdown', firstName: 'Jordan', lastName: 'Price', individualType: 'MEMBER', roleGroups: ['MEMBER'],
+  { userName: 'demo.lockdown', shows: 'the server locks the session',
+    firstName: 'Jordan', lastName: 'Price', individualType: 'MEMBER', roleGroups: ['MEMBER'],
     inHomeChapter: true, profession: 'Florist', lockdown: true, mustAcceptTos: false },
-  { userName: 'demo.terms', firstName: 'Sam', lastName: 'Taylor', individualType: 'MEMBER', roleGroups: ['MEMBER'],
+  { userName: 'demo.terms', shows: 'must accept the terms',
+    firstName: 'Sam', lastName: 'Taylor', individualType: 'MEMBER', roleGroups: ['MEMBER'],
     inHomeChapter: true, profession: 'Printer', lockdown: false, mustAcceptTos: true },
-  { userName: 'demo.recess', firstName: 'Robin', lastName: 'Ashford', individualType: 'MEMBER', roleGroups: ['MEMBER'],
+  { userName: 'demo.recess', shows: 'its chapter is in recess: no next meeting',
+    firstName: 'Robin', lastName: 'Ashford', individualType: 'MEMBER', roleGroups: ['MEMBER'],
     inHomeChapter: false, profession: '', lockdown: false, mustAcceptTos: false, addedLater: true, inRecessChapter: true },
   // A member who also holds the "USER" role, scoped to two countries (see `DEMO_ROLE_SCOPES`).
-  { userName: 'demo.director', firstName: 'Jamie', lastName: 'Rowe', individualType: 'MEMBER', roleGroups: ['MEMBER', 'USER'],
+  { userName: 'demo.director', shows: 'a member who also holds the "USER" role, over two countries',
+    firstName: 'Jamie', lastName: 'Rowe', individualType: 'MEMBER', roleGroups: ['MEMBER', 'USER'],
     inHomeChapter: false, profession: '', lockdown: false, mustAcceptTos: false, addedLater: true },
   // A member whose own address names no country (see `DEMO_PROFILE_CASES`).
-  { userName: 'demo.newcomer', firstName: 'Priya', lastName: 'Shah', individualType: 'MEMBER', roleGroups: ['MEMBER'],
+  { userName: 'demo.newcomer', shows: 'a member whose own address names no country',
+    firstName: 'Priya', lastName: 'Shah', individualType: 'MEMBER', roleGroups: ['MEMBER'],
     inHomeChapter: false, profession: '', lockdown: false, mustAcceptTos: false, addedLater: true },
 ];
 

@@ -6,7 +6,7 @@ import React, { Component, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
 import { ANY_ROUTE, listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
-import { CONFIRMATION_ROUTE } from '../../screens/Confirmation/routeName';
+import { CONFIRMATION_ROUTE } from '../../navigation/confirmationRoute';
 import FormService, { type GuardedForm, type NavigationHandlers } from '../../services/FormService';
 import type { ChapterDetails } from '../../store/invitation';
 import type { ValidationMessage } from '../../utils/FormUtils';

@@ -3,7 +3,7 @@ import { QEVIcon, QEVText, QEVTouchable, useLayoutDirection, useTheme } from 'qe
 import React from 'react';
 import { View } from 'react-native';
 import { KeyboardStickyView } from '../../platform/keyboard';
-import { ActivityIndicator, ActivityIndicatorType } from '../../screens/Login/lib/ActivityIndicator';
+import { ActivityIndicator, ActivityIndicatorType } from '../ActivityIndicator';
 import { wizardStyles } from './styles';
 import { WizardTestIds as ids } from './testIds';
 import type { StepEntry } from './types';

@@ -36,10 +36,10 @@ export function getFilteredSteps<D extends Pick<StepDefinition, 'filter'>>(defin
 }
 
 // A picker's "nothing chosen" is -1.
-const isEmpty = (value: unknown) =>
+const isUnchosen = (value: unknown) =>
   value === undefined || value === null || value === '' || value === -1 || value === false || (Array.isArray(value) && value.length === 0);
 
-const sameValue = (a: unknown, b: unknown) => !isEmpty(a) && !isEmpty(b) && String(a) === String(b);
+const sameValue = (a: unknown, b: unknown) => !isUnchosen(a) && !isUnchosen(b) && String(a) === String(b);
 
 type ChapterPresets = { countryCode?: unknown; country?: unknown; language?: { languageId?: unknown } | null } | null | undefined;
 
@@ -51,7 +51,7 @@ type ChapterPresets = { countryCode?: unknown; country?: unknown; language?: { l
 export function checkWizardData(data: WizardData | null | undefined, initialData?: WizardData | null): boolean {
   const org: StepValues = data?.org?.values ?? {};
   const startChapter = initialData?.org?.values?.chapter;
-  if (!isEmpty(org.chapter) && !sameValue(org.chapter, startChapter)) return true;
+  if (!isUnchosen(org.chapter) && !sameValue(org.chapter, startChapter)) return true;
   const chapter = org.chapterDetails as ChapterPresets;
   const presetCountries = [chapter?.countryCode, chapter?.country];
   const presetLanguage = chapter?.language?.languageId;
@@ -59,7 +59,7 @@ export function checkWizardData(data: WizardData | null | undefined, initialData
     ([name, entry]) =>
       name !== 'org' &&
       Object.entries(entry?.values ?? {}).some(([field, value]) => {
-        if (isEmpty(value)) return false;
+        if (isUnchosen(value)) return false;
         if (field === 'country' && presetCountries.some((preset) => sameValue(value, preset))) return false;
         if (field === 'language' && sameValue(value, presetLanguage)) return false;
         return true;

@@ -1,4 +1,4 @@
-import { CONFIRMATION_ROUTE } from '../../screens/Confirmation/routeName';
+import { CONFIRMATION_ROUTE } from '../../navigation/confirmationRoute';
 import NavigationService from '../../navigation/NavigationService';
 import type { NavigationActionLike } from '../../navigation/NavigationUtils';
 import FormService, { type GuardedForm, type NavigationHandlers } from '../../services/FormService';

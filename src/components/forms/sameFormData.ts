@@ -1,11 +1,10 @@
 import { is, isImmutable } from 'immutable';
+import { isBlank } from '../../utils/MiscUtils';
 
 // A field the user typed into and emptied again is as empty as one never touched.
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
 /** Whether two form data records hold the same values: records and lists by content, immutable values by `is`. */
 export function sameFormData(a: unknown, b: unknown): boolean {
-  if (a === b || (isEmpty(a) && isEmpty(b))) return true;
+  if (a === b || (isBlank(a) && isBlank(b))) return true;
   if (isImmutable(a) || isImmutable(b)) return is(a, b);
   if (a instanceof Date || b instanceof Date) return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   if (Array.isArray(a) || Array.isArray(b)) {

@@ -51,7 +51,7 @@ describe('a screen left in another tab', () => {
   ])('%s in the slips tab leaves back to Home, which asks before the app ends', async (_name, open, stack) => {
     renderShell();
     // Home first, as after a sign-in: the address book's listeners are the newer ones.
-    enterTabs();
+    await enterTabs();
     await advance();
     act(() => NavigationService.navigate('CreateReferral'));
     act(open);
@@ -67,7 +67,7 @@ describe('a screen left in another tab', () => {
 
   it('in front, the contact list still takes back itself', async () => {
     renderShell();
-    enterTabs('ActivityFeed', 'CreateReferral');
+    await enterTabs('ActivityFeed', 'CreateReferral');
     act(() => NavigationService.navigate('ContactList', { returnPage: 'CreateReferral' }));
     await advance();
     expect(press()).toBe(true);
@@ -79,7 +79,7 @@ describe('a screen left in another tab', () => {
 describe('listeners of no one route', () => {
   it('the preview of Home leaves the preview on back, through the handler it gave the dashboard', async () => {
     const { store } = renderShell();
-    enterTabs();
+    await enterTabs();
     const data = { token: 'app.dashboard.refreshing', newValue: 'Refreshing now', title: 'Refresh' };
     act(() => void store.dispatch(applicationModeChanged({ mode: TRANSLATION_PREVIEW, data })));
     await advance();
@@ -91,7 +91,7 @@ describe('listeners of no one route', () => {
 
   it('the visitor wizard in front goes one step back', async () => {
     renderShell();
-    enterTabs('Visitor');
+    await enterTabs('Visitor');
     act(() => NavigationService.navigate('RegisterMyself'));
     await advance();
     expect(stackOf('Visitor')).toEqual(['InviteVisitor', 'RegisterMyself']);

@@ -15,7 +15,7 @@ jest.mock('../../screens/Dashboard', () => jest.requireActual('./bareScreen').ba
 // The meeting summary checks the meeting before it shows and closes itself without one; these
 // tests need a modal that stays: the placeholder modal, with the summary's route contract.
 jest.mock('../../screens/MeetingSummary', () => {
-  const { modalPlaceholder, reportLeaving } = jest.requireActual('../../screens/Placeholder/PlaceholderModal');
+  const { modalPlaceholder, reportLeaving } = jest.requireActual('../../screens/DynamicModal/DynamicModalSheet');
   return { __esModule: true, default: modalPlaceholder('MeetingSummary', { icon: 'notes', onLeave: reportLeaving }) };
 });
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '../../test-utils';
 import { APPLICATION_INITIAL_STATE } from '../../store/application';
 import NavigationService from '../NavigationService';
 import { SubNavigationTestIds as ids } from '../SubNavigation';
-import { currentRoute, enterTabs, renderShell, rootState } from './harness';
+import { advance, currentRoute, enterTabs, renderShell, rootState } from './harness';
 
 type State = { index?: number; key?: string; routes?: { key?: string; name?: string; params?: Record<string, unknown>; state?: State }[] };
 
@@ -31,9 +31,9 @@ describe('the member tabs', () => {
     jest.restoreAllMocks();
   });
 
-  it('switch on a press', () => {
+  it('switch on a press', async () => {
     renderShell();
-    enterTabs();
+    await enterTabs();
     for (const tab of ['ActivityFeed', 'More', 'Dashboard']) {
       fireEvent.press(screen.getByTestId(`memberTabs.${tab}`));
       expect(focusedTab()).toBe(tab);
@@ -43,9 +43,9 @@ describe('the member tabs', () => {
   it.each([
     ['Search', ['MemberSearch', 'WorldwideSearch']],
     ['Visitor', ['InviteVisitor', 'RegisterMyself', 'RegisterContact']],
-  ])('%s opens its menu in the pop-up, leaving the current tab selected', (tab, entries) => {
+  ])('%s opens its menu in the pop-up, leaving the current tab selected', async (tab, entries) => {
     renderShell();
-    enterTabs('More');
+    await enterTabs('More');
     fireEvent.press(screen.getByTestId(`memberTabs.${tab}`));
     expect(focusedTab()).toBe('More');
     expect(currentRoute()).toMatchObject({ name: 'SubNavigation', params: { navigationMenuKey: tab } });
@@ -53,9 +53,9 @@ describe('the member tabs', () => {
     for (const entry of entries) expect(screen.getByTestId(ids.item(entry))).toBeOnTheScreen();
   });
 
-  it('a tap on the backdrop closes the menu, clears currentRoute and navigates nowhere', () => {
+  it('a tap on the backdrop closes the menu, clears currentRoute and navigates nowhere', async () => {
     renderShell();
-    enterTabs('ActivityFeed');
+    await enterTabs('ActivityFeed');
     fireEvent.press(screen.getByTestId('memberTabs.Search'));
     fireEvent.press(screen.getByTestId(ids.backdrop));
     expect(rootState().routes!.map((route) => route.name)).toEqual(['App']);
@@ -63,25 +63,27 @@ describe('the member tabs', () => {
     expect(tabNavigatorParams()).toEqual({ currentRoute: null });
   });
 
-  it('a roster entry opens the root modal route', () => {
+  it('a roster entry opens the root modal route', async () => {
     renderShell();
-    enterTabs();
+    await enterTabs();
     fireEvent.press(screen.getByTestId('memberTabs.Search'));
     fireEvent.press(screen.getByTestId(ids.item('MemberSearch')));
+    await advance();
     expect(rootState().routes!.map((route) => route.name)).toEqual(['App', 'MemberSearch']);
   });
 
-  it('a visitor flow replaces whatever the visitor stack showed', () => {
+  it('a visitor flow replaces whatever the visitor stack showed', async () => {
     renderShell();
-    enterTabs('Visitor');
-    act(() => NavigationService.navigate('RegisterMyself'));
+    await enterTabs('Visitor');
+    await act(async () => NavigationService.navigate('RegisterMyself'));
     const visitorStack = () => tabs().routes.find((route) => route.name === 'Visitor')!.state!;
     expect(visitorStack().routes!.map((route) => route.name)).toEqual(['InviteVisitor', 'RegisterMyself']);
 
     // The flows hide the tab bar: the menu is opened again from another tab.
-    act(() => NavigationService.navigate('Dashboard'));
+    await act(async () => NavigationService.navigate('Dashboard'));
     fireEvent.press(screen.getByTestId('memberTabs.Visitor'));
     fireEvent.press(screen.getByTestId(ids.item('RegisterContact')));
+    await advance();
     expect(visitorStack().routes!.map((route) => route.name)).toEqual(['RegisterContact']);
     expect(currentRoute().name).toBe('RegisterContact');
     // The menu's own params ride along, but nothing that would pass the unsaved-form guard.
@@ -95,10 +97,10 @@ describe('the member tabs', () => {
     ['ActivityFeed', 'CreateReferral', 'ActivityFeed', ['CreateReferral', 'ContactList']],
     ['Visitor', 'RegisterContact', 'Visitor', ['RegisterContact', 'ContactList']],
     ['More', 'Settings', 'ActivityFeed', ['ContactList']],
-  ])('ContactList opened from the %s tab (%s) opens in the %s stack', (tab, screenName, stackTab, stack) => {
+  ])('ContactList opened from the %s tab (%s) opens in the %s stack', async (tab, screenName, stackTab, stack) => {
     renderShell();
-    enterTabs(tab, screenName);
-    act(() => NavigationService.navigate('ContactList', { returnPage: 'x' }));
+    await enterTabs(tab, screenName);
+    await act(async () => NavigationService.navigate('ContactList', { returnPage: 'x' }));
     expect(focusedTab()).toBe(stackTab);
     const tabStack = tabs().routes.find((route) => route.name === stackTab)!.state!;
     expect(tabStack.routes!.map((route) => route.name)).toEqual(stack);
@@ -106,12 +108,12 @@ describe('the member tabs', () => {
     expect(screen.getByTestId('contactList.page')).toBeOnTheScreen();
   });
 
-  it('a shared route opened from a visitor stack under the pop-up menu stays in the visitor tab', () => {
+  it('a shared route opened from a visitor stack under the pop-up menu stays in the visitor tab', async () => {
     renderShell();
-    enterTabs('Visitor', 'RegisterMyself');
+    await enterTabs('Visitor', 'RegisterMyself');
     // The visitor flows hide the bar; the pop-up is opened over the flow all the same.
     fireEvent.press(screen.getByTestId('memberTabs.Search', { includeHiddenElements: true }));
-    act(() => NavigationService.navigate('CrossChapterSearch', { ignoreChanges: true }));
+    await act(async () => NavigationService.navigate('CrossChapterSearch', { ignoreChanges: true }));
     expect(rootState().routes!.map((route) => route.name)).toEqual(['App']);
     expect(focusedTab()).toBe('Visitor');
     expect(currentRoute().name).toBe('CrossChapterSearch');
@@ -122,18 +124,18 @@ describe('the member tabs', () => {
     const stackOf = (tab: string) => tabs().routes.find((route) => route.name === tab)!.state?.routes?.map((route) => route.name);
     const flowKey = (name: string) => tabs().routes.find((route) => route.name === 'Visitor')!.state!.routes!.find((route) => route.name === name)!.key as string;
 
-    it.each<[string, () => void, string, string, string[], string[] | undefined]>([
-      ['over the stack’s first route, another tab’s screen in front', () => {
-        enterTabs('Visitor');
+    it.each<[string, () => Promise<void>, string, string, string[], string[] | undefined]>([
+      ['over the stack’s first route, another tab’s screen in front', async () => {
+        await enterTabs('Visitor');
         act(() => NavigationService.navigate('RegisterMyself'));
       }, 'RegisterMyself', 'More', ['InviteVisitor'], ['MoreOptions', 'Settings']],
-      ['alone in its stack (from the menu), another tab’s screen in front', () => {
-        enterTabs('More');
+      ['alone in its stack (from the menu), another tab’s screen in front', async () => {
+        await enterTabs('More');
         fireEvent.press(screen.getByTestId('memberTabs.Visitor'));
         fireEvent.press(screen.getByTestId(ids.item('RegisterContact')));
       }, 'RegisterContact', 'More', ['InviteVisitor'], ['MoreOptions', 'Settings']],
-      ['alone in its stack, its own tab still in front: one step back', () => {
-        enterTabs('Dashboard');
+      ['alone in its stack, its own tab still in front: one step back', async () => {
+        await enterTabs('Dashboard');
         fireEvent.press(screen.getByTestId('memberTabs.Visitor'));
         fireEvent.press(screen.getByTestId(ids.item('RegisterContact')));
       }, 'RegisterContact', 'Dashboard', ['RegisterContact'], undefined],
@@ -141,7 +143,7 @@ describe('the member tabs', () => {
       let answer!: (value: unknown) => void;
       jest.spyOn(Member, 'registerProspectiveVisitor').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
       const { store } = renderShell();
-      openFlow();
+      await openFlow();
       const key = flowKey(flow);
       const registering = store.dispatch(registerProspectiveVisitor({ firstName: 'Robin' }, key));
       if (moreStack) {
@@ -159,9 +161,9 @@ describe('the member tabs', () => {
     });
   });
 
-  it('hides the roster from a user of type "USER"', () => {
+  it('hides the roster from a user of type "USER"', async () => {
     renderShell({ application: { ...APPLICATION_INITIAL_STATE, individualType: 'USER' } });
-    enterTabs();
+    await enterTabs();
     fireEvent.press(screen.getByTestId('memberTabs.Search'));
     expect(screen.queryByTestId(ids.item('MemberSearch'))).toBeNull();
     expect(screen.getByTestId(ids.item('WorldwideSearch'))).toBeOnTheScreen();

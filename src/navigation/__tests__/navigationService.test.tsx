@@ -32,31 +32,31 @@ describe('NavigationService.navigate through the real navigators', () => {
     ['a More route whose stack has never mounted', 'Settings', ['App', 'Login', 'Dashboard', 'More', 'Settings']],
     ['a slip route in another tab', 'ViewReferral', ['App', 'Login', 'Dashboard', 'ActivityFeed', 'ViewReferral']],
     ['a root modal route', 'MeetingSummary', ['MeetingSummary']],
-  ])('reaches %s from the dashboard', (_what, name, path) => {
-    enterTabs('Dashboard');
-    act(() => NavigationService.navigate(name, { marker: 1 }));
+  ])('reaches %s from the dashboard', async (_what, name, path) => {
+    await enterTabs('Dashboard');
+    await act(async () => NavigationService.navigate(name, { marker: 1 }));
     expect(focusedPath()).toEqual(path);
     expect(currentRoute().params).toEqual({ marker: 1 });
   });
 
-  it('switches to a tab, whose stack shows what it showed last', () => {
-    enterTabs('ActivityFeed');
-    act(() => NavigationService.navigate('ViewTYFCB'));
-    act(() => NavigationService.navigate('Dashboard'));
-    act(() => NavigationService.navigate('ActivityFeed'));
+  it('switches to a tab, whose stack shows what it showed last', async () => {
+    await enterTabs('ActivityFeed');
+    await act(async () => NavigationService.navigate('ViewTYFCB'));
+    await act(async () => NavigationService.navigate('Dashboard'));
+    await act(async () => NavigationService.navigate('ActivityFeed'));
     expect(focusedPath()).toEqual(['App', 'Login', 'Dashboard', 'ActivityFeed', 'ViewTYFCB']);
   });
 
-  it('closes a root modal to reach a screen of the app below, without a second App', () => {
-    enterTabs('Dashboard');
-    act(() => NavigationService.navigate('WorldwideSearch'));
-    act(() => NavigationService.navigate('About'));
+  it('closes a root modal to reach a screen of the app below, without a second App', async () => {
+    await enterTabs('Dashboard');
+    await act(async () => NavigationService.navigate('WorldwideSearch'));
+    await act(async () => NavigationService.navigate('About'));
     expect(focusedPath()).toEqual(['App', 'Login', 'Dashboard', 'More', 'About']);
     expect(rootState().routes!.map((route) => route.name)).toEqual(['App']);
   });
 
-  it('reaches the login stack from Splash', () => {
-    act(() => NavigationService.navigate('ForgotPassword'));
+  it('reaches the login stack from Splash', async () => {
+    await act(async () => NavigationService.navigate('ForgotPassword'));
     expect(focusedPath()).toEqual(['App', 'Login', 'ForgotPassword']);
   });
 });
@@ -78,11 +78,11 @@ describe('a push-notification redirect', () => {
   });
 
   it('closes an open roster first, opens the target 300 ms later, and goes back below the roster', async () => {
-    enterTabs('More', 'Settings');
-    act(() => NavigationService.navigate('MemberSearch'));
+    await enterTabs('More', 'Settings');
+    await act(async () => NavigationService.navigate('MemberSearch'));
     expect(currentRoute().name).toBe('MemberSearch');
 
-    act(() => NavigationService.navigate('ViewReferral', push({ slipID: 7 })));
+    await act(async () => NavigationService.navigate('ViewReferral', push({ slipID: 7 })));
     expect(currentRoute().name).toBe('Settings');
     await advance(PUSH_REDIRECT_DELAY_MS - 1);
     expect(currentRoute().name).toBe('Settings');
@@ -99,12 +99,12 @@ describe('a push-notification redirect', () => {
     ['with ignoreChanges and clearForm', { tabIndex: 1 }, { tabIndex: 1, ignoreChanges: true, clearForm: true }],
     ['with the left screen’s own values winning', { tabIndex: 1, clearForm: false }, { tabIndex: 1, ignoreChanges: true, clearForm: false }],
   ])('goes back to the left screen %s, keeping a form that is still on it', async (_what, own, back) => {
-    enterTabs('More');
-    act(() => NavigationService.navigate('Profile', own));
+    await enterTabs('More');
+    await act(async () => NavigationService.navigate('Profile', own));
     const ask = jest.fn();
     FormService.setCurrentForm({ name: 'Profile', instance: { shouldNavigate: ask }, navigation: { dispatch: jest.fn() } });
 
-    act(() => NavigationService.navigate('MeetingSummary', push()));
+    await act(async () => NavigationService.navigate('MeetingSummary', push()));
     await advance();
     expect(currentRoute().name).toBe('MeetingSummary');
     act(() => (currentRoute().params as { onNavigationBack: () => void }).onNavigationBack());
@@ -116,7 +116,7 @@ describe('a push-notification redirect', () => {
   });
 
   it('a push redirect from the translation preview ends the mode, and its way back returns beneath the ended preview', async () => {
-    enterTabs('More', 'Settings');
+    await enterTabs('More', 'Settings');
     const data = { token: 'app.about.version', newValue: 'Version', title: 'Version' };
     await act(async () => {
       await shell.store.dispatch(applicationModeChanged({ mode: TRANSLATION_PREVIEW, data }));

@@ -10,7 +10,7 @@ describe('the open modal', () => {
 
   it('is the one below again when a modal over it closes, and none once both have', async () => {
     const { store } = renderShell();
-    enterTabs();
+    await enterTabs();
     const open = () => (store.getState().application.modalComponent as Named)?.routeName ?? null;
 
     act(() => NavigationService.navigate('MeetingSummary'));

@@ -50,9 +50,9 @@ export function currentRoute(): RouteLike {
   return getCurrentRoute(rootState())!;
 }
 
-/** Signed in: the login stack shows the member tabs, on `tab` (and `screen` of its stack). */
-export function enterTabs(tab = 'Dashboard', screen?: string) {
-  act(() => {
+/** Signed in: the login stack shows the member tabs, on `tab` (and `screen` of its stack), with what the screens start settled. */
+export async function enterTabs(tab = 'Dashboard', screen?: string) {
+  await act(async () => {
     NavigationService.getRootNavigator()!.reset({
       index: 0,
       routes: [{ name: 'Login', state: { routes: [{ name: 'Dashboard', params: { screen: tab, ...(screen ? { params: { screen } } : {}) } }] } }],

@@ -18,7 +18,7 @@ describe('a sign-out while a root modal is open', () => {
 
   test.each(['MemberSearch', 'WorldwideSearch', 'MeetingSummary'])('takes %s away with the signed-in screens', async (modal) => {
     const { store } = renderShell();
-    enterTabs();
+    await enterTabs();
     act(() => NavigationService.navigate(modal));
     await advance();
     expect(currentRoute().name).toBe(modal);

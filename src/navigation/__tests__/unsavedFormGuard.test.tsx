@@ -40,11 +40,11 @@ describe('the unsaved-form guard, through the real navigators', () => {
 
   let store: ReturnType<typeof renderShell>['store'];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.useFakeTimers();
     pressBack = captureHardwareBack();
     ({ store } = renderShell());
-    enterTabs('More');
+    await enterTabs('More');
     act(() => NavigationService.navigate('Profile'));
     expect(currentRoute().name).toBe('Profile');
   });

@@ -7,7 +7,7 @@ import { connect } from 'react-redux';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store';
 import { SlipActions, TYPES, type FeedItem, type SlipKind, type SlipStatus, type SlipsState } from '../../store/slips';
-import { CONFIRMATION_ROUTE } from '../Confirmation/routeName';
+import { CONFIRMATION_ROUTE } from '../../navigation/confirmationRoute';
 import ActivityFeed from './ActivityFeed';
 
 const VIEW_ROUTES: Readonly<Record<SlipKind, string>> = {

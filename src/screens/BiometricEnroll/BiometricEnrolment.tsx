@@ -8,7 +8,7 @@ import { listenToBack, type HardwareBackSubscription } from '../../navigation/ba
 import { KeychainBiometricSessionManager } from '../../services/sdk/KeychainBiometricSessionManager';
 import { reasonOf } from '../../utils/reasonOf';
 import { openSupportRequest } from '../../utils/supportRequest';
-import type { ScreenProps } from '../Placeholder/placeholderScreen';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { BiometricDisplayFactory } from './BiometricDisplayFactory';
 import { biometricEnrolStyles } from './styles';
 import { BiometricEnrolTestIds as ids } from './testIds';

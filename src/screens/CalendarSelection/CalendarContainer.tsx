@@ -15,7 +15,7 @@ import { CalendarView } from './CalendarView';
 import type { CalendarPartsValue } from './lib/CalendarParts';
 import { markedDays } from './lib/markedDays';
 import { calendarWidth, DEFAULT_BORDER_WIDTH, DEFAULT_WIDTH_OFFSET, makeCalendarStyles, makeCalendarTheme } from './styles';
-import type { CalendarSelectionParams } from './types';
+import type { CalendarSelectionParams } from '../../components/calendarSelectionParams';
 
 export const DEFAULT_DAY_HEADINGS = [
   'app.common.calendar.days.shortSunday',

@@ -4,7 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { SlipViewPage, slipFormBack, type SlipPageNavigation } from '../../components/SlipViewParts';
 import NavigationService from '../../navigation/NavigationService';
-import { CONFIRMATION_ROUTE } from '../Confirmation/routeName';
+import { CONFIRMATION_ROUTE } from '../../navigation/confirmationRoute';
 import { OPERATION, type OneToOneSlip, type SaveInterceptor } from '../../store/slips';
 import { One2OneForm, type One2OneFormProps, type SaveThrough } from './lib/One2OneForm';
 import type { OneToOneValues } from './lib/oneToOneValues';

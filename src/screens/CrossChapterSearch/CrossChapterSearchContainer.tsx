@@ -5,10 +5,10 @@ import React from 'react';
 import { Dimensions, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import PageContainer from '../../components/PageContainer';
-import type { ScreenProps } from '../Placeholder/placeholderScreen';
+import type { ScreenProps } from '../../navigation/screenProps';
 import TitleHeader from '../../components/TitleHeader';
 import NavigationService from '../../navigation/NavigationService';
-import { ignoreChanges } from '../../navigation/NavigationUtils';
+import { containsRoute, ignoreChanges } from '../../navigation/NavigationUtils';
 import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { RootState } from '../../store';
 import { crossChapterSearch, type CrossChapterSearchRequest } from '../../store/crossChapterSearch';
@@ -69,7 +69,10 @@ export class CrossChapterSearchContainerBase extends QEVComponent<CrossChapterSe
   personSelected = (picked: CrossChapterMember | null) => {
     const slipRouteKey = this.props.route?.params?.slipRouteKey;
     this.props.navigation.dispatch(ignoreChanges(StackActions.pop(2)));
-    if (picked && slipRouteKey) NavigationService.dispatch({ ...CommonActions.setParams({ crossChapterResult: picked }), source: slipRouteKey });
+    // A slip route that has gone meanwhile drops the pick.
+    if (picked && slipRouteKey && containsRoute(NavigationService.getNavigator()?.getRootState(), slipRouteKey)) {
+      NavigationService.dispatch({ ...CommonActions.setParams({ crossChapterResult: picked }), source: slipRouteKey });
+    }
   };
 
   onNavigationBack = () => this.props.navigation.dispatch(ignoreChanges(CommonActions.goBack()));

@@ -11,7 +11,7 @@ import { ProfileActions } from '../../store/profile';
 import { getSlipNavigationAvailabilityPromise, isOffered } from '../../store/slips/actions';
 import { TYPES } from '../../store/slips/constants';
 import { isMember as isMemberUser } from '../../utils/UserUtils';
-import { confirmExitApp } from '../Login/exitConfirmation';
+import { confirmExitApp } from '../../components/exitConfirmation';
 import { Dashboard } from './Dashboard';
 import { DashboardMeeting } from './lib/DashboardMeeting/DashboardMeeting';
 import type { ProfileSummaryRecord } from './lib/DashboardProfile/DashboardProfile';

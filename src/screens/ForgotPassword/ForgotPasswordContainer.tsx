@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { callbackParam, type ScreenProps } from '../Placeholder/placeholderScreen';
+import { callbackParam, type ScreenProps } from '../../navigation/screenProps';
 import ForgotPassword from './ForgotPassword';
 
 type Params = { onSupportClicked?: unknown; callback?: unknown; preview?: unknown };

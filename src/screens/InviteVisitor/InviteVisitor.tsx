@@ -1,8 +1,9 @@
 import React from 'react';
 import { RegisterVisitorContainer } from '../../components/VisitorFrame';
 import { buildSteps, type StepDefinition } from '../../components/Wizard';
-import type { ScreenProps } from '../Placeholder/placeholderScreen';
-import { INVITE_VISITOR_STEPS, type FlowProps } from './steps';
+import type { ScreenProps } from '../../navigation/screenProps';
+import type { FlowProps } from '../../components/VisitorFrame/flowSteps';
+import { INVITE_VISITOR_STEPS } from './steps';
 
 export interface InviteVisitorProps extends ScreenProps {
   steps?: readonly StepDefinition<FlowProps>[];

@@ -10,7 +10,7 @@ import { SDK_ACCOUNTS, orderAccounts, type RememberedAccounts } from './accounts
 import { ACCOUNTS_DELAY_MS, FORGOT_PASSWORD_TOKEN, TabPages, type TabPage } from './constants';
 import type { AccountRecord } from './lib/Account';
 import { AccountList, type AccountPairs } from './lib/AccountList';
-import { ActivityIndicator } from './lib/ActivityIndicator';
+import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { LoginForm } from './lib/LoginForm';
 import { loginStyles, type LoginStyles } from './styles';
 import { LoginTestIds as ids } from './testIds';

@@ -12,7 +12,7 @@ import { reasonOf } from '../../utils/reasonOf';
 import type { RememberedAccounts } from './accounts';
 import { openSupportRequest } from '../../utils/supportRequest';
 import { RESUME_DELAY_MS } from './constants';
-import { confirmExitApp } from './exitConfirmation';
+import { confirmExitApp } from '../../components/exitConfirmation';
 import type { AccountRecord } from './lib/Account';
 import Login from './Login';
 

@@ -12,4 +12,3 @@ export const RESUME_DELAY_MS = 1000;
 export const ACCOUNTS_DELAY_MS = 200;
 
 export const FORGOT_PASSWORD_TOKEN = 'app.login.forgotPassword';
-export const EXIT_APP_TOKEN = 'app.common.confirmation.exitApp';

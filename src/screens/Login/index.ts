@@ -3,5 +3,4 @@ export { LoginContainerBase, type LoginContainerProps } from './LoginContainer';
 export { Login, LoginBase, type LoginProps } from './Login';
 export { TabPages, type TabPage } from './constants';
 export { LoginTestIds } from './testIds';
-export { ActivityIndicator, ActivityIndicatorType, type ActivityIndicatorProps } from './lib/ActivityIndicator';
 export { DateFormat, localiseUTCDate } from './lib/Account';

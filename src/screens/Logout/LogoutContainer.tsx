@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppDispatch, RootState } from '../../store';
 import * as ApplicationActions from '../../store/application/actions';
-import { callbackParam, type ScreenProps } from '../Placeholder/placeholderScreen';
+import { callbackParam, type ScreenProps } from '../../navigation/screenProps';
 import { logoutIds } from './testIds';
 
 type Params = { lockdown?: unknown; onComplete?: unknown };

@@ -1,8 +1,8 @@
 import React from 'react';
 import { RegisterVisitorContainer } from '../../components/VisitorFrame';
 import { buildSteps, type StepDefinition } from '../../components/Wizard';
-import type { FlowProps } from '../InviteVisitor/steps';
-import type { ScreenProps } from '../Placeholder/placeholderScreen';
+import type { FlowProps } from '../../components/VisitorFrame/flowSteps';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { REGISTER_CONTACT_STEPS } from './steps';
 
 export interface RegisterContactProps extends ScreenProps {

@@ -3,7 +3,7 @@ import { LanguageDetailsContainer, PersonalDetailsContainer, RegisterContactPers
 import { AddressDetails, ContactDetailsStep } from '../../components/VisitorSteps/ContactAddress';
 import { VisitDetails } from '../../components/VisitorSteps/VisitDetails';
 import type { StepDefinition } from '../../components/Wizard';
-import { scopedOrgStep, type FlowProps } from '../InviteVisitor/steps';
+import { scopedOrgStep, type FlowProps } from '../../components/VisitorFrame/flowSteps';
 
 export const REGISTER_CONTACT_STEPS: readonly StepDefinition<FlowProps>[] = [
   scopedOrgStep('app.registerVisitor.form.titles.chapterDetails'),

@@ -2,8 +2,8 @@ import React, { Component } from 'react';
 import { RegisterVisitorContainer } from '../../components/VisitorFrame';
 import { buildSteps, type StepDefinition } from '../../components/Wizard';
 import type { ProfileState } from '../../store/profile/state';
-import type { FlowProps } from '../InviteVisitor/steps';
-import type { ScreenProps } from '../Placeholder/placeholderScreen';
+import type { FlowProps } from '../../components/VisitorFrame/flowSteps';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { REGISTER_MYSELF_STEPS } from './steps';
 
 export interface RegisterMyselfProps extends ScreenProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { OrgSelectionContainer } from '../../components/VisitorSteps/OrgSelection';
 import { VisitDetails } from '../../components/VisitorSteps/VisitDetails';
 import type { StepDefinition } from '../../components/Wizard';
-import type { FlowProps } from '../InviteVisitor/steps';
+import type { FlowProps } from '../../components/VisitorFrame/flowSteps';
 
 /** Every user picks the chapter here, from the open lists. */
 export const REGISTER_MYSELF_STEPS: readonly StepDefinition<FlowProps>[] = [

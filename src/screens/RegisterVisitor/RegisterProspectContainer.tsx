@@ -1,7 +1,6 @@
 // The one-page form in its registration mode: a visitor for the user's own chapter.
 import React from 'react';
-import InviteContainer, { type InviteContainerOwnProps } from '../Invitation/InviteContainer';
-import { INVITATION_MODE } from '../Invitation/lib/VisitorFormConfig';
+import InviteContainer, { INVITATION_MODE, type InviteContainerOwnProps } from '../Invitation';
 
 export function RegisterProspectContainer(props: InviteContainerOwnProps & Record<string, unknown>) {
   return <InviteContainer mode={INVITATION_MODE.REGISTER} screenName="RegisterVisitor" pageTitle="app.common.titles.registerVisitor" {...props} />;

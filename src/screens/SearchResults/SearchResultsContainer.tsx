@@ -1,7 +1,7 @@
 import { connect } from 'react-redux';
 import type { RootState } from '../../store';
 import { SearchActions } from '../../store/search';
-import type { ScreenProps } from '../Placeholder/placeholderScreen';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { SearchResults } from './SearchResults';
 import type { ComponentType } from 'react';
 

@@ -2,7 +2,7 @@ import { QEVButton, QEVComponent, QEVLogo } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
-import { ActivityIndicator } from '../Login/lib/ActivityIndicator';
+import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { SPINNER_SIZE, styles } from './styles';
 import { SplashTestIds } from './testIds';
 

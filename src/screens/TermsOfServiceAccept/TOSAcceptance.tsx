@@ -5,7 +5,7 @@ import TitleHeader from '../../components/TitleHeader';
 import { RootModalRegistration } from '../../navigation/rootModal';
 import { ANY_ROUTE, listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { ModalComponent, RedirectAction } from '../../store/application/state';
-import TOS from '../TermsOfService/TOS';
+import TOS from '../TermsOfService';
 import { acceptStyles } from './styles';
 import { AcceptTOSTestIds as ids } from './testIds';
 

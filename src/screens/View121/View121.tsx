@@ -5,7 +5,7 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SlipBanner, SlipMember, SlipViewPage, fullName, type SlipPageNavigation } from '../../components/SlipViewParts';
 import type { OneToOneSlip } from '../../store/slips';
-import { slipViewStyles } from '../ViewTYFCB/styles';
+import { slipViewStyles } from '../../components/slipViewStyles';
 import { View121TestIds as ids } from './testIds';
 
 export interface View121Props {

@@ -10,7 +10,7 @@ import { ContentHighlight, SlipBanner, SlipMember, SlipPair, SlipViewPage, fullN
 import { Dialler } from '../../platform/dialler';
 import { MailComposer } from '../../platform/mailComposer';
 import { REFERRAL_STATUS, REFERRAL_TYPE, SLIP_STATUSES, type ReferralSlip } from '../../store/slips';
-import { slipViewStyles } from '../ViewTYFCB/styles';
+import { slipViewStyles } from '../../components/slipViewStyles';
 import { referralStyles } from './styles';
 import { ViewReferralTestIds as ids } from './testIds';
 

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { currencySymbol } from '../../components/CurrencyField/currencySymbols';
 import { ContentHighlight, SlipBanner, SlipMember, SlipPair, SlipViewPage, fullName, tokenOf, type SlipPageNavigation } from '../../components/SlipViewParts';
 import { BUSINESS_TYPE, NON_MEMBER_GROUPS, REFERRAL_TYPE, type TYFCBSlip } from '../../store/slips';
-import { slipViewStyles } from './styles';
+import { slipViewStyles } from '../../components/slipViewStyles';
 import { ViewTYFCBTestIds as ids } from './testIds';
 
 export interface ViewTYFCBProps {

@@ -7,7 +7,7 @@ import type * as Bridge from '../../platform/nativeSdk';
 import { makeStore, type AppStore } from '../../store';
 import { logout } from '../../store/application/logout';
 import { authenticate } from '../../store/auth';
-import type { NavigatorObject } from '../../navigation/NavigationService';
+import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
 import { Requester } from '../Requester';
 import { setBuildConfig } from '../sdk/__tests__/harness';
 import { DEMO_PASSWORD, nodeFetch, withStandInDevice } from '../sdk/__tests__/standIn';
@@ -180,6 +180,8 @@ describe('a server that is busy or silent', () => {
 });
 
 describe('a sign-in given up for want of an answer', () => {
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
+
   it('succeeding after a newer attempt succeeded leaves the newer session', async () => {
     // The first answer outlives the app's bound (a fetch that cannot be aborted), then arrives.
     let deliver = () => undefined as void;
@@ -190,6 +192,8 @@ describe('a sign-in given up for want of an answer', () => {
         }),
     );
     const navigation = { reset: jest.fn(), navigate: jest.fn() } as unknown as NavigatorObject;
+    // The sign-in that succeeds runs the post-login pipeline on to the app's navigation.
+    NavigationService.setTopLevelNavigator({ dispatch: jest.fn(), getRootState: () => undefined, isReady: () => true } as never);
     const credentials = { user_id: 'demo.member', password: DEMO_PASSWORD };
     await expect(store.dispatch(authenticate(navigation, credentials))).rejects.toMatchObject({ error: 'The request timed out' });
 

@@ -1,7 +1,13 @@
 // A library that clears, with real timers, an immediate it set under fake timers must not stop
 // Node from running the immediates still pending (React's act and the test library wait on them).
-const settlesWithin = (ms: number, promise: Promise<unknown>) =>
-  Promise.race([promise.then(() => 'ran'), new Promise((resolve) => setTimeout(() => resolve('starved'), ms))]);
+async function settlesWithin(ms: number, promise: Promise<unknown>) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const starved = new Promise((resolve) => {
+    timer = setTimeout(() => resolve('starved'), ms);
+  });
+  // The losing timer is cleared, so that none outlives the test file.
+  return Promise.race([promise.then(() => 'ran'), starved]).finally(() => clearTimeout(timer));
+}
 
 test.each([
   ['a fake timer handle', () => {

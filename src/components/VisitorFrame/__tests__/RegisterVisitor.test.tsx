@@ -6,7 +6,7 @@ import FormService from '../../../services/FormService';
 import { APPLICATION_INITIAL_STATE } from '../../../store/application';
 import { INVITATION_INITIAL_STATE } from '../../../store/invitation';
 import RegisterContact from '../../../screens/RegisterContact';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { act, unmountBeforeTheEnd, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import { OrgSelectionTestIds as orgIds } from '../../VisitorSteps/OrgSelection/testIds';
 import type { StepData } from '../../Wizard';
 import { WizardTestIds as ids } from '../../Wizard/testIds';
@@ -62,6 +62,7 @@ describe('the visitor frame', () => {
     expect(__hardwareBack.press()).toBe(true);
     expect(back).toHaveBeenCalledTimes(2);
     expect(navigate).not.toHaveBeenCalled();
+    unmountBeforeTheEnd();
   });
 
   it('a member-only user whose own chapter fails to load gets the org step with the first country of the list', async () => {
@@ -72,6 +73,7 @@ describe('the visitor frame', () => {
     expect(screen.getByTestId('wizard.step.org')).toBeTruthy();
     expect(screen.getByTestId(`${orgIds.country}.selection`)).toHaveTextContent(/united Kingdom/);
     expect(Org.getOrgRegions).toHaveBeenCalledWith(1, true);
+    unmountBeforeTheEnd();
   });
 
   it('Back after choosing a chapter asks to discard; OK goes to the dashboard, the dialog\'s dismiss goes back', async () => {
@@ -91,6 +93,7 @@ describe('the visitor frame', () => {
     question.onConfirm();
     expect(navigate).toHaveBeenLastCalledWith('Dashboard', expect.anything());
     expect(FormService.getCurrentForm()).toBeNull();
+    unmountBeforeTheEnd();
   });
 
   it('with a chapter chosen the wizard is the unsaved form: another navigation asks, its OK leaves; unmounting unregisters it', async () => {

@@ -1,13 +1,14 @@
 // The contact and address steps' forms: fields in display order, their controls and the one
 // rule set each step is checked against (its failures listed in the rule set's order).
 import type { Map as ImmutableMap } from 'immutable';
-import { QEVTextInput, QEVValidationRules, type FormOptions } from 'qev-mobile-components';
+import { QEVValidationRules, type FormOptions } from 'qev-mobile-components';
 import React from 'react';
 import { Platform, type KeyboardTypeOptions } from 'react-native';
 import { Any, maybe, refinement, String as TString, struct } from 'tcomb-validation';
 import type { FormRule } from '../../../utils/FormUtils';
 import SelectAutocomplete, { type SuggestionId } from '../../SelectAutocomplete';
 import { stepEmailRule } from '../emailRule';
+import { textField } from '../textField';
 
 export const MAX_PHONE_LENGTH = 20;
 
@@ -16,7 +17,7 @@ export const phoneRule = refinement(TString, (text) => text.length >= 1 && text.
 /** Empty, or at most 20 characters. */
 export const optionalPhoneRule = refinement(maybe(TString), (text) => !text || text.length <= MAX_PHONE_LENGTH, 'optionalPhone');
 
-export interface TextFieldOptions {
+export interface ContactFieldOptions {
   placeholder: string;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
@@ -28,26 +29,22 @@ export interface TextFieldOptions {
 
 export const visitorFieldTestId = (name: string) => `visitor.field.${name}`;
 
-/** A kit text input field of a visitor form. */
-export function textField(name: string, options: TextFieldOptions) {
-  const blur = options.blurOnSubmitAndroid && Platform.OS === 'android';
-  const keyboardType = options.keyboardType ?? 'default';
-  return {
-    required: options.required ?? false,
-    error: options.error,
-    component: () => (
-      <QEVTextInput
-        name={name}
-        testID={visitorFieldTestId(name)}
-        placeholder={options.placeholder}
-        maxLength={options.maxLength}
-        keyboardType={keyboardType}
-        autoCapitalize={keyboardType === 'default' ? 'sentences' : 'none'}
-        autoCorrect={keyboardType === 'default'}
-        {...(options.blurOnSubmitAndroid ? { submitBehavior: blur ? 'blurAndSubmit' : 'submit' } : {})}
-      />
-    ),
-  };
+/** A text field of the contact and address steps: capitals and corrections only in plain text. */
+export function contactField(name: string, { placeholder, maxLength, keyboardType = 'default', required, error, blurOnSubmitAndroid }: ContactFieldOptions) {
+  const blur = blurOnSubmitAndroid && Platform.OS === 'android';
+  return textField(name, {
+    placeholder,
+    testID: visitorFieldTestId(name),
+    required,
+    error,
+    input: {
+      maxLength,
+      keyboardType,
+      autoCapitalize: keyboardType === 'default' ? 'sentences' : 'none',
+      autoCorrect: keyboardType === 'default',
+      ...(blurOnSubmitAndroid ? { submitBehavior: blur ? 'blurAndSubmit' : 'submit' } : {}),
+    },
+  });
 }
 
 export interface LookupFieldOptions {
@@ -105,15 +102,15 @@ export function contactFormOptions(): FormOptions {
   return {
     auto: 'none',
     fields: {
-      phoneNumber: textField('phoneNumber', {
+      phoneNumber: contactField('phoneNumber', {
         placeholder: 'app.registerVisitor.form.telephone', maxLength: MAX_PHONE_LENGTH, keyboardType: 'phone-pad', required: true,
         error: 'app.common.validation.validPhone', blurOnSubmitAndroid: true,
       }),
-      email: textField('email', {
+      email: contactField('email', {
         placeholder: 'app.registerVisitor.form.email', maxLength: 100, keyboardType: 'email-address', required: true,
         error: 'app.common.validation.visitorEmail', blurOnSubmitAndroid: true,
       }),
-      mobileNumber: textField('mobileNumber', {
+      mobileNumber: contactField('mobileNumber', {
         placeholder: 'app.registerVisitor.form.mobileNumber', maxLength: MAX_PHONE_LENGTH, keyboardType: 'phone-pad',
         error: 'app.common.validation.validMobile',
       }),
@@ -127,7 +124,7 @@ export const ADDRESS_RULES: readonly FormRule[] = [struct({ country: QEVValidati
 
 export function addressFormOptions(sources: LookupSources): FormOptions {
   const line = (name: string, placeholder: string, maxLength: number, blurOnSubmitAndroid = true) =>
-    textField(name, { placeholder, maxLength, blurOnSubmitAndroid });
+    contactField(name, { placeholder, maxLength, blurOnSubmitAndroid });
   return {
     auto: 'none',
     fields: {

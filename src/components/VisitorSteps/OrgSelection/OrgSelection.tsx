@@ -8,7 +8,7 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 import type { LookupMap } from '../../../store/invitation';
 import type { ChapterDetails } from '../../../store/invitation';
-import { alphabeticalMap, delay } from '../../../utils/MiscUtils';
+import { alphabeticalMap, delay, isBlank, sameOrBlank } from '../../../utils/MiscUtils';
 import { clearValidations, validateForm, type ValidationResult } from '../../../utils/ValidationUtils';
 import { FadingLines } from '../../FadingLines';
 import type { StepFormProps } from '../../Wizard';
@@ -48,8 +48,6 @@ interface OrgSelectionState {
 }
 
 const EMPTY: LookupMap = ImmutableMap();
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const sameOrEmpty = (a: unknown, b: unknown) => (isEmpty(a) && isEmpty(b)) || a === b;
 
 /** The key of the entry whose label sorts first, case ignored. */
 export const firstKey = (map: LookupMap) => alphabeticalMap(map).keySeq().first();
@@ -126,7 +124,7 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
   }
 
   dataChanged = (data: Partial<Record<OrgField, unknown>>) => {
-    const field = ORG_FIELDS.find((name) => !sameOrEmpty(data?.[name], this.current[name]));
+    const field = ORG_FIELDS.find((name) => !sameOrBlank(data?.[name], this.current[name]));
     if (field === 'country') void this.handleCountryChange(data.country).catch(() => this.apply({ regions: EMPTY, chapters: EMPTY }));
     // A region from a list no longer offered (a pick racing a country change) is not the country's.
     else if (field === 'region' && (isEmpty(data.region) || this.state.regions.has(data.region as string | number))) void this.handleRegionChange(data.region).catch(() => undefined);
@@ -141,7 +139,7 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
     return new Promise<void>((resolve, reject) => {
       delay(() => {
         if (!live()) return resolve();
-        const loading = isEmpty(country) ? Promise.resolve(EMPTY) : this.props.getRegions(country);
+        const loading = isBlank(country) ? Promise.resolve(EMPTY) : this.props.getRegions(country);
         loading
           .then(async (regions) => {
             if (!live()) return;
@@ -156,7 +154,7 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
   async handleRegionChange(region: unknown): Promise<void> {
     const live = this.next();
     const values = this.current;
-    const chapters = isEmpty(region) ? EMPTY : await this.props.getChapters(values.country, region);
+    const chapters = isBlank(region) ? EMPTY : await this.props.getChapters(values.country, region);
     if (!live()) return;
     await this.apply({ chapters });
     this.report({ ...values, region: (region ?? null) as OrgValues['region'], chapter: null, chapterName: null });
@@ -164,10 +162,10 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
 
   async handleChapterChange(chapter: unknown): Promise<void> {
     const live = this.next();
-    const chapterName = isEmpty(chapter) ? null : (this.state.chapters.get(chapter as string | number) ?? null);
+    const chapterName = isBlank(chapter) ? null : (this.state.chapters.get(chapter as string | number) ?? null);
     const values = { ...this.current, chapter: (chapter ?? null) as OrgValues['chapter'], chapterName };
     this.report(values);
-    if (isEmpty(chapter)) return;
+    if (isBlank(chapter)) return;
     const chapterDetails = await this.props.getChapterDetails(chapter);
     if (!live()) return;
     this.report({ ...values, chapterDetails });

@@ -1,6 +1,6 @@
 // The personal step's two forms: the visitor's fields and rules, the detail groups the
 // address book hides, and how a picked contact fills the wizard.
-import { QEVIcon, QEVFieldWithAction, QEVTextInput, QEVValidationRules, type FormOptions } from 'qev-mobile-components';
+import { QEVIcon, QEVFieldWithAction, QEVValidationRules, type FormOptions } from 'qev-mobile-components';
 import React from 'react';
 import { Platform } from 'react-native';
 import { struct, String as TString, maybe, Any } from 'tcomb-validation';
@@ -12,6 +12,7 @@ import Picker from '../../Picker';
 import type { PickerId, PickerItem } from '../../Picker/pickerModel';
 import type { StepValues, WizardData } from '../../Wizard';
 import { stepEmailRule } from '../emailRule';
+import { textField } from '../textField';
 import { PersonalDetailsTestIds as ids } from './testIds';
 
 /** What the personal step hands every field of its form. */
@@ -79,25 +80,23 @@ export function titleField(placeholder: string, testIds: TitleFieldTestIds = PER
   };
 }
 
-type TextFieldOptions = { error?: string; required?: boolean; keyboardType?: 'email-address'; blur?: boolean; plain?: boolean };
+type PersonalFieldOptions = { error?: string; required?: boolean; keyboardType?: 'email-address'; blur?: boolean; plain?: boolean };
 
-function textField(name: string, placeholder: string, { error, required = false, keyboardType, blur, plain }: TextFieldOptions) {
-  return {
-    error,
+/** A text field of the personal step: `plain` turns off completion and corrections. */
+function personalField(name: string, placeholder: string, { error, required, keyboardType, blur, plain }: PersonalFieldOptions) {
+  return textField(name, {
+    placeholder,
+    testID: ids.field(name),
     required,
-    component: () => (
-      <QEVTextInput
-        name={name}
-        testID={ids.field(name)}
-        placeholder={placeholder}
-        keyboardType={keyboardType}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
-        blurOnSubmit={blur ? blurOnSubmit : undefined}
-        autoComplete={plain ? 'off' : undefined}
-        autoCorrect={plain ? false : undefined}
-      />
-    ),
-  };
+    error,
+    input: {
+      keyboardType,
+      autoCapitalize: keyboardType === 'email-address' ? 'none' : undefined,
+      blurOnSubmit: blur ? blurOnSubmit : undefined,
+      autoComplete: plain ? 'off' : undefined,
+      autoCorrect: plain ? false : undefined,
+    },
+  });
 }
 
 function genderField(placeholder: string) {
@@ -122,10 +121,10 @@ export const InviteVisitorConfig: PersonalFormConfig = {
     auto: 'none',
     fields: {
       title: titleField('app.invite.form.title'),
-      firstName: textField('firstName', 'app.invite.form.firstName', { error: 'app.common.validation.firstName', required: true, blur: true }),
-      lastName: textField('lastName', 'app.invite.form.lastName', { error: 'app.common.validation.lastName', required: true, blur: true }),
-      company: textField('company', 'app.invite.form.companyName', { error: 'app.common.validation.companyName', required: true, blur: true }),
-      email: textField('email', 'app.invite.form.email', { error: 'app.common.validation.visitorEmail', required: true, keyboardType: 'email-address' }),
+      firstName: personalField('firstName', 'app.invite.form.firstName', { error: 'app.common.validation.firstName', required: true, blur: true }),
+      lastName: personalField('lastName', 'app.invite.form.lastName', { error: 'app.common.validation.lastName', required: true, blur: true }),
+      company: personalField('company', 'app.invite.form.companyName', { error: 'app.common.validation.companyName', required: true, blur: true }),
+      email: personalField('email', 'app.invite.form.email', { error: 'app.common.validation.visitorEmail', required: true, keyboardType: 'email-address' }),
     },
   },
   validation: [
@@ -143,9 +142,9 @@ export const RegisterContactPersonalConfig: PersonalFormConfig = {
     auto: 'none',
     fields: {
       title: titleField('app.registerVisitor.form.title'),
-      firstName: textField('firstName', 'app.registerVisitor.form.firstName', { error: 'app.common.validation.firstName', required: true, blur: true, plain: true }),
-      lastName: textField('lastName', 'app.registerVisitor.form.lastName', { error: 'app.common.validation.lastName', required: true, blur: true, plain: true }),
-      company: textField('company', 'app.registerVisitor.form.company', { plain: true }),
+      firstName: personalField('firstName', 'app.registerVisitor.form.firstName', { error: 'app.common.validation.firstName', required: true, blur: true, plain: true }),
+      lastName: personalField('lastName', 'app.registerVisitor.form.lastName', { error: 'app.common.validation.lastName', required: true, blur: true, plain: true }),
+      company: personalField('company', 'app.registerVisitor.form.company', { plain: true }),
       gender: genderField('app.registerVisitor.form.gender'),
     },
   },

@@ -6,7 +6,7 @@ import { formatDate, QEVText, QEVTouchable } from 'qev-mobile-components';
 import React from 'react';
 import { I18nManager, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import NavigationService from '../../../navigation/NavigationService';
-import type { CalendarSelectionParams } from '../../../screens/CalendarSelection/types';
+import type { CalendarSelectionParams } from '../../calendarSelectionParams';
 import type { ChapterDetails } from '../../../store/invitation';
 import { startOfLocalDay } from '../../../utils/localDay';
 import { disallowedDays, getMatchingEventDates, isSelectable } from './visitDates';

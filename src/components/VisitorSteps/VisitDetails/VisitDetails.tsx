@@ -22,6 +22,7 @@ import { QEVValidationRules } from 'qev-mobile-components';
 import type { FormRule } from '../../../utils/FormUtils';
 import type { SuggestionId } from '../../SelectAutocomplete';
 import { VisitDateSelection } from './VisitDateSelection';
+import { isBlank, sameOrBlank } from '../../../utils/MiscUtils';
 
 export interface VisitLoaders {
   getChapterDetails(chapterId: unknown): Promise<ChapterDetails>;
@@ -47,8 +48,6 @@ interface VisitDetailsState extends ReportingStepState {
 export const VisitDetailsTestIds = { form: 'visitor.visitStep', placeholder: 'visitor.visitStep.loading' } as const;
 
 const NONE: LookupMap = EmptyMap();
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const sameOrEmpty = (a: unknown, b: unknown) => (isEmpty(a) && isEmpty(b)) || a === b;
 const chapterOf = (props: Partial<StepFormProps>) => props.dataContext?.org?.values?.chapter;
 
 const DATE_ONLY_RULES: readonly FormRule[] = [struct({ visitDate: QEVValidationRules.required })];
@@ -125,7 +124,7 @@ export class VisitDetailsBase extends ReportingStep<VisitDetailsProps, VisitDeta
   override componentDidUpdate(previous: VisitDetailsProps) {
     // What the wizard holds for the step is what later changes build on.
     if (this.props.values !== previous.values && this.props.values) this.current = this.props.values;
-    if (this.props.translationPreview || sameOrEmpty(chapterOf(this.props), chapterOf(previous))) return;
+    if (this.props.translationPreview || sameOrBlank(chapterOf(this.props), chapterOf(previous))) return;
     void this.apply({ chapterDetails: null, primaryCategories: NONE, secondaryCategories: NONE });
     this.report({});
     void this.loadChapter(chapterOf(this.props));
@@ -136,7 +135,7 @@ export class VisitDetailsBase extends ReportingStep<VisitDetailsProps, VisitDeta
     this.chapterSequence += 1;
     this.professionSequence += 1;
     const sequence = this.chapterSequence;
-    if (isEmpty(chapter)) return;
+    if (isBlank(chapter)) return;
     try {
       const chapterDetails = await this.props.getChapterDetails(chapter);
       if (sequence !== this.chapterSequence) return;
@@ -150,7 +149,7 @@ export class VisitDetailsBase extends ReportingStep<VisitDetailsProps, VisitDeta
 
   private professionChosen(profession: SuggestionId | null) {
     const previous = this.current.profession;
-    if (isEmpty(profession)) {
+    if (isBlank(profession)) {
       this.professionSequence += 1;
       void this.apply({ secondaryCategories: NONE });
       this.report(without(without(this.current, 'specialty'), 'profession'));

@@ -18,7 +18,7 @@ const TITLES = [
 const offered = () => screen.queryAllByTestId(/^personal\.title\.wheel\.option\.[1-9]$/).map((row) => row.findAll((node) => typeof node.props.children === 'string')[0]?.props.children);
 
 async function flush() {
-  for (let i = 0; i < 6; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  for (let i = 0; i < 6; i += 1) await act(async () => jest.advanceTimersByTimeAsync(0));
 }
 
 /** The step's validation, its marks applied. */
@@ -43,13 +43,16 @@ function renderStep(props: { formConfig?: PersonalFormConfig; values?: Record<st
 }
 
 let navigate: jest.SpyInstance;
+// The fields' width settles on a timer after they mount: on the test's clock, not the machine's.
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeBridge.reset();
   fakeBridge.answer('QEVProfile.getTitles', TITLES);
   jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   navigate.mockRestore();
   (Auth.isAuthenticated as jest.Mock).mockRestore();
 });

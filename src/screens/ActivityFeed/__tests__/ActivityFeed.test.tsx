@@ -42,12 +42,16 @@ function renderFeed({ ceu = true, currencyCode = 'GBP' } = {}) {
   });
 }
 
+// The list renders its rows in batches on a timer: on the test's clock, not the machine's.
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeBridge.reset();
   jest.clearAllMocks();
   QEVThrottleUtils.touchLatched = false;
   jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
 });
+
+afterEach(() => jest.useRealTimers());
 
 const rowIds = () => screen.queryAllByTestId(/^activityFeed\.row\.\d+$/).map((row) => row.props.testID);
 
@@ -201,11 +205,11 @@ describe('the activity feed', () => {
     const instance = screen.UNSAFE_getByType(FlatList).instance;
     const scroll = jest.spyOn(instance, 'scrollToOffset').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId(ids.row(1)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await act(async () => jest.advanceTimersByTime(80));
     expect(scroll).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(ids.row(3)));
     expect(scroll).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await act(async () => jest.advanceTimersByTime(80));
     expect(scroll).toHaveBeenCalledWith({ offset: 840, animated: true });
   });
 

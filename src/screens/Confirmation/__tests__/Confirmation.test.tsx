@@ -24,46 +24,46 @@ const modalProps = () => screen.UNSAFE_getByType(Modal).props;
 
 describe('the Confirmation route', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
+  afterEach(async () => {
     // The kit buttons' shared press latch lets go on a timer.
-    act(() => jest.runOnlyPendingTimers());
+    await act(async () => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
-  it('confirms at once: onDismiss, then onConfirm, and the closing box never cancels after it', () => {
+  it('confirms at once: onDismiss, then onConfirm, and the closing box never cancels after it', async () => {
     const { calls, params } = callbacks();
     openQuestion(params);
     fireEvent.press(screen.getByTestId(ids.confirm));
     expect(calls).toEqual(['dismiss', 'confirm']);
     act(() => modalProps().onModalHide());
     act(() => modalProps().onBackdropPress());
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(calls).toEqual(['dismiss', 'confirm']);
   });
 
-  it('cancels 500 ms after closing, once, however many ways the box is closed', () => {
+  it('cancels 500 ms after closing, once, however many ways the box is closed', async () => {
     const { calls, params } = callbacks();
     openQuestion(params);
     fireEvent.press(screen.getByTestId(ids.cancel));
     expect(screen.getByTestId(ids.box)).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(200));
+    await act(async () => jest.advanceTimersByTime(200));
     act(() => modalProps().onModalHide());
     act(() => modalProps().onSwipeComplete());
-    act(() => jest.advanceTimersByTime(299));
+    await act(async () => jest.advanceTimersByTime(299));
     expect(calls).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(calls).toEqual(['dismiss', 'cancel']);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(params.onConfirm).not.toHaveBeenCalled();
     expect(calls).toHaveLength(2);
   });
 
-  it('keeps a cancel path through the backdrop when no cancel button is shown', () => {
+  it('keeps a cancel path through the backdrop when no cancel button is shown', async () => {
     const { calls, params } = callbacks();
     openQuestion({ ...params, showCancel: false });
     expect(screen.queryByTestId(ids.cancel)).toBeNull();
     act(() => modalProps().onBackdropPress());
-    act(() => jest.advanceTimersByTime(500));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(calls).toEqual(['dismiss', 'cancel']);
   });
 
@@ -76,14 +76,14 @@ describe('the Confirmation route', () => {
     expect(screen.getByTestId(ids.cancel)).toHaveTextContent('Cancel');
   });
 
-  it('is the open modal while shown; a redirect closes it through close() without any answer', () => {
+  it('is the open modal while shown; a redirect closes it through close() without any answer', async () => {
     const { calls, params } = callbacks();
     const view = openQuestion(params);
     const modal = view.store.getState().application.modalComponent;
     expect(modal?.close).toBeInstanceOf(Function);
     fireEvent.press(screen.getByTestId(ids.cancel));
     act(() => modal!.close!());
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(calls).toEqual([]);
     expect(view.routeNames()).toEqual(['Home']);
     expect(view.store.getState().application.modalComponent).toBeNull();
@@ -92,7 +92,7 @@ describe('the Confirmation route', () => {
     expect(view.routeNames()).toEqual(['Home']);
   });
 
-  it('in display-only mode ignores touches, the backdrop and swipes, and hands the back button to onBackHandler', () => {
+  it('in display-only mode ignores touches, the backdrop and swipes, and hands the back button to onBackHandler', async () => {
     const { calls, params } = callbacks();
     const onBackHandler = jest.fn();
     openQuestion({ ...params, disabled: true, onBackHandler });
@@ -100,7 +100,7 @@ describe('the Confirmation route', () => {
     expect(modalProps().swipeDirection).toBeUndefined();
     act(() => modalProps().onBackdropPress?.());
     act(() => modalProps().onBackButtonPress());
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(onBackHandler).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([]);
   });
@@ -108,11 +108,11 @@ describe('the Confirmation route', () => {
   it.each([
     ['display-only without onBackHandler: the back button cancels', { disabled: true }, ['dismiss', 'cancel']],
     ['a plain question: the back button is ignored', {}, []],
-  ])('%s', (_case, extra, expected) => {
+  ])('%s', async (_case, extra, expected) => {
     const { calls, params } = callbacks();
     openQuestion({ ...params, ...extra });
     act(() => modalProps().onBackButtonPress());
-    act(() => jest.advanceTimersByTime(500));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(calls).toEqual(expected);
   });
 });

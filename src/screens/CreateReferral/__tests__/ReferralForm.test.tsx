@@ -27,9 +27,12 @@ const save = async () => {
 };
 
 describe('ReferralForm', () => {
+  // The fields' width settles on a timer after they mount: on the test's clock, not the machine's.
   beforeEach(() => {
+    jest.useFakeTimers();
     QEVThrottleUtils.touchLatched = false;
   });
+  afterEach(() => jest.useRealTimers());
 
   test('an empty form saved gives one banner with the four tokens in order, marks the fields and sends nothing', async () => {
     const { onSave, errorNotification } = renderForm();

@@ -17,7 +17,7 @@ import { list, maybe, Number as TNumber, String as TString, struct } from 'tcomb
 import { CheckboxGroup, ReferralRating, SlipForm, type SlipFormProps } from '../../../components/SlipFields';
 import { ignoreChanges } from '../../../navigation/NavigationUtils';
 import NavigationService from '../../../navigation/NavigationService';
-import { CONFIRMATION_ROUTE } from '../../Confirmation/routeName';
+import { CONFIRMATION_ROUTE } from '../../../navigation/confirmationRoute';
 import type { PickedContact } from '../../../store/contacts';
 import type { ReferralSlip } from '../../../store/slips';
 import { ReferralFormTestIds as ids } from '../testIds';

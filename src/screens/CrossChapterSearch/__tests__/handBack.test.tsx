@@ -30,7 +30,7 @@ describe('the cross-chapter search over an edited slip form', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     ({ store } = renderShell());
-    enterTabs('ActivityFeed');
+    await enterTabs('ActivityFeed');
     act(() => NavigationService.navigate('CreateReferral'));
     await advance();
     formKey = currentRoute().key!;

@@ -17,7 +17,15 @@ jest.unmock('../../../platform/nativeSdk');
 const { standIn } = withStandInDevice({ STANDIN_TEST_CONTROLS: '1' });
 const url = (path: string) => `http://127.0.0.1:${standIn().port}${path}`;
 const post = (path: string, body: unknown) => nodeFetch(url(path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-const listed = async (path: string) => JSON.parse(await (await nodeFetch(url(path))).text()) as { record?: Record<string, unknown>; chapterId?: number; payload?: unknown }[];
+type Listed = { record?: Record<string, unknown>; chapterId?: number; payload?: unknown }[];
+// Read inside act: the form's own timers run on while the server answers.
+const listed = async (path: string) => {
+  let list: Listed = [];
+  await act(async () => {
+    list = JSON.parse(await (await nodeFetch(url(path))).text()) as Listed;
+  });
+  return list;
+};
 
 // A Tuesday; demo.member's chapter meets on Thursdays.
 const TODAY = '2030-01-01T10:00:00Z';

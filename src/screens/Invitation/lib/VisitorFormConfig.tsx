@@ -6,7 +6,7 @@ import { QEVMultiline, QEVValidationRules, type FormOptions } from 'qev-mobile-c
 import React from 'react';
 import { Any, struct } from 'tcomb-validation';
 import type { SuggestionId } from '../../../components/SelectAutocomplete';
-import { lookupField, MAX_PHONE_LENGTH, optionalPhoneRule, phoneRule, textField, type LookupSources } from '../../../components/VisitorSteps/ContactAddress/formConfigs';
+import { lookupField, MAX_PHONE_LENGTH, optionalPhoneRule, phoneRule, contactField, type LookupSources } from '../../../components/VisitorSteps/ContactAddress/formConfigs';
 import { titleField } from '../../../components/VisitorSteps/PersonalDetails/formConfigs';
 import { VisitDateSelection } from '../../../components/VisitorSteps/VisitDetails/VisitDateSelection';
 import { PLACEHOLDERS } from '../../../store/application/state';
@@ -16,6 +16,7 @@ import { prospectRecord } from '../../../store/membership/prospectiveVisitor';
 import type { FormRule } from '../../../utils/FormUtils';
 import { translationOf } from '../../../utils/translationOf';
 import { InvitationTestIds as ids } from '../testIds';
+import { isBlank } from '../../../utils/MiscUtils';
 
 export const INVITATION_MODE = { INVITE: 'INVITE', REGISTER: 'REGISTER' } as const;
 export type InvitationMode = (typeof INVITATION_MODE)[keyof typeof INVITATION_MODE];
@@ -78,7 +79,6 @@ export interface InvitationFormDefinition {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const isUnset = (value: unknown) => value === undefined || value === null;
 const configOf = (config: unknown) => config as InvitationFieldConfig;
 const has = (values: InvitationValues, field: string) => Object.prototype.hasOwnProperty.call(values, field);
@@ -103,10 +103,10 @@ export const InviteFormDefinition: InvitationFormDefinition = {
     auto: 'none',
     fields: {
       title: titleField(PLACEHOLDERS.title, inviteIds),
-      firstName: textField('firstName', { placeholder: 'app.invite.form.firstName', error: 'app.common.validation.firstName' }),
-      lastName: textField('lastName', { placeholder: 'app.invite.form.lastName', error: 'app.common.validation.lastName' }),
-      company: textField('company', { placeholder: 'app.invite.form.companyName', error: 'app.common.validation.companyName' }),
-      email: textField('email', { placeholder: 'app.invite.form.email', keyboardType: 'email-address', error: 'app.common.validation.visitorEmail' }),
+      firstName: contactField('firstName', { placeholder: 'app.invite.form.firstName', error: 'app.common.validation.firstName' }),
+      lastName: contactField('lastName', { placeholder: 'app.invite.form.lastName', error: 'app.common.validation.lastName' }),
+      company: contactField('company', { placeholder: 'app.invite.form.companyName', error: 'app.common.validation.companyName' }),
+      email: contactField('email', { placeholder: 'app.invite.form.email', keyboardType: 'email-address', error: 'app.common.validation.visitorEmail' }),
       message: { component: () => <QEVMultiline name="message" testID={ids.message} placeholder="app.invite.form.message" numberOfLines={3} /> },
     },
   },
@@ -141,7 +141,7 @@ function professionChosen(id: SuggestionId | null, change: (value: unknown) => v
   const fieldConfig = configOf(config);
   const previous = fieldConfig.formValues.profession;
   change(id);
-  if (isEmpty(id)) {
+  if (isBlank(id)) {
     fieldConfig.resetField('specialty');
     fieldConfig.resetSpecialities?.();
     return;
@@ -167,8 +167,8 @@ const visitDateField = {
   },
 };
 
-const phone = (name: string, placeholder: string, error: string) => textField(name, { placeholder, maxLength: MAX_PHONE_LENGTH, keyboardType: 'phone-pad', error });
-const line = (name: string, placeholder: string, maxLength?: number) => textField(name, { placeholder, maxLength });
+const phone = (name: string, placeholder: string, error: string) => contactField(name, { placeholder, maxLength: MAX_PHONE_LENGTH, keyboardType: 'phone-pad', error });
+const line = (name: string, placeholder: string, maxLength?: number) => contactField(name, { placeholder, maxLength });
 
 export const RegisterFormDefinition: InvitationFormDefinition = {
   type: struct({
@@ -182,11 +182,11 @@ export const RegisterFormDefinition: InvitationFormDefinition = {
       specialty: lookupField('specialty', { placeholder: 'app.registerVisitor.form.specialty', noMatches: 'app.registerVisitor.form.filters.noMatchSpecialty', error: 'app.common.validation.specialty' }, registerSources),
       visitDate: visitDateField,
       title: titleField('app.registerVisitor.form.title', inviteIds),
-      firstName: textField('firstName', { placeholder: 'app.registerVisitor.form.firstName', error: 'app.common.validation.firstName' }),
-      lastName: textField('lastName', { placeholder: 'app.registerVisitor.form.lastName', error: 'app.common.validation.lastName' }),
+      firstName: contactField('firstName', { placeholder: 'app.registerVisitor.form.firstName', error: 'app.common.validation.firstName' }),
+      lastName: contactField('lastName', { placeholder: 'app.registerVisitor.form.lastName', error: 'app.common.validation.lastName' }),
       suffix: line('suffix', 'app.registerVisitor.form.suffix'),
       phoneNumber: phone('phoneNumber', 'app.registerVisitor.form.telephone', 'app.common.validation.validPhone'),
-      email: textField('email', { placeholder: 'app.registerVisitor.form.email', keyboardType: 'email-address', error: 'app.common.validation.visitorEmail' }),
+      email: contactField('email', { placeholder: 'app.registerVisitor.form.email', keyboardType: 'email-address', error: 'app.common.validation.visitorEmail' }),
       language: lookupField('language', { placeholder: 'app.registerVisitor.form.language', noMatches: 'app.registerVisitor.form.filters.noMatchLanguage' }, registerSources),
       company: line('company', 'app.registerVisitor.form.company'),
       addressLine1: line('addressLine1', 'app.registerVisitor.form.addressLine1', 210),

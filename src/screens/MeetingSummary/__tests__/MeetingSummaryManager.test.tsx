@@ -170,7 +170,7 @@ describe('Android back per page', () => {
     const given = props({ route: { params: { initialPage: page, ...(withBack ? { onNavigationBack } : {}) } } });
     renderManager(given);
     await flush();
-    expect(hardwareBack.press()).toBe(true);
+    act(() => expect(hardwareBack.press()).toBe(true));
     await flush();
     if (expected === 'onNavigationBack') expect(onNavigationBack).toHaveBeenCalledTimes(1);
     else expect(screen.getByTestId(ids.summary.page)).toBeTruthy();

@@ -8,7 +8,7 @@ import { photoAddress } from '../../../components/ProfileUserInfo/photoAddress';
 import { currencySymbol } from '../../../components/CurrencyField/currencySymbols';
 import Constants from '../../../constants/Constants';
 import { listFromNative } from '../../../utils/nativeLists';
-import { abbreviateAmount } from '../../Dashboard/lib/amount';
+import { abbreviateAmount } from '../../../components/amount';
 import { MeetingSummaryTestIds as ids } from '../testIds';
 import { LoopingCarousel } from './LoopingCarousel';
 import { SummaryFormGroup, ViewableFormGroup } from './SummaryFormGroup';

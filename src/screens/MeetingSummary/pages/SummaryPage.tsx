@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { QEV_GREY_BACKGROUND, QEV_LIGHT_BACKGROUND, QEV_TEXT_GRAY, QEVComponent, QEVSpinner, QEVText } from 'qev-mobile-components';
 import { fromJS, type Map as ImmutableMap } from 'immutable';
+import { slipCounterTotal } from '../../../components/slipCounters';
 import Flavour from '../../../utils/Flavour';
 import { listenToBack, type HardwareBackSubscription } from '../../../navigation/backPress';
 import { listFromNative } from '../../../utils/nativeLists';
@@ -24,7 +25,7 @@ interface State {
 export function summaryGroups(summary: Summary) {
   const amount = Number(summary.getIn(['meetingSummary', 'totalTYFCB', 'totalAmount']));
   const counters = plain<Record<string, unknown>>(summary.get('userMeetingSlipsSummary')) ?? {};
-  const slipTotal = Object.values(counters).reduce<number>((sum, count) => sum + (Number(count) || 0), 0);
+  const slipTotal = slipCounterTotal(counters);
   return {
     tyfcb: Number.isFinite(amount) && amount > 0,
     slips: slipTotal > 0,

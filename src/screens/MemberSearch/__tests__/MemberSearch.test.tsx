@@ -13,7 +13,13 @@ import { memberSearchIds } from '../testIds';
 import { MailComposer } from '../../../platform/mailComposer';
 import { liveSession } from '../../../test-utils/session';
 
-const hardwareBack = () => (jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } }).__hardwareBack.press();
+const hardwareBack = () => {
+  let handled = false;
+  act(() => {
+    handled = (jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } }).__hardwareBack.press();
+  });
+  return handled;
+};
 
 const member = (userID: number, firstName: string, lastName: string, speciality = 'Payroll', emailAddress = `${firstName.toLowerCase()}@x.example`) => ({ userID, firstName, lastName, speciality, companyName: `${lastName} Ltd`, emailAddress });
 const ROSTER = [member(7, 'Anna', 'Baker'), member(8, 'Ben', 'Cole', 'Wills'), member(9, 'Cara', 'Dunn', 'Payroll', 'does-not-have-email-9@x.example')];

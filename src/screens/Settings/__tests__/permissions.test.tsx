@@ -5,7 +5,7 @@ import NavigationService from '../../../navigation/NavigationService';
 import { UrlLinking } from '../../../platform/linking';
 import { Permissions } from '../../../platform/permissions';
 import { Storage } from '../../../platform/storage';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, settle, waitFor } from '../../../test-utils';
 import { SettingsContainer } from '../SettingsContainer';
 import { settingsIds as ids } from '../testIds';
 
@@ -136,5 +136,7 @@ describe('the send-log button', () => {
   ])('a %s build shows it: %p', async (profile, shown) => {
     renderSettings({ os: 'web', version: '' }, profile);
     expect(screen.queryByTestId(ids.sendLog) !== null).toBe(shown);
+    // The rows' reads answer inside act.
+    await settle();
   });
 });

@@ -182,7 +182,7 @@ describe('saving a change', () => {
 
 describe('through the Settings screen and the executor', () => {
   it('a save the server cannot take shows the offline banner and puts the switch back', async () => {
-    jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: {} as never });
+    jest.spyOn(Auth, 'isAuthenticated').mockResolvedValue({ authenticated: true, session: { getUsername: () => 'demo.member' } as never });
     fakeBridge.answer('QEVCore.getPushNotificationSettings', { pushNotificationPreferenceMap: { NEW_MEMBER_JOINED: false } });
     fakeBridge.failOnce('QEVCore.updatePushNotificationSettings', [{ status: 500, message: 'down' }]);
     const { store } = renderWithProviders(<SettingsContainer {...({ platform: { os: 'web', version: '' } } as object)} />);

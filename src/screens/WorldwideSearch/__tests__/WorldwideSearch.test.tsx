@@ -88,7 +88,7 @@ describe('the worldwide sheet, mode by mode', () => {
     expect(title()).toBe('app.common.titles.worldwidesearchresultsprofile');
     expect(screen.getByTestId(worldwideIds.profile)).toBeTruthy();
 
-    expect(platform().back.press()).toBe(true);
+    act(() => expect(platform().back.press()).toBe(true));
     await settle();
     expect(title()).toBe('app.common.titles.worldwidesearchresults');
     expect(screen.queryByTestId(worldwideIds.profile)).toBeNull();
@@ -96,13 +96,13 @@ describe('the worldwide sheet, mode by mode', () => {
     // The rebuilt list asks the open row's profile again.
     expect(fakeBridge.callsOf('QEVMember.memberProfile')).toEqual([[21], [21]]);
 
-    expect(platform().back.press()).toBe(true);
+    act(() => expect(platform().back.press()).toBe(true));
     await settle();
     expect(title()).toBe('app.common.titles.worldwidesearch');
     expect(firstNameValue()).toBe(' Ann');
     expect(store.getState().worldwideSearch.results).toBeNull();
 
-    expect(platform().back.press()).toBe(false);
+    act(() => expect(platform().back.press()).toBe(false));
   });
 
   test('a back while the profile is still fading in returns to the form', async () => {
@@ -111,7 +111,7 @@ describe('the worldwide sheet, mode by mode', () => {
     await searchFor('Ann');
     await openProfileOf(21, 0);
     expect(title()).toBe('app.common.titles.worldwidesearchresults');
-    expect(platform().back.press()).toBe(true);
+    act(() => expect(platform().back.press()).toBe(true));
     await settle(CROSS_FADE_MS);
     expect(title()).toBe('app.common.titles.worldwidesearch');
     expect(screen.getByTestId(worldwideIds.form)).toBeTruthy();
@@ -123,7 +123,7 @@ describe('the worldwide sheet, mode by mode', () => {
     open({ backHandler });
     await settle();
     await searchFor('Ann');
-    expect(platform().back.press()).toBe(true);
+    act(() => expect(platform().back.press()).toBe(true));
     await settle();
     expect(backHandler).toHaveBeenCalledTimes(1);
     expect(title()).toBe('app.common.titles.worldwidesearchresults');

@@ -34,7 +34,8 @@ type Init = { method?: string; headers?: Record<string, string>; body?: string; 
  */
 export function nodeFetch(url: string, init: Init = {}) {
   return new Promise<{ ok: boolean; status: number; text(): Promise<string> }>((resolve, reject) => {
-    const outgoing = request(url, { method: init.method ?? 'GET', headers: init.headers }, (incoming) => {
+    // No kept-alive socket: one would outlive the test file's server and keep the worker from exiting.
+    const outgoing = request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () => {

@@ -41,7 +41,15 @@ function renderVisit(props: Partial<React.ComponentProps<typeof VisitDetailsForm
   return { reports, given, rerender: (extra: Partial<React.ComponentProps<typeof VisitDetailsForm>>) => view.rerender(element(extra)) };
 }
 
-const messagesOf = async (data: StepData | undefined) => ((await data?.onValidate?.())?.errors ?? []).map((e) => e.message);
+/** The step's validation messages; the check marks the fields, which lands inside act. */
+async function messagesOf(data: StepData | undefined) {
+  let checked: ReturnType<NonNullable<StepData['onValidate']>> | undefined;
+  await act(async () => {
+    checked = data?.onValidate?.();
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+  return ((await checked)?.errors ?? []).map((e) => e.message);
+}
 
 function chooseProfession(row: number) {
   fireEvent(screen.getByTestId('visitor.field.profession.filter'), 'focus');
@@ -49,6 +57,10 @@ function chooseProfession(row: number) {
 }
 
 describe('the visit step', () => {
+  // The fields' width and the loading lines' fade run on timers: on the test's clock, not the machine's.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('reports empty values at once, so Next enforces all three rules in order before anything has loaded', async () => {
     const given = loaders();
     given.getChapterDetails.mockReturnValue(new Promise(() => undefined));

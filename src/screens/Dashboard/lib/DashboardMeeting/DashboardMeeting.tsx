@@ -7,7 +7,7 @@ import type { FutureMeetingSummary } from '../../../../store/membership/meetingT
 import { startOfLocalDay } from '../../../../utils/localDay';
 import { listFromNative } from '../../../../utils/nativeLists';
 import { DashboardTestIds as ids } from '../../testIds';
-import { renderCurrency as amountWithSymbol } from '../amount';
+import { renderCurrency as amountWithSymbol } from '../../../../components/amount';
 import { DashboardGroup, GroupIcon, GroupIconContainer, GroupLabel, GroupLabelContainer, GroupNumber, GroupRow } from '../DashboardGroup/DashboardGroup';
 import { LoadingPlaceholder } from '../LoadingPlaceholder';
 import { MEETING_SUMMARY_ROUTE, backToDashboard, navigate } from '../navigation';

@@ -4,6 +4,7 @@ import { QEV_WHITE, QEVFlavour, QEVIcon, QEVTouchable, withTheme, type QEVPagePr
 import { AccessiblePage } from '../../../../components/accessibility';
 import { LoadFailed, type PageLoadFailure } from '../../../../components/LoadFailed';
 import Constants from '../../../../constants/Constants';
+import { slipCounterTotal } from '../../../../components/slipCounters';
 import type { FutureMeetingSummary, SlipTotalKey } from '../../../../store/membership/meetingTypes';
 import { DashboardTestIds as ids } from '../../testIds';
 import { DashboardGroup, GroupIcon, GroupIconContainer, GroupLabel, GroupLabelContainer, GroupNumber, GroupRow } from '../DashboardGroup/DashboardGroup';
@@ -32,8 +33,7 @@ interface State extends QEVPageState {
 /** Whether the member has slips for the meeting: every counter counts, CEU included. */
 export function hasMeetingSlips(meeting: FutureMeetingSummary | undefined, noMeeting: boolean | null | undefined): boolean {
   if (!meeting || noMeeting !== false) return false;
-  const total = Object.values(meeting.userMeetingSlipsSummary ?? {}).reduce<number>((sum, count) => sum + (Number(count) || 0), 0);
-  return total > 0;
+  return slipCounterTotal(meeting.userMeetingSlipsSummary) > 0;
 }
 
 /** The member's slips for the next meeting by kind, each row starting a new slip of its kind. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { photoAddress } from '../../../../components/ProfileUserInfo/photoAddress';
 import { withLocalisation, type LocalisationProp } from '../../../../utils/withLocalisation';
-import { ActivityIndicator, ActivityIndicatorType } from '../ActivityIndicator';
+import { ActivityIndicator, ActivityIndicatorType } from '../../../../components/ActivityIndicator';
 import { DateFormat, localiseUTCDate } from './localiseUTCDate';
 import { accountStyles, BUSY_SPINNER_COLOUR, BUSY_SPINNER_SIZE } from './styles';
 

@@ -1,4 +1,4 @@
-import { currencySymbol } from '../../../components/CurrencyField/currencySymbols';
+import { currencySymbol } from './CurrencyField/currencySymbols';
 
 const UNITS = [
   { letter: 't', size: 1e12 },

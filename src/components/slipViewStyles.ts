@@ -1,6 +1,6 @@
 import { QEVFlavour, QEVFont, QEV_DARK_BACKGROUND, QEV_TEXT_DARK_GREY, QEV_TEXT_LIGHT_GREY, type Theme } from 'qev-mobile-components';
 import { StyleSheet } from 'react-native';
-import { themedStyles } from '../../utils/themedStyles';
+import { themedStyles } from '../utils/themedStyles';
 
 /** Shared by the read-only slip pages. */
 export const slipViewStyles = themedStyles((theme: Theme) =>

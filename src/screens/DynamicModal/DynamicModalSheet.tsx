@@ -6,9 +6,9 @@ import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import { RootModalRegistration } from '../../navigation/rootModal';
 import { updateModalComponent } from '../../store/application/actions';
 import type { ModalComponent } from '../../store/application/state';
-import { leavingHandler, type ScreenProps } from './placeholderScreen';
-import { placeholderStyles } from './styles';
-import { placeholderIds } from './testIds';
+import { leavingHandler, type ScreenProps } from '../../navigation/screenProps';
+import { sheetStyles } from './styles';
+import { sheetIds } from './testIds';
 
 export interface PlaceholderModalProps extends ScreenProps {
   theme: Theme;
@@ -54,8 +54,8 @@ export abstract class PlaceholderModalBase extends QEVComponent<PlaceholderModal
   };
 
   override render() {
-    const styles = placeholderStyles(this.props.theme);
-    const ids = placeholderIds(this.routeName);
+    const styles = sheetStyles(this.props.theme);
+    const ids = sheetIds(this.routeName);
     const { icon = 'view', renderBody, closable = true } = this.options;
     return (
       <View testID={ids.page} style={styles.backdrop}>

@@ -1,7 +1,8 @@
-import NavigationService from '../../navigation/NavigationService';
-import { HardwareBackButton } from '../../platform/hardwareBack';
-import { CONFIRMATION_ROUTE } from '../Confirmation/routeName';
-import { EXIT_APP_TOKEN } from './constants';
+import NavigationService from '../navigation/NavigationService';
+import { HardwareBackButton } from '../platform/hardwareBack';
+import { CONFIRMATION_ROUTE } from '../navigation/confirmationRoute';
+
+export const EXIT_APP_TOKEN = 'app.common.confirmation.exitApp';
 
 /**
  * Android back on a first screen (Login, the dashboard): asks before ending the app.

@@ -1,4 +1,4 @@
-import { abbreviateAmount, renderCurrency } from '../lib/amount';
+import { abbreviateAmount, renderCurrency } from '../amount';
 
 describe('abbreviateAmount', () => {
   it.each([

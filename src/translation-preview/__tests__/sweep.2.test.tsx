@@ -1,0 +1,3 @@
+import { sweepTokens } from './sweep';
+
+sweepTokens(2);
