@@ -1,7 +1,7 @@
 import { is, type List } from 'immutable';
 import { darken, QEVButton, QEVFlavour, QEVFont, QEVIcon, QEVRefreshControl, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React, { createRef } from 'react';
-import { Keyboard, StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { Keyboard, StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import { CONTEXT_ITEMS, MemberResultRow, type ContextItem } from '../../../components/members';
 import { getSearchComponent } from '../../../components/SearchBar';
 import { QEVValidationRules } from 'qev-mobile-components';
@@ -147,7 +147,7 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
     this.props.searchMembers();
   };
 
-  itemChanged = (row: MemberRecord, expanded: boolean) => {
+  itemChanged = (expanded: boolean, row: MemberRecord) => {
     this.props.onGetFullProfile(row);
     this.setState({ currentSelection: expanded ? row : null, datasource: this.props.members.toArray() });
   };
@@ -178,7 +178,7 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
         row={item}
         expanded={expanded}
         disabled={selectMode}
-        onChange={(open: boolean) => this.itemChanged(item, open)}
+        onChange={this.itemChanged}
         items={items}
         currentUser={currentUser}
         translations={translations}
@@ -191,6 +191,16 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
       />
     );
   };
+
+  private refreshControl: { loading: boolean; element: React.ReactElement<RefreshControlProps> } | null = null;
+
+  /** One control per refresh state: a new element at every keystroke would draw the list again. */
+  private refreshControlFor(loading: boolean) {
+    if (this.refreshControl?.loading !== loading) {
+      this.refreshControl = { loading, element: <QEVRefreshControl refreshing={loading} onRefresh={this.refreshMembers} title="app.chapterRoster.refreshingRoster" /> };
+    }
+    return this.refreshControl.element;
+  }
 
   private renderList() {
     const { loading, total } = this.props;
@@ -219,7 +229,7 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
         onContentSizeChange={this.onContentSizeChange}
         initialNumToRender={15}
         windowSize={11}
-        refreshControl={<QEVRefreshControl refreshing={loading} onRefresh={this.refreshMembers} title="app.chapterRoster.refreshingRoster" />}
+        refreshControl={this.refreshControlFor(loading)}
       />
     );
   }
