@@ -207,6 +207,17 @@ async function signedIn(page) {
   return time;
 }
 
+/** A fresh load signed in, then each of `presses` in turn (the kit's press latch waited out between them). */
+async function signedInAt(page, ...presses) {
+  await page.goto(`${appServer.url}/`, { waitUntil: 'commit' });
+  await fillLogin(page);
+  await signedIn(page);
+  for (const [index, target] of presses.entries()) {
+    if (index > 0) await sleep(PRESS_LATCH_MS);
+    await press(page, { css: `[data-testid="${target}"]` });
+  }
+}
+
 /** Page load to the first screen drawn, and to the first screen that takes a key or press. */
 async function firstScreens() {
   const floorTimes = await withPage(async (page) => {
@@ -258,12 +269,7 @@ async function signInTimes() {
   );
   const loaded = await withPage(
     async (page) => {
-      await page.goto(`${appServer.url}/`, { waitUntil: 'commit' });
-      await fillLogin(page);
-      await signedIn(page);
-      await press(page, { css: '[data-testid="memberTabs.More"]' });
-      await sleep(PRESS_LATCH_MS);
-      await press(page, { css: '[data-testid="moreOptions.entry.Logout"]' });
+      await signedInAt(page, 'memberTabs.More', 'moreOptions.entry.Logout');
       await fillLogin(page);
       return signIn(page);
     },
@@ -284,12 +290,7 @@ const rosterRow = (i) => ({
 async function rosterKeys(size) {
   await answerOnce('QEVMember', 'memberSearch', { results: Array.from({ length: size }, (_, i) => rosterRow(i)) });
   return withPage(async (page, cdp) => {
-    await page.goto(`${appServer.url}/`, { waitUntil: 'commit' });
-    await fillLogin(page);
-    await signedIn(page);
-    await press(page, { css: '[data-testid="memberTabs.Search"]' });
-    await sleep(PRESS_LATCH_MS);
-    await press(page, { css: '[data-testid="subNavigation.item.MemberSearch"]' });
+    await signedInAt(page, 'memberTabs.Search', 'subNavigation.item.MemberSearch');
     await shown(page, { css: '[data-testid^="member.row."]' });
     const filter = { css: '[data-testid="searchBar.input"]' };
     // The sheet slides in: press the box once it has stopped, until it has the focus.
@@ -325,10 +326,7 @@ async function feedScroll() {
   }));
   await answerOnce('QEVSlips', 'getActivityFeed', items);
   return withPage(async (page) => {
-    await page.goto(`${appServer.url}/`, { waitUntil: 'commit' });
-    await fillLogin(page);
-    await signedIn(page);
-    await press(page, { css: '[data-testid="memberTabs.ActivityFeed"]' });
+    await signedInAt(page, 'memberTabs.ActivityFeed');
     await shown(page, { css: '[data-testid^="activityFeed.row."]' });
     await sleep(1000);
     return page.evaluate(scrollToEnd, { css: '[data-testid="activityFeed.list.GIVEN_ENTERED"]', speed: SCROLL_SPEED });
