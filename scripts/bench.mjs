@@ -114,6 +114,7 @@ const LOGIN_FIELD = '[data-testid="login.username"]';
 const FLOOR_FIRST_SCREEN = { text: 'Count 0' };
 const FILTER_WAIT_MS = 500;
 const PRESS_LATCH_MS = 1500;
+const WORK_WINDOW_MS = 1500;
 const SCROLL_SPEED = 3600;
 // Mobile-like: a four times slower processor and a slow 4G line.
 const THROTTLED = { cpu: 4, network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } };
@@ -285,7 +286,8 @@ const rosterRow = (i) => ({
 
 /**
  * The roster of `size` members: for each filter key, key to its character drawn, the rows changed
- * before the wait ended, and the main thread's work from just before the wait ends until 1.5 s on.
+ * before the wait ended, and the main thread's work from just before the wait ends until 1.5 s on,
+ * less what the page did by itself in 1.5 s before the key.
  */
 async function rosterKeys(size) {
   await answerOnce('QEVMember', 'memberSearch', { results: Array.from({ length: size }, (_, i) => rosterRow(i)) });
@@ -303,14 +305,18 @@ async function rosterKeys(size) {
     await sleep(1000);
     const keys = [];
     for (const key of ['7', 'Backspace', '7', 'Backspace', '7', 'Backspace']) {
+      // What the page does by itself in a window as long as the one measured, taken off the measure.
+      const idleFrom = await taskTime(cdp);
+      await sleep(WORK_WINDOW_MS);
+      const idle = (await taskTime(cdp)) - idleFrom;
       await page.evaluate(watchNextKey, { css: filter.css, watchCss: '[data-testid="selectable.list"]', waitMs: FILTER_WAIT_MS - 10 });
       const sent = Date.now();
       await page.keyboard.press(key);
       await page.waitForFunction(keyRecord, null, { polling: 50, timeout: 10_000 });
       await sleep(Math.max(0, FILTER_WAIT_MS - 40 - (Date.now() - sent)));
       const before = await taskTime(cdp);
-      await sleep(1500);
-      const work = (await taskTime(cdp)) - before;
+      await sleep(WORK_WINDOW_MS);
+      const work = (await taskTime(cdp)) - before - idle;
       const record = await page.evaluate(keyRecord);
       keys.push({ drawn: record.drawn - record.down, changedEarly: record.changedEarly, work });
     }
