@@ -40,6 +40,12 @@ interface State {
 
 const userIdOf = (row: MemberRecord) => row.get('userID');
 
+// Rows drawn at first and per batch, and the screens' worth kept drawn around the shown one:
+// a filter over a long roster then draws a few screens of new rows, not eleven.
+const ROSTER_FIRST_ROWS = 15;
+const ROSTER_BATCH_ROWS = 10;
+const ROSTER_WINDOW_SCREENS = 5;
+
 /** Opens the mail composer for these recipients, with no copy, subject or body. */
 export function openEmailCompose(recipients: readonly string[]): Promise<void> {
   return MailComposer.compose({ recipients: [...recipients] });
@@ -227,8 +233,9 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
         renderItem={this.renderRow}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}
-        initialNumToRender={15}
-        windowSize={11}
+        initialNumToRender={ROSTER_FIRST_ROWS}
+        maxToRenderPerBatch={ROSTER_BATCH_ROWS}
+        windowSize={ROSTER_WINDOW_SCREENS}
         refreshControl={this.refreshControlFor(loading)}
       />
     );
