@@ -23,6 +23,16 @@ if (defaultStore) {
   config.cacheStores = [new Store({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
 }
 
+// Web: one copy of a package whose exports send imports and requires to different files.
+// Inline requires turn some imports into requires at their use, which took the CommonJS
+// copy beside the ES one (two stores' contexts, twice the bytes).
+const ONE_COPY = new Set(['react-redux']);
+const { resolveRequest } = config.resolver;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const asImport = platform === 'web' && ONE_COPY.has(moduleName) ? { ...context, isESMImport: true } : context;
+  return (resolveRequest ?? context.resolveRequest)(asImport, moduleName, platform);
+};
+
 module.exports = config;
 
 // Web: a module runs when it is first used, not when the page loads, so Splash and

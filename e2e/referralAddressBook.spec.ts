@@ -98,7 +98,7 @@ test.describe('the referral form’s address book', () => {
     await standIn.clearCalls();
     await passPressLatch(page);
     await formField(page, 'save').click();
-    await expect(banner(page)).toContainText('Please enter a telephone number');
+    await expect(banner(page)).toContainText('Please enter a valid telephone number.');
     await expect(banner(page)).not.toContainText('Please tick at least one status.');
     await banner(page).click();
 

@@ -82,7 +82,7 @@ test.describe('the referral form', () => {
     const text = banner(page);
     await expect(text).toContainText('Please choose who the referral is for.');
     const all = (await text.innerText()).replace(/\s+/g, ' ');
-    const order = ['Please choose who the referral is for.', 'Please tick at least one status.', 'Please enter the name of the person referred.', 'Please enter a telephone number'];
+    const order = ['Please choose who the referral is for.', 'Please tick at least one status.', 'Please enter the name of the person referred.', 'Please enter a valid telephone number.'];
     const at = order.map((line) => all.indexOf(line));
     expect(at.every((index) => index >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);

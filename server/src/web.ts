@@ -13,6 +13,9 @@ const HINT =
   'The stand-in server is running, but the web app has not been exported yet.\n' +
   'Run `npm start` from the repository root: it exports the app and serves it here.\n';
 
+/** The export's scripts and assets carry the hash of their content in their names. */
+const HASHED_FILE = /[\\/]_expo[\\/]static[\\/].*-[0-9a-f]{32}\.[a-z0-9]+(\.gz)?$/;
+
 /** Serves the exported web app at `/`, with unknown page paths answered by index.html. */
 export function registerWebApp(app: FastifyInstance, webRoot: string): void {
   const hasApp = existsSync(join(webRoot, 'index.html'));
@@ -25,8 +28,9 @@ export function registerWebApp(app: FastifyInstance, webRoot: string): void {
       // The export writes a gzip copy of each script (scripts/precompress.mjs).
       preCompressed: true,
       setHeaders: (res, filePath) => {
-        // The page must be re-read after every export; the rest may be revalidated.
-        res.setHeader('Cache-Control', filePath.endsWith('index.html') ? 'no-cache' : 'public, max-age=0');
+        // The page must be re-read after every export; a file named by its content's hash never
+        // changes (so one fetched ahead is used as it is); the rest may be revalidated.
+        res.setHeader('Cache-Control', filePath.endsWith('index.html') ? 'no-cache' : HASHED_FILE.test(filePath) ? 'public, max-age=31536000, immutable' : 'public, max-age=0');
       },
     });
   } else {

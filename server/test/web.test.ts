@@ -9,6 +9,7 @@ const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 const LARGE_SCRIPT = `const texts = ${JSON.stringify(Array.from({ length: 2000 }, (_, i) => `text number ${i}`))};`;
 const PACKED = gzipSync(LARGE_SCRIPT, { level: 9 });
+const HASH = '0123456789abcdef0123456789abcdef';
 
 describe('serving the exported web app', () => {
   const web = tempDir('standin-web-');
@@ -17,6 +18,8 @@ describe('serving the exported web app', () => {
     writeFileSync(join(web.path, 'index.html'), INDEX);
     mkdirSync(join(web.path, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(join(web.path, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log("app")');
+    writeFileSync(join(web.path, '_expo', 'static', 'js', `entry-${HASH}.js`), 'console.log("app")');
+    writeFileSync(join(web.path, '_expo', 'static', 'js', `entry-${HASH}.js.gz`), gzipSync('console.log("app")'));
     writeFileSync(join(web.path, '_expo', 'static', 'js', 'large.js'), LARGE_SCRIPT);
     // An exported script with the gzip copy the export writes beside it.
     writeFileSync(join(web.path, '_expo', 'static', 'js', 'packed.js'), LARGE_SCRIPT);
@@ -42,6 +45,16 @@ describe('serving the exported web app', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toMatch(/javascript/);
     expect(response.body).toBe('console.log("app")');
+  });
+
+  test.each([
+    ['a file named by its content hash, kept as it is, sent as its gzip copy', `/_expo/static/js/entry-${HASH}.js`, { 'accept-encoding': 'gzip' }, 'public, max-age=31536000, immutable'],
+    ['the same, sent as it is', `/_expo/static/js/entry-${HASH}.js`, {}, 'public, max-age=31536000, immutable'],
+    ['a file without a hash, revalidated', '/_expo/static/js/entry-abc123.js', {}, 'public, max-age=0'],
+  ])('%s', async (_case, url, headers, cacheControl) => {
+    const response = await app.inject({ url, headers });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
   });
 
   test.each(['/dashboard', '/members/42/profile', '/login?next=%2Fdashboard'])(

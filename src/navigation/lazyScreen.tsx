@@ -10,7 +10,7 @@
 import { loadOnce, QEVLoading } from 'qev-mobile-components';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { useDispatch } from 'react-redux';
-import { loadSharedScripts } from '../platform/sharedScripts';
+import { loadSharedScripts, prefetchScriptFiles } from '../platform/sharedScripts';
 import { serverOfflineNotification } from '../store/notifications/actions';
 import type { AppDispatchOf } from '../store/types';
 
@@ -20,8 +20,19 @@ export const LAZY_SCREEN_RETRY_MS = [3000, 6000, 12000, 30000];
 
 type Loaded = ComponentType<object>;
 
-/** Props pass through untouched; the screen's own type (a component or a store-bound one) is kept for the route tables. */
-export function lazyScreen<C>(load: () => Promise<{ default: C }>): C {
+/** Each lazy screen's own load, for fetching its files ahead. */
+const screenLoads = new WeakMap<object, () => Promise<unknown>>();
+
+/** Fetches the files of these lazy screens ahead, without running them (web; phones have them). */
+export function prefetchScreenFiles(screens: readonly unknown[]): void {
+  prefetchScriptFiles(screens.flatMap((screen) => screenLoads.get(screen as object) ?? []));
+}
+
+/**
+ * Props pass through untouched; the screen's own type (a component or a store-bound one) is kept for the route tables.
+ * `files` are the imports alone, for fetching ahead, where `load` also waits for something else.
+ */
+export function lazyScreen<C>(load: () => Promise<{ default: C }>, files: () => Promise<unknown> = load): C {
   // One load for every place that draws the screen; a failed one is tried again by the next.
   const source = loadOnce(() =>
     loadSharedScripts()
@@ -65,5 +76,6 @@ export function lazyScreen<C>(load: () => Promise<{ default: C }>): C {
     if (Screen) return <Screen.component {...props} />;
     return failed ? null : <QEVLoading testID={LAZY_SCREEN_LOADING} />;
   }
+  screenLoads.set(LazyScreen, files);
   return LazyScreen as unknown as C;
 }

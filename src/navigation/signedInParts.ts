@@ -6,3 +6,6 @@ export { MemberStackNavigator as MemberTabs } from './MemberStackNavigator';
 export { default as ModalScreen } from '../components/ModalContainer';
 export { default as SubNavigation } from './SubNavigation';
 export { SLIPS_STACK_SCREENS as SlipRouteScreens } from './tabStacks';
+
+/** Phones have the signed-in parts in the bundle: nothing to fetch ahead. */
+export function prefetchSignedInFiles(): void {}

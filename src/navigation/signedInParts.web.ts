@@ -1,14 +1,19 @@
 // The web twin of signedInParts.ts: each part arrives in a file of its own when first drawn.
 import { preloadModalFrame } from 'qev-mobile-components';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, prefetchScreenFiles } from './lazyScreen';
+import { Dashboard } from './screenModules';
 import { holdsNavigator } from './screenLayout';
 import type { SLIPS_STACK_SCREENS } from './tabStacks';
 
 type SlipRouteName = keyof typeof SLIPS_STACK_SCREENS;
 
 // With the tabs comes the frame of the sheets and boxes they open, so none of them shows late.
+// Fetched ahead without the frame: its preload waits for the shared scripts to run.
 export const MemberTabs = holdsNavigator(
-  lazyScreen(() => Promise.all([import('./MemberStackNavigator'), preloadModalFrame()]).then(([module]) => ({ default: module.MemberStackNavigator }))),
+  lazyScreen(
+    () => Promise.all([import('./MemberStackNavigator'), preloadModalFrame()]).then(([module]) => ({ default: module.MemberStackNavigator })),
+    () => import('./MemberStackNavigator'),
+  ),
 );
 export const ModalScreen = lazyScreen(() => import('../components/ModalContainer'));
 export const SubNavigation = lazyScreen(() => import('./SubNavigation'));
@@ -26,3 +31,8 @@ export const SlipRouteScreens = {
   CreateReferral: slipRouteScreen('CreateReferral'),
   CreateTYFCB: slipRouteScreen('CreateTYFCB'),
 };
+
+/** While the splash holds and Login waits: the files a sign-in draws first, fetched but not run. */
+export function prefetchSignedInFiles(): void {
+  prefetchScreenFiles([MemberTabs, ModalScreen, SubNavigation, Dashboard]);
+}

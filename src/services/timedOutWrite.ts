@@ -10,7 +10,7 @@
 //      look (pass nothing): the time-out message shows and the form keeps what was typed.
 //   3. Where the server cannot be read back, keep a `ResendGuard` with the form: `timedOut()`
 //      after a time-out, `send(...)` for every press; the next press asks before sending again.
-import { CONFIRMATION_ROUTE } from '../screens/Confirmation/routeName';
+import { CONFIRMATION_ROUTE } from '../navigation/confirmationRoute';
 import NavigationService from '../navigation/NavigationService';
 import { TIMED_OUT_MESSAGE } from '../platform/nativeSdk';
 import { errorNotification } from '../store/notifications/actions';

@@ -32,8 +32,20 @@ export interface SelectableListProps<T> extends Omit<FlatListProps<T>, 'data' | 
   listRef?: React.Ref<FlatList<T>>;
 }
 
-/** A virtualised list with an optional single or multiple selection, a checkbox per row and a sticky bar. */
-export class SelectableList<T> extends React.Component<SelectableListProps<T>> {
+/**
+ * A virtualised list with an optional single or multiple selection, a checkbox per row and a sticky bar.
+ * Pure, as the list under it: an owner that draws again for its own reasons (a keystroke in a
+ * filter box) with the same inputs draws no row.
+ */
+export class SelectableList<T> extends React.PureComponent<SelectableListProps<T>> {
+  private extraData: [readonly T[] | undefined, boolean | undefined] = [undefined, undefined];
+
+  /** The rows draw again when the selection or select mode changes, and only then. */
+  private extraDataFor(selected: readonly T[] | undefined, enabled: boolean | undefined) {
+    if (this.extraData[0] !== selected || this.extraData[1] !== enabled) this.extraData = [selected, enabled];
+    return this.extraData;
+  }
+
   generateItemKey = (item: T): string => `${this.props.keyPrefix ?? 'selectable-list'}-${String(this.props.keyMapper(item))}`;
 
   isItemSelected = (item: T): boolean => isItemSelected(this.props.selected ?? [], item, this.props);
@@ -94,7 +106,7 @@ export class SelectableList<T> extends React.Component<SelectableListProps<T>> {
         data={data as T[]}
         renderItem={this.renderItem}
         keyExtractor={this.generateItemKey}
-        extraData={[selected, enabled]}
+        extraData={this.extraDataFor(selected, enabled)}
         ListHeaderComponent={enabled ? this.renderContextBar : null}
         stickyHeaderIndices={enabled ? [0] : undefined}
       />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MemberRecord } from '../../store/membership';
 import { ExpandableListItem } from '../ExpandableListItem';
@@ -14,19 +14,24 @@ export interface MemberResultRowProps extends Omit<ContextMenuProps, 'profile'> 
   menuProfile?: MemberRecord;
   expanded: boolean;
   disabled?: boolean;
-  onChange: (expanded: boolean) => void;
+  /** Told the new open state and the row, so one handler serves every row of a list. */
+  onChange: (expanded: boolean, row: MemberRecord) => void;
   items: readonly ContextItem[];
   onLoaded: (record: MemberRecord) => void;
   highlightData?: Readonly<Record<string, string>>;
 }
 
-/** A member row of a result list that opens to the member action bar. */
-export function MemberResultRow({ row, menuProfile, expanded, disabled, onChange, highlightData, ...menu }: MemberResultRowProps) {
+/**
+ * A member row of a result list that opens to the member action bar. Memoised: a list that
+ * draws again (a filter, another row opening) redraws only the rows whose inputs changed.
+ */
+export const MemberResultRow = memo(function MemberResultRow({ row, menuProfile, expanded, disabled, onChange, highlightData, ...menu }: MemberResultRowProps) {
+  const changed = useCallback((open: boolean) => onChange(open, row), [onChange, row]);
   return (
     <ExpandableListItem
       expanded={expanded}
       disabled={disabled}
-      onChange={onChange}
+      onChange={changed}
       style={[Styles.itemContainer, expanded ? Styles.selectedContainer : null]}
       expandedComponent={
         <View style={styles.menu}>
@@ -37,7 +42,7 @@ export function MemberResultRow({ row, menuProfile, expanded, disabled, onChange
       <MemberSearchItem profile={row} selected={expanded} highlightData={highlightData} />
     </ExpandableListItem>
   );
-}
+});
 
 const styles = StyleSheet.create({ menu: { marginHorizontal: -12, marginTop: 10, marginBottom: -10 } });
 

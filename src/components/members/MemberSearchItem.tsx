@@ -35,10 +35,14 @@ export class MemberSearchItem extends QEVAccessibleComponent<MemberSearchItemPro
     return keys.map((key) => data[key]);
   }
 
+  /** The last image id and its address: the address reads the build configuration, so once per id, not per draw. */
+  private photo: { id: unknown; address: string | null } | null = null;
+
   /** The photo's address, or null for the default picture. */
   getProfilePhoto(): string | null {
     const id = this.props.profile.get('profileImageId');
-    return typeof id === 'string' && id !== '' ? photoAddress({ profileImageId: id }) : null;
+    if (!this.photo || this.photo.id !== id) this.photo = { id, address: typeof id === 'string' && id !== '' ? photoAddress({ profileImageId: id }) : null };
+    return this.photo.address;
   }
 
   private photoFailed = () => this.setState({ failedPhoto: this.getProfilePhoto() });

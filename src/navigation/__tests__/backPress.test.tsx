@@ -2,8 +2,8 @@
 // and the listeners that belong to no one route (the preview, the visitor wizard) keep theirs.
 import { Org } from 'qev-sdk';
 import { Animated } from 'react-native';
-import { CONFIRMATION_ROUTE } from '../../screens/Confirmation/routeName';
-import { EXIT_APP_TOKEN } from '../../screens/Login/constants';
+import { CONFIRMATION_ROUTE } from '../confirmationRoute';
+import { EXIT_APP_TOKEN } from '../../components/exitConfirmation';
 import { applicationModeChanged } from '../../store/application/actions';
 import { TRANSLATION_PREVIEW } from '../../store/application/state';
 import { act } from '../../test-utils';

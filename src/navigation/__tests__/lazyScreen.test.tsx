@@ -6,12 +6,15 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore, type Action } from 'redux';
 import { SERVER_OFFLINE_MESSAGE } from '../../store/notifications/actions';
-import { LAZY_SCREEN_LOADING, LAZY_SCREEN_RETRY_MS, lazyScreen } from '../lazyScreen';
+import { prefetchScriptFiles } from '../../platform/sharedScripts';
+import { LAZY_SCREEN_LOADING, LAZY_SCREEN_RETRY_MS, lazyScreen, prefetchScreenFiles } from '../lazyScreen';
 import * as phoneScreens from '../screenModules';
 import * as webScreens from '../screenModules.web';
 import { screenLayoutFor } from '../screenLayout';
 import * as phoneParts from '../signedInParts';
 import * as webParts from '../signedInParts.web';
+
+jest.mock('../../platform/sharedScripts', () => ({ ...jest.requireActual('../../platform/sharedScripts'), prefetchScriptFiles: jest.fn() }));
 
 type Loaded = { default: (props: { label: string }) => React.JSX.Element };
 const Shown = ({ label }: { label: string }) => <View testID="shown" accessibilityLabel={label} />;
@@ -140,6 +143,18 @@ describe('a screen loaded when first drawn', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('caught').props.accessibilityLabel).toBe('screen fault');
     expect(JSON.stringify(actions)).not.toContain(SERVER_OFFLINE_MESSAGE);
+  });
+});
+
+describe('fetching screens\' files ahead', () => {
+  it('hands over each lazy screen\'s imports (its own, where given) and starts no load of its own', () => {
+    const load = jest.fn(() => deferred().promise);
+    const files = jest.fn(() => Promise.resolve());
+    const Plain = lazyScreen(load);
+    const WithFiles = lazyScreen(load, files);
+    prefetchScreenFiles([Plain, Shown, WithFiles]);
+    expect(prefetchScriptFiles).toHaveBeenCalledWith([load, files]);
+    expect(load).not.toHaveBeenCalled();
   });
 });
 

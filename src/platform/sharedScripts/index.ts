@@ -2,3 +2,6 @@
 export function loadSharedScripts(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Phones have every file at hand: nothing to fetch ahead. */
+export function prefetchScriptFiles(_loads: readonly (() => Promise<unknown>)[]): void {}

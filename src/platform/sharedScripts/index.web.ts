@@ -37,3 +37,55 @@ export function sharedScriptsLoader(page: Page | undefined) {
 
 /** Resolves once the scripts the lazy files share have run: call it before each import(). */
 export const loadSharedScripts = sharedScriptsLoader(globalThis.document);
+
+type BundleLoader = (path: string) => Promise<unknown>;
+
+/** The global through which Metro's import() loads a split file (its prefix is Metro's, empty in our builds). */
+function bundleLoaderName(scope: Record<string, unknown>): string {
+  const prefix = scope.__METRO_GLOBAL_PREFIX__;
+  return `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
+}
+
+/**
+ * Fetches, without running, the shared scripts and the files that `loads` (each one an
+ * import()) would load: the browser keeps them for the script tags that later ask. Each
+ * load is started with Metro's file loader swapped for one that only notes the address,
+ * and never settles, so no module of it runs. A file is asked for once.
+ */
+export function scriptPrefetcher(page: Page | undefined, scope: Record<string, unknown> = globalThis as never) {
+  const asked = new Set<string>();
+  const prefetch = (href: string) => {
+    if (!page || asked.has(href)) return;
+    asked.add(href);
+    const link = page.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = href;
+    page.head.appendChild(link);
+  };
+  return (loads: readonly (() => Promise<unknown>)[]): void => {
+    if (!page) return;
+    page.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`).forEach((meta) => meta.content && prefetch(meta.content));
+    const name = bundleLoaderName(scope);
+    const real = scope[name] as BundleLoader | undefined;
+    if (typeof real !== 'function') return;
+    scope[name] = ((path: string) => {
+      prefetch(path);
+      return new Promise(() => undefined);
+    }) satisfies BundleLoader;
+    try {
+      for (const load of loads) {
+        try {
+          load().catch(() => undefined);
+        } catch {
+          // A load that throws at once names no file; the others still count.
+        }
+      }
+    } finally {
+      scope[name] = real;
+    }
+  };
+}
+
+/** Fetches ahead the files of these loads and the shared scripts, running none of them. */
+export const prefetchScriptFiles = scriptPrefetcher(globalThis.document);

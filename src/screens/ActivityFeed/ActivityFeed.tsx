@@ -2,9 +2,7 @@
 // slips of the last 30 days in two tabs, one open row at a time.
 import { PreviewContext, QEVComponent, QEVRefreshControl, QEVSpinner, QEVText, withTheme, type Theme } from 'qev-mobile-components';
 import React, { createRef } from 'react';
-import { Dimensions, FlatList, View } from 'react-native';
-import ActivityFeedItem from '../../components/ActivityFeedItem';
-import { ExpandableListItem } from '../../components/ExpandableListItem';
+import { Dimensions, FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import PageContainer from '../../components/PageContainer';
 import { Tabs, Tab } from '../../components/Tabs';
@@ -13,7 +11,7 @@ import NavigationService, { type NavigatorObject } from '../../navigation/Naviga
 import { SLIP_STATUSES, type FeedGroups, type FeedItem, type SlipStatus, type SlipsState } from '../../store/slips';
 import { translationOf } from '../../utils/translationOf';
 import { ActivityNav, type ActivityNavEntry } from './lib/ActivityNav';
-import { ActivityFeedItemContextMenu } from './lib/ActivityFeedItemContextMenu';
+import { FeedRow } from './lib/FeedRow';
 import { LIST_FOOTER_HEIGHT, PREVIEW_FOOTER_HEIGHT, feedStyles } from './styles';
 import { ActivityFeedTestIds as ids } from './testIds';
 
@@ -47,6 +45,11 @@ export const FEED_LOAD_FAILED = 'app.activityFeed.loadFailed';
 // A server may number each kind of slip on its own: a row is its kind and its id.
 const rowKey = (item: FeedItem) => `${item.internalType}.${item.id}`;
 const sameRow = (a: FeedItem, b: FeedItem) => a.internalType === b.internalType && a.id === b.id;
+
+/** Rows drawn at first, per batch, and the screens' worth kept drawn around the shown one. */
+const FEED_FIRST_ROWS = 12;
+const FEED_BATCH_ROWS = 10;
+const FEED_WINDOW_SCREENS = 7;
 
 /** How long after the last row opens the list scrolls to show it. */
 export const LAST_ROW_SCROLL_DELAY_MS = 50;
@@ -169,28 +172,30 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
     });
   }
 
-  private renderActivityItem = (item: FeedItem, index: number, count: number) => {
+  /** Bound once: the rows compare it. */
+  private onSelectedChange = (item: FeedItem, lastItem: boolean, selected: boolean) => this.selectedItemChanged(item, lastItem, selected);
+
+  private onContentSizeChange = (_width: number, height: number) => {
+    this.contentHeight = height;
+  };
+
+  private renderActivityItem = ({ item, index }: ListRenderItemInfo<FeedItem>) => {
     const styles = feedStyles(this.props.theme);
-    const selected = !!this.state.selectedItem && sameRow(this.state.selectedItem, item);
-    const lastItem = index === count - 1;
-    const status = this.state.currentTabStatus;
+    const rows = this.state.groupItems[this.state.currentTabStatus] ?? [];
     return (
-      <ExpandableListItem
-        testID={ids.row(item.id)}
-        expanded={selected}
-        onChange={(open) => this.selectedItemChanged(item, lastItem, open)}
-        style={[styles.row, selected && styles.selectedRow]}
-        expandedComponent={
-          <ActivityFeedItemContextMenu
-            item={item}
-            onView={() => this.props.viewSlip(item, status)}
-            onEdit={() => this.props.editSlip(item)}
-            onDelete={() => this.props.deleteSlip(item)}
-          />
-        }
-      >
-        <ActivityFeedItem item={item} selected={selected} currencyCode={this.props.currencyCode} />
-      </ExpandableListItem>
+      <FeedRow
+        item={item}
+        selected={!!this.state.selectedItem && sameRow(this.state.selectedItem, item)}
+        lastItem={index === rows.length - 1}
+        status={this.state.currentTabStatus}
+        currencyCode={this.props.currencyCode}
+        style={styles.row}
+        selectedStyle={styles.selectedRow}
+        onSelectedChange={this.onSelectedChange}
+        onView={this.props.viewSlip}
+        onEdit={this.props.editSlip}
+        onDelete={this.props.deleteSlip}
+      />
     );
   };
 
@@ -211,8 +216,11 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
           data={rows as FeedItem[]}
           extraData={this.state.selectedItem}
           keyExtractor={rowKey}
-          renderItem={({ item, index }) => this.renderActivityItem(item, index, rows.length)}
+          renderItem={this.renderActivityItem}
           ListHeaderComponent={failed && rows.length ? this.renderLoadFailed() : null}
+          initialNumToRender={FEED_FIRST_ROWS}
+          maxToRenderPerBatch={FEED_BATCH_ROWS}
+          windowSize={FEED_WINDOW_SCREENS}
           ListFooterComponent={rows.length ? <View style={{ height: footerHeight }} /> : null}
           ListEmptyComponent={
             failed ? (
@@ -226,9 +234,7 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
             )
           }
           contentContainerStyle={rows.length ? undefined : { flexGrow: 1 }}
-          onContentSizeChange={(_width, height) => {
-            this.contentHeight = height;
-          }}
+          onContentSizeChange={this.onContentSizeChange}
           refreshControl={<QEVRefreshControl refreshing={refreshing} onRefresh={this.onRefresh} title={group.refreshMessage} />}
         />
       </Tab>

@@ -6,6 +6,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
 import type { AppDispatch, RootState } from '../../store';
+import { translationsCopy } from '../../store/application/state';
 import { SlipActions, TYPES, type FeedItem, type SlipKind, type SlipStatus, type SlipsState } from '../../store/slips';
 import { CONFIRMATION_ROUTE } from '../../navigation/confirmationRoute';
 import ActivityFeed from './ActivityFeed';
@@ -106,7 +107,7 @@ function mapStateToProps(state: RootState, own: OwnProps): StoreProps {
   return {
     slipsSlice: preview ? ({ ...state.slips, ...own.slips } as SlipsState) : state.slips,
     currencyCode: state.application.currencyCode,
-    translations: { ...state.application.translations },
+    translations: translationsCopy(state.application),
   };
 }
 

@@ -8,7 +8,7 @@ import { RootModalRegistration } from '../../navigation/rootModal';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import type { RootState } from '../../store';
 import { updateModalComponent } from '../../store/application/actions';
-import type { ModalComponent } from '../../store/application/state';
+import { translationsCopy, type ModalComponent } from '../../store/application/state';
 import {
   MembershipActions,
   MembershipSearch,
@@ -237,7 +237,7 @@ const mapStateToProps = (state: RootState, own: MemberSearchEmbedding) => ({
   search: searchOf(own.searchOverride, state),
   isMember: isMember(state.application),
   currentUser: state.application.config.userId,
-  translations: { ...state.application.translations },
+  translations: translationsCopy(state.application),
 });
 
 

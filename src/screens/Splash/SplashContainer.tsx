@@ -2,6 +2,7 @@ import { QEVComponent } from 'qev-mobile-components';
 import React from 'react';
 import { connect, ReactReduxContext } from 'react-redux';
 import type { NavigatorObject } from '../../navigation/NavigationService';
+import { prefetchSignedInFiles } from '../../navigation/signedInParts';
 import { whenSdkSettled } from '../../services/init/sdkStartup';
 import type { AppDispatch, RootState } from '../../store';
 import { InitialisationActions } from '../../store/init/actions';
@@ -42,6 +43,8 @@ export class SplashContainer extends QEVComponent<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     this.initialise();
+    // The hold and Login's wait for the user leave the network idle: a sign-in then finds its files at hand.
+    prefetchSignedInFiles();
   }
 
   override componentDidUpdate(prevProps: Props) {

@@ -7,7 +7,7 @@ import type { NavigatorObject } from '../../navigation/NavigationService';
 import { RootModalRegistration } from '../../navigation/rootModal';
 import type { RootState } from '../../store';
 import { getOrgCountries, getPrimaryCategories, updateModalComponent } from '../../store/application/actions';
-import type { ModalComponent } from '../../store/application/state';
+import { translationsCopy, type ModalComponent } from '../../store/application/state';
 import { endWorldwideSearchOpening, MembershipActions } from '../../store/membership';
 import { foldResults, type WorldwideSearchQuery, type WorldwideSearchState } from '../../store/worldwideSearch';
 import { WorldwideSearchManager, type WorldwideSearchManagerProps } from './WorldwideSearchManager';
@@ -86,7 +86,7 @@ const mapStateToProps = (state: RootState, own: OwnProps) => ({
   searchState: searchOf(own.search, state),
   countries: state.invitation.orgCountries,
   primaryCategories: state.invitation.primaryCategories,
-  translations: { ...state.application.translations },
+  translations: translationsCopy(state.application),
   currentUser: state.application.config.userId,
 });
 

@@ -131,3 +131,19 @@ export const APPLICATION_INITIAL_STATE: ApplicationState = Object.freeze({
 
 /** The application mode of a translator's preview. */
 export const TRANSLATION_PREVIEW = 'translationPreview';
+
+const translationCopies = new WeakMap<Translations, Translations>();
+
+/**
+ * A screen's own copy of the translation table: one copy per table, so a store change
+ * that leaves the table as it was hands the same object down and memoised rows stay drawn.
+ */
+export function translationsCopy(application: Pick<ApplicationState, 'translations'>): Translations {
+  const table = application.translations;
+  let copy = translationCopies.get(table);
+  if (!copy) {
+    copy = { ...table };
+    translationCopies.set(table, copy);
+  }
+  return copy;
+}

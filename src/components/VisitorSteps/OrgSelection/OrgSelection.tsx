@@ -127,7 +127,7 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
     const field = ORG_FIELDS.find((name) => !sameOrBlank(data?.[name], this.current[name]));
     if (field === 'country') void this.handleCountryChange(data.country).catch(() => this.apply({ regions: EMPTY, chapters: EMPTY }));
     // A region from a list no longer offered (a pick racing a country change) is not the country's.
-    else if (field === 'region' && (isEmpty(data.region) || this.state.regions.has(data.region as string | number))) void this.handleRegionChange(data.region).catch(() => undefined);
+    else if (field === 'region' && (isBlank(data.region) || this.state.regions.has(data.region as string | number))) void this.handleRegionChange(data.region).catch(() => undefined);
     else if (field === 'chapter') void this.handleChapterChange(data.chapter).catch(() => undefined);
   };
 

@@ -1,19 +1,21 @@
-import { SHARED_SCRIPT_META, sharedScriptsLoader } from '../index.web';
+import { SHARED_SCRIPT_META, scriptPrefetcher, sharedScriptsLoader } from '../index.web';
 
 const SHARED = '/_expo/static/js/web/__common-0a1b.js';
 
 /** A page naming `paths` in its meta tags, whose script tags load when the test says. */
 function pageNaming(...paths: string[]) {
   const scripts: { src: string; onload: () => void; onerror: () => void; removed: boolean }[] = [];
+  const links: { rel: string; as: string; href: string }[] = [];
   const page = {
     querySelectorAll: (selector: string) => (selector === `meta[name="${SHARED_SCRIPT_META}"]` ? paths.map((content) => ({ content })) : []),
-    createElement: () => {
+    createElement: (tag: string) => {
+      if (tag === 'link') return { rel: '', as: '', href: '' };
       const script = { src: '', onload: () => undefined, onerror: () => undefined, removed: false, remove: () => (script.removed = true) };
       return script;
     },
-    head: { appendChild: (script: (typeof scripts)[number]) => scripts.push(script) },
+    head: { appendChild: (element: (typeof scripts)[number] | (typeof links)[number]) => ('rel' in element ? links.push(element) : scripts.push(element)) },
   } as unknown as Document;
-  return { page, scripts };
+  return { page, scripts, links };
 }
 
 const outcome = (promise: Promise<unknown>) =>
@@ -54,5 +56,49 @@ describe('the scripts lazy files share', () => {
     ['no page (rendered outside a browser)', () => undefined],
   ])('%s: nothing to wait for', async (_case, page) => {
     expect(await outcome(sharedScriptsLoader(page())())).toBe('loaded');
+  });
+});
+
+describe('fetching files ahead', () => {
+  const FILE = (name: string) => `/_expo/static/js/web/${name}.js`;
+
+  /** A scope whose import() goes through Metro's file loader, as the web export's does. */
+  function metroScope() {
+    const ran: string[] = [];
+    const scope: Record<string, unknown> = { __loadBundleAsync: (path: string) => (ran.push(path), Promise.resolve()) };
+    const importFile = (name: string) => () => (scope.__loadBundleAsync as (path: string) => Promise<unknown>)(FILE(name));
+    return { scope, ran, importFile };
+  }
+
+  test('links the shared scripts and each load\'s files once, runs none, and puts the loader back', async () => {
+    const { page, links, scripts } = pageNaming(SHARED);
+    const { scope, ran, importFile } = metroScope();
+    const loader = scope.__loadBundleAsync;
+    const prefetch = scriptPrefetcher(page, scope);
+    const both = () => Promise.all([importFile('Tabs')(), importFile('frame')()]);
+    const throwsAtOnce = () => {
+      throw new Error('no such module');
+    };
+    prefetch([both, throwsAtOnce, importFile('Dashboard'), importFile('Tabs')]);
+    prefetch([importFile('Dashboard')]);
+    expect(links).toEqual([SHARED, FILE('Tabs'), FILE('frame'), FILE('Dashboard')].map((href) => ({ rel: 'prefetch', as: 'script', href })));
+    expect(scope.__loadBundleAsync).toBe(loader);
+    await Promise.resolve();
+    expect(ran).toEqual([]);
+    expect(scripts).toEqual([]);
+    await importFile('Dashboard')();
+    expect(ran).toEqual([FILE('Dashboard')]);
+  });
+
+  test('without Metro\'s loader only the shared scripts are linked; without a page no load starts', () => {
+    const { page, links } = pageNaming(SHARED);
+    const load = jest.fn(() => Promise.resolve());
+    scriptPrefetcher(page, {})([load]);
+    expect(links.map((link) => link.href)).toEqual([SHARED]);
+    const { scope, ran, importFile } = metroScope();
+    const started = jest.fn(importFile('Tabs'));
+    scriptPrefetcher(undefined, scope)([started]);
+    expect(started).not.toHaveBeenCalled();
+    expect(ran).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { getActivityFeed } from '../../../store/slips';
 import { fakeBridge } from '../../../../jest/fakeBridge';
 import NavigationService from '../../../navigation/NavigationService';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../../../test-utils';
+import { ActivityFeedItemBase } from '../../../components/ActivityFeedItem/ActivityFeedItem';
 import ActivityFeedContainer from '../ActivityFeedContainer';
 import { ActivityFeedTestIds as ids } from '../testIds';
 import { GREYED } from '../lib/ActivityFeedItemContextMenu';
@@ -15,6 +16,16 @@ jest.mock('../../../navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn(), back: jest.fn(), backIgnoreChanges: jest.fn() },
 }));
+
+// The web's list (react-native-web's copy) redraws every drawn cell whenever it draws, as while
+// scrolling; the phones' skips unchanged cells. Cells here behave as the web's, so rows must hold
+// their own work.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer', () => {
+  const { default: CellRenderer } = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer');
+  class WebCellRenderer extends CellRenderer {}
+  WebCellRenderer.prototype.isPureReactComponent = false;
+  return { __esModule: true, default: WebCellRenderer };
+});
 
 const translations = { 'app.common.dateformat.js.full': 'mmmm d, yyyy', 'app.activityFeed.tabs.given': 'Given', 'app.activityFeed.tabs.received': 'Received' };
 const item = (id: number, type: string, status: string, extra: Record<string, unknown> = {}) => ({
@@ -35,8 +46,8 @@ async function settle() {
   });
 }
 
-function renderFeed({ ceu = true, currencyCode = 'GBP' } = {}) {
-  fakeBridge.answer('QEVSlips.getActivityFeed', FEED).answer('QEVSlips.getSlipNavigationAvailability', { available: ceu });
+function renderFeed({ ceu = true, currencyCode = 'GBP', feed = FEED } = {}) {
+  fakeBridge.answer('QEVSlips.getActivityFeed', feed).answer('QEVSlips.getSlipNavigationAvailability', { available: ceu });
   return renderWithProviders(<ActivityFeedContainer navigation={navigation as never} route={{ key: 'Feed', name: 'Feed' }} />, {
     preloadedState: { application: { ...APPLICATION_INITIAL_STATE, translations, currencyCode } },
   });
@@ -218,5 +229,57 @@ describe('the activity feed', () => {
     await settle();
     fireEvent.press(screen.getByTestId('titleHeader.back'));
     expect(NavigationService.navigate).toHaveBeenCalledWith('Dashboard');
+  });
+});
+
+describe('drawing work of a long feed', () => {
+  const LONG_FEED = Array.from({ length: 500 }, (_, i) => item(i + 1, i % 3 === 0 ? 'TYFCB' : 'REFERRAL', 'GIVEN_ENTERED', { altDescription: '10' }));
+  const ROW_HEIGHT = 64;
+  const VIEWPORT = 600;
+
+  /** Lays every drawn cell out at its place, as the browser reports it, and the list at its height. */
+  function layOut() {
+    const list = screen.getByTestId(ids.list('GIVEN_ENTERED'));
+    act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } } }));
+    act(() => list.props.onContentSizeChange(400, 500 * ROW_HEIGHT));
+    act(() => {
+      for (const cell of screen.UNSAFE_root.findAll((node) => typeof node.props.onCellLayout === 'function' && typeof node.props.cellKey === 'string')) {
+        const layout = { x: 0, y: cell.props.index * ROW_HEIGHT, width: 400, height: ROW_HEIGHT };
+        cell.props.onCellLayout({ nativeEvent: { layout } }, cell.props.cellKey, cell.props.index);
+      }
+    });
+  }
+
+  function scrollTo(y: number) {
+    const list = screen.getByTestId(ids.list('GIVEN_ENTERED'));
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 500 * ROW_HEIGHT }, layoutMeasurement: { width: 400, height: VIEWPORT } } });
+  }
+
+  it('scrolling to new rows draws them and redraws no row already drawn', async () => {
+    jest.useFakeTimers();
+    try {
+      renderFeed({ feed: LONG_FEED });
+      await settle();
+      const draws = new Map<number, number>();
+      const render = ActivityFeedItemBase.prototype.render;
+      jest.spyOn(ActivityFeedItemBase.prototype, 'render').mockImplementation(function (this: ActivityFeedItemBase) {
+        draws.set(this.props.item.id as number, (draws.get(this.props.item.id as number) ?? 0) + 1);
+        return render.call(this);
+      });
+      const drawnBefore = new Set(rowIds());
+      for (let y = 0; y <= 40 * ROW_HEIGHT; y += VIEWPORT / 2) {
+        layOut();
+        scrollTo(y);
+        act(() => jest.advanceTimersByTime(100));
+      }
+      layOut();
+      const shownAfter = rowIds();
+      const newRows = shownAfter.filter((id) => !drawnBefore.has(id));
+      expect(newRows.length).toBeGreaterThan(20);
+      expect([...draws.values()].every((count) => count === 1)).toBe(true);
+      expect([...drawnBefore].map((testID) => Number(testID.split('.').pop())).filter((id) => draws.has(id))).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { fakeBridge } from '../../../../jest/fakeBridge';
-import { memberIds } from '../../../components/members';
+import { MemberSearchItem, memberIds } from '../../../components/members';
+import { BuildConfig } from '../../../platform/buildConfig';
 import { searchBarIds } from '../../../components/SearchBar';
 import { renderRouteStack } from '../../../components/testing/routeStack';
 import { makeStore } from '../../../store';
@@ -248,5 +249,74 @@ describe('group e-mail', () => {
     expect(bar()).toBe('2 / 3 app.chapterRoster.membersSelected');
     fireEvent.press(screen.getByTestId('member.row.7'));
     expect(screen.queryByTestId(memberIds.menu)).toBeNull();
+  });
+});
+
+describe('drawing work over a roster of 1000', () => {
+  // Every second member is in payroll: a filter for it keeps half of the rows drawn so far.
+  const ROSTER_1000 = Array.from({ length: 1000 }, (_, i) => ({
+    ...member(1000 + i, `First${i}`, `Last${i}`, i % 2 === 0 ? 'Payroll' : 'Wills'),
+    profileImageId: `img-${i}`,
+  }));
+
+  /** Draws of each member row by user id, counted from the first draw on. */
+  function countDraws() {
+    const draws = new Map<number, number>();
+    const render = MemberSearchItem.prototype.render;
+    jest.spyOn(MemberSearchItem.prototype, 'render').mockImplementation(function (this: MemberSearchItem) {
+      const id = Number(this.props.profile.get('userID'));
+      draws.set(id, (draws.get(id) ?? 0) + 1);
+      return render.call(this);
+    });
+    return draws;
+  }
+
+  beforeEach(() => fakeBridge.answer('QEVMember.memberSearch', { results: ROSTER_1000 }));
+
+  test('a keystroke draws no row before the wait ends; the filter then draws only rows not drawn before', async () => {
+    open();
+    await settle();
+    const draws = countDraws();
+    const before = rowIds();
+    expect(before.length).toBeGreaterThan(4);
+    for (const text of ['p', 'pa', 'pay', 'payroll']) {
+      fireEvent.changeText(screen.getByTestId(searchBarIds.input), text);
+      await settle(100);
+    }
+    await settle(399);
+    expect(screen.getByTestId(searchBarIds.input).props.value).toBe('payroll');
+    expect(draws.size).toBe(0);
+    await settle(1);
+    const after = rowIds();
+    expect(after.every((id) => (id - 1000) % 2 === 0)).toBe(true);
+    const kept = after.filter((id) => before.includes(id));
+    expect(kept.length).toBeGreaterThan(1);
+    expect(kept.filter((id) => draws.has(id))).toEqual([]);
+    expect(after.filter((id) => !before.includes(id)).every((id) => draws.get(id) === 1)).toBe(true);
+  });
+
+  test('opening a row redraws that row alone; opening another redraws the two', async () => {
+    open();
+    await settle();
+    const draws = countDraws();
+    fireEvent.press(screen.getByTestId('member.row.1003'));
+    await settle();
+    expect([...draws.keys()]).toEqual([1003]);
+    draws.clear();
+    fireEvent.press(screen.getByTestId('member.row.1005'));
+    await settle();
+    expect([...draws.keys()].sort()).toEqual([1003, 1005]);
+  });
+
+  test('each row reads the photo address from the build configuration once, however often it is drawn', async () => {
+    const reads = jest.spyOn(BuildConfig, 'get');
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('member.row.1001'));
+    await settle();
+    fireEvent.press(screen.getByTestId('member.row.1001'));
+    await settle();
+    const photoReads = reads.mock.calls.filter(([key]) => key === 'PROFILE_IMAGE_ENDPOINT').length;
+    expect(photoReads).toBe(rowIds().length);
   });
 });

@@ -1,7 +1,7 @@
 import { is, type List } from 'immutable';
 import { darken, QEVButton, QEVFlavour, QEVFont, QEVIcon, QEVRefreshControl, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React, { createRef } from 'react';
-import { StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import { CONTEXT_ITEMS, MemberResultRow, type ContextItem } from '../../../components/members';
 import { getSearchComponent } from '../../../components/SearchBar';
 import { QEVValidationRules } from 'qev-mobile-components';
@@ -40,6 +40,12 @@ interface State {
 }
 
 const userIdOf = (row: MemberRecord) => row.get('userID');
+
+// Rows drawn at first and per batch, and the screens' worth kept drawn around the shown one:
+// a filter over a long roster then draws a few screens of new rows, not eleven.
+const ROSTER_FIRST_ROWS = 15;
+const ROSTER_BATCH_ROWS = 10;
+const ROSTER_WINDOW_SCREENS = 5;
 
 /** Opens the mail composer for these recipients, with no copy, subject or body. */
 export function openEmailCompose(recipients: readonly string[]): Promise<void> {
@@ -148,7 +154,7 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
     this.props.searchMembers();
   };
 
-  itemChanged = (row: MemberRecord, expanded: boolean) => {
+  itemChanged = (expanded: boolean, row: MemberRecord) => {
     this.props.onGetFullProfile(row);
     this.setState({ currentSelection: expanded ? row : null, datasource: this.props.members.toArray() });
   };
@@ -179,7 +185,7 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
         row={item}
         expanded={expanded}
         disabled={selectMode}
-        onChange={(open: boolean) => this.itemChanged(item, open)}
+        onChange={this.itemChanged}
         items={items}
         currentUser={currentUser}
         translations={translations}
@@ -192,6 +198,16 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
       />
     );
   };
+
+  private refreshControl: { loading: boolean; element: React.ReactElement<RefreshControlProps> } | null = null;
+
+  /** One control per refresh state: a new element at every keystroke would draw the list again. */
+  private refreshControlFor(loading: boolean) {
+    if (this.refreshControl?.loading !== loading) {
+      this.refreshControl = { loading, element: <QEVRefreshControl refreshing={loading} onRefresh={this.refreshMembers} title="app.chapterRoster.refreshingRoster" /> };
+    }
+    return this.refreshControl.element;
+  }
 
   private renderList() {
     const { loading, total } = this.props;
@@ -218,9 +234,10 @@ export class MemberSearchResultsBase extends React.Component<MemberSearchResults
         renderItem={this.renderRow}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}
-        initialNumToRender={15}
-        windowSize={11}
-        refreshControl={<QEVRefreshControl refreshing={loading} onRefresh={this.refreshMembers} title="app.chapterRoster.refreshingRoster" />}
+        initialNumToRender={ROSTER_FIRST_ROWS}
+        maxToRenderPerBatch={ROSTER_BATCH_ROWS}
+        windowSize={ROSTER_WINDOW_SCREENS}
+        refreshControl={this.refreshControlFor(loading)}
       />
     );
   }

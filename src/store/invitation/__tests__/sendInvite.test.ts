@@ -2,7 +2,7 @@ import { Auth, SessionManager } from 'qev-sdk';
 import { fakeBridge } from '../../../../jest/fakeBridge';
 import NavigationService from '../../../navigation/NavigationService';
 import { makeStore, type AppStore } from '../..';
-import { CONFIRMATION_ROUTE } from '../../../screens/Confirmation/routeName';
+import { CONFIRMATION_ROUTE } from '../../../navigation/confirmationRoute';
 import { ResendGuard, WRITE_TIMED_OUT_MESSAGE } from '../../../services/timedOutWrite';
 import { sendInvite, type InvitePayload } from '../actions';
 
