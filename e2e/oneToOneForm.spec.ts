@@ -5,6 +5,7 @@ import { feedLoaded } from './support/feed';
 import { banner } from './support/login';
 import { afterAppTime, passPressLatch } from './support/clock';
 import { typeInto } from './support/typing';
+import { chooseInDatePicker } from './support/calendar';
 
 // The one-to-one form against the stand-in: the demo member, Alex Morgan of Reading Central.
 
@@ -22,8 +23,6 @@ const daysAgo = (n: number) => {
 /** The translated long descriptive mask, "dddd, mmmm d, yyyy". */
 const longDay = (d: Date) => `${DAYS[d.getDay()]}, ${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
 const viewDay = (d: Date) => `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-const inputDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 const field = (page: Page, name: string) => page.getByTestId(`create121.${name}`);
 const question = (page: Page) => page.getByTestId('confirmation.message');
 
@@ -52,9 +51,7 @@ async function fill(page: Page, member: string, day: Date, location: string) {
   await choose(page, 'invitedBy', 'Myself');
   await typeInto(field(page, 'location'), location);
   await field(page, 'date').click();
-  // The browser's own date picker stands in for the phone's wheel; its segments take no typed text here.
-  // eslint-disable-next-line no-restricted-syntax
-  await page.getByTestId('qev.datePicker.dialog').fill(inputDay(day));
+  await chooseInDatePicker(page, day);
   await expect(field(page, 'date')).toHaveText(longDay(day));
   await typeInto(field(page, 'comment'), 'Referral partners for the new year.');
 }

@@ -85,9 +85,7 @@ async function jpeg(page: Page): Promise<Buffer> {
     context.fillStyle = gradient;
     context.fillRect(0, 0, 600, 400);
     context.fillStyle = '#ffffff';
-    context.beginPath();
-    context.arc(300, 170, 90, 0, Math.PI * 2);
-    context.fill();
+    context.fillRect(210, 80, 180, 180);
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
   });
   return Buffer.from(base64, 'base64');
