@@ -2,13 +2,13 @@
 // started in this process, with odd CEU availability answers.
 import React from 'react';
 import { Animated } from 'react-native';
-import { fromJS } from 'immutable';
 import { Auth } from 'qev-sdk';
 import { DEMO_PASSWORD, nodeFetch, withStandInDevice } from '../../../services/sdk/__tests__/standIn';
 import { makeStore, type AppStore } from '../../../store';
 import { getSlipNavigationAvailabilityPromise } from '../../../store/slips/actions';
 import { TYPES } from '../../../store/slips/constants';
 import { eventually, renderWithProviders, screen } from '../../../test-utils';
+import { fakeMeetingOperations } from '../../../test-utils/meetingOperations';
 import { MeetingSummaryManager } from '../../MeetingSummary/MeetingSummaryManager';
 import { MeetingSummaryTestIds as summaryIds } from '../../MeetingSummary/testIds';
 import DashboardContainer from '../DashboardContainer';
@@ -57,14 +57,7 @@ describe('the CEU availability answer', () => {
     expect(screen.queryByTestId(ids.slips.row('totalCEUslips')) !== null).toBe(offered);
     dashboard.unmount();
 
-    const meeting = {
-      hasFutureMeeting: jest.fn(async () => true),
-      getSummary: jest.fn(async () => fromJS(SUMMARY)),
-      getSlips: jest.fn(async () => fromJS([])),
-      getVisitors: jest.fn(async () => fromJS([])),
-      getMeetingSummary: jest.fn(async () => ({ content: [] })),
-      printMeetingSummary: jest.fn(async () => undefined),
-    };
+    const meeting = fakeMeetingOperations(SUMMARY);
     const summary = React.createRef<MeetingSummaryManager>();
     renderWithProviders(
       <MeetingSummaryManager

@@ -7,6 +7,7 @@ import { fakeBridge } from '../../../../jest/fakeBridge';
 import NavigationService from '../../../navigation/NavigationService';
 import { UrlLinking } from '../../../platform/linking';
 import { act, deferred, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { fakeMeetingOperations } from '../../../test-utils/meetingOperations';
 import MeetingSummary from '..';
 import { MeetingSummaryManager, type MeetingSummaryManagerProps } from '../MeetingSummaryManager';
 import { getCarouselData, SLIP_INDEX_DELAY_MS } from '../lib/summaryGroups';
@@ -34,17 +35,7 @@ function navigation() {
 }
 const pops = (nav: ReturnType<typeof navigation>) => nav.dispatch.mock.calls.filter(([action]) => action.type === 'GO_BACK').length;
 
-function operations(overrides: Partial<MeetingOperations> = {}): MeetingOperations {
-  return {
-    hasFutureMeeting: jest.fn(async () => true),
-    getSummary: jest.fn(async () => fromJS(SUMMARY)),
-    getSlips: jest.fn(async () => fromJS([])),
-    getVisitors: jest.fn(async () => fromJS([])),
-    getMeetingSummary: jest.fn(async () => ({ content: [] })),
-    printMeetingSummary: jest.fn(async () => undefined),
-    ...overrides,
-  };
-}
+const operations = (overrides: Partial<MeetingOperations> = {}) => fakeMeetingOperations(SUMMARY, overrides);
 
 function props(overrides: Partial<MeetingSummaryManagerProps> = {}): MeetingSummaryManagerProps {
   return {
