@@ -100,7 +100,7 @@ export class ResendGuard {
         this.unanswered = false;
         run();
       },
-      ...(declined ? { onCancel: declined, backdropPressToClose: false, swipeToClose: false } : {}),
+      ...(declined ? { onCancel: declined, onAbandon: declined, backdropPressToClose: false, swipeToClose: false } : {}),
     });
   }
 }

@@ -23,6 +23,31 @@ describe('QEVConfirmation', () => {
     expect(calls).toEqual(['dismiss', 'cancel']);
   });
 
+  it.each<[string, (unmount: () => void) => void, string[]]>([
+    ['unmounted unanswered', (unmount) => unmount(), ['abandon']],
+    ['confirmed, then unmounted', (unmount) => {
+      fireEvent.press(screen.getByTestId('qevConfirmation.confirm'));
+      unmount();
+    }, ['dismiss', 'confirm']],
+    ['cancelled, then unmounted', (unmount) => {
+      fireEvent.press(screen.getByTestId('qevConfirmation.cancel'));
+      unmount();
+    }, ['dismiss', 'cancel']],
+  ])('%s: an answer or the abandon call, never both, once', (_case, act_, expected) => {
+    const calls: string[] = [];
+    const { unmount } = renderWithKit(
+      <QEVConfirmation
+        message="Sure?"
+        onDismiss={() => calls.push('dismiss')}
+        onCancel={() => calls.push('cancel')}
+        onConfirm={() => calls.push('confirm')}
+        onAbandon={() => calls.push('abandon')}
+      />,
+    );
+    act_(unmount);
+    expect(calls).toEqual(expected);
+  });
+
   it('has 38-high buttons and closes on the back button in display-only mode', () => {
     const onCancel = jest.fn();
     renderWithKit(<QEVConfirmation message="Shown only" disabled onConfirm={jest.fn()} onCancel={onCancel} />);

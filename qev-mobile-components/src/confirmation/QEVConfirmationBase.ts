@@ -8,7 +8,7 @@ export interface ConfirmationState {
 
 /**
  * The answers of a confirmation box. At most one answer runs, once; after
- * `silence()` (a redirect closing the box) or unmount none does.
+ * `silence()` (a redirect closing the box) or unmount none does, and `onAbandon` runs instead.
  */
 export abstract class QEVConfirmationBase<P = object> extends QEVComponent<P, ConfirmationState> {
   override state: ConfirmationState = { open: true };
@@ -19,6 +19,8 @@ export abstract class QEVConfirmationBase<P = object> extends QEVComponent<P, Co
 
   private answered = false;
   private silenced = false;
+  /** An answer's callbacks ran, or `onAbandon` did: nothing else runs. */
+  private settled = false;
   private cancelTimer: ReturnType<typeof setTimeout> | null = null;
 
   confirmed = (): void => {
@@ -26,6 +28,7 @@ export abstract class QEVConfirmationBase<P = object> extends QEVComponent<P, Co
     this.answered = true;
     this.setState({ open: false }, () => {
       if (this.silenced) return;
+      this.settled = true;
       const { onDismiss, onConfirm } = this.getParams();
       onDismiss?.();
       onConfirm?.();
@@ -39,6 +42,7 @@ export abstract class QEVConfirmationBase<P = object> extends QEVComponent<P, Co
       const run = () => {
         this.cancelTimer = null;
         if (this.silenced) return;
+        this.settled = true;
         const { onDismiss, onCancel } = this.getParams();
         onDismiss?.();
         onCancel?.();
@@ -53,6 +57,9 @@ export abstract class QEVConfirmationBase<P = object> extends QEVComponent<P, Co
     this.silenced = true;
     if (this.cancelTimer) clearTimeout(this.cancelTimer);
     this.cancelTimer = null;
+    if (this.settled) return;
+    this.settled = true;
+    this.getParams().onAbandon?.();
   }
 
   override componentWillUnmount(): void {

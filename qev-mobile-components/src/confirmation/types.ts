@@ -19,6 +19,11 @@ export interface ConfirmationParams {
   onCancel?: () => void;
   /** Called first on either answer; callers close the question with it. */
   onDismiss?: () => void;
+  /**
+   * Called once when the box goes without an answer reaching its callbacks (its route removed by a
+   * Back or a redirect): what waited on the answer lets go. It must not navigate.
+   */
+  onAbandon?: () => void;
   /** Read by the unsaved-form guard. */
   ignoreChanges?: boolean;
   /** Accepted and not shown: the box has no title. */

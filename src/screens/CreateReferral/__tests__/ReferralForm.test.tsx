@@ -160,6 +160,7 @@ describe('ReferralForm', () => {
     test.each([
       ['OK, then the server refuses', async (question: { onConfirm(): void }) => question.onConfirm()],
       ['Cancel', async (question: { onCancel(): void }) => question.onCancel()],
+      ['the question removed unanswered (a Back)', async (question: { onAbandon(): void }) => question.onAbandon()],
     ])('another recipient, %s: the form still counts as changed and holds the typed values', async (_case, answer) => {
       const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
       let form: { isChanged(): boolean } | null = null;
@@ -168,7 +169,7 @@ describe('ReferralForm', () => {
       onSave.mockImplementation(() => Promise.reject(undefined));
       rerenderWith({ slip, edit: true, formChanged: formChanged as never, searchUser: { ...stranger } });
       await save();
-      const question = navigate.mock.calls[0][1] as { onCancel(): void; onConfirm(): void };
+      const question = navigate.mock.calls[0][1] as { onCancel(): void; onConfirm(): void; onAbandon(): void };
       await act(async () => answer(question));
       expect(form!.isChanged()).toBe(true);
       expect(screen.getByTestId(`${ids.field('toIdUser')}.picked`).props.value).toBe('Priya Shah');

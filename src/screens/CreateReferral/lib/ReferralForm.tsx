@@ -165,8 +165,10 @@ export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> 
         this.endBusy();
       },
       onConfirm: () => this.send(values, () => this.props.onSave(values)),
-      // Nothing is sent: the edits stay unsaved, and the button usable.
+      // Nothing is sent: the edits stay unsaved, and the button usable. So too when the question goes
+      // unanswered (its route removed by a Back).
       onCancel: () => this.endBusy(),
+      onAbandon: () => this.endBusy(),
     });
   }
 }
