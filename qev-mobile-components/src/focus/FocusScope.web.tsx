@@ -120,7 +120,8 @@ export function FocusScope({ first = 'control', trap = false }: FocusScopeProps)
     };
     // What the scope holds may arrive later (a screen's file loaded on demand, a menu's items drawn
     // after mount), and what took the focus may be redrawn: until the focus goes somewhere else, a
-    // focus that is not inside the scope is taken again.
+    // focus that is not inside the scope is taken again. A press of the pointer is the user's own
+    // choice of where the focus goes (a click on a blank part of the page leaves it on the body).
     const waiting = new MutationObserver(() => {
       if (!element.contains(document.activeElement)) take();
     });
@@ -130,10 +131,12 @@ export function FocusScope({ first = 'control', trap = false }: FocusScopeProps)
     const stopWaiting = () => {
       waiting.disconnect();
       document.removeEventListener('focusin', stopWhenElsewhere, true);
+      document.removeEventListener('pointerdown', stopWaiting, true);
     };
     take();
     waiting.observe(element, { subtree: true, childList: true, attributes: true });
     document.addEventListener('focusin', stopWhenElsewhere, true);
+    document.addEventListener('pointerdown', stopWaiting, true);
     return () => {
       stopWaiting();
       open.splice(open.indexOf(entry), 1);

@@ -121,27 +121,34 @@ const RING_STYLE = `:focus-visible {
 }`;
 
 let ringInstalled = false;
+/** The one pending refit: a new focus or press starts it again rather than beside it. */
+let refitTimer: ReturnType<typeof setTimeout> | null = null;
 
 /**
  * A sheet that takes the focus may still be sliding in, a row still unfolding: the ring is fitted
  * again while the focused element moves or changes size, until it has rested for a moment.
  */
-function refitSoon(): void {
+function refitSoon(justFitted = false): void {
+  if (refitTimer) clearTimeout(refitTimer);
+  refitTimer = null;
   const element = document.activeElement;
   if (!(element instanceof HTMLElement)) return;
-  let last = '';
+  // Just fitted as it took the focus: only a move or a new size fits it again. After a press, what
+  // lies around it may have changed even where it has not moved.
+  let last = justFitted ? JSON.stringify(element.getBoundingClientRect()) : '';
   let checks = 0;
   let resting = 0;
   const check = () => {
+    refitTimer = null;
     if (document.activeElement !== element || checks > REFIT_CHECKS) return;
     checks += 1;
     const box = JSON.stringify(element.getBoundingClientRect());
     resting = box === last ? resting + 1 : 0;
     if (resting === 0) fitRing(element);
     last = box;
-    if (resting < 2) setTimeout(check, REFIT_MS);
+    if (resting < 2) refitTimer = setTimeout(check, REFIT_MS);
   };
-  setTimeout(check, REFIT_MS);
+  refitTimer = setTimeout(check, REFIT_MS);
 }
 
 /** A focus ring 3 px wide that stands out from whatever it is drawn on (the dark bars and headers take a white one). */
@@ -157,11 +164,11 @@ export function installFocusRing(): void {
       const element = event.target;
       if (!(element instanceof HTMLElement)) return;
       fitRing(element);
-      refitSoon();
+      refitSoon(true);
     },
     true,
   );
   // What a press opens may change what lies around the focused control (a row that unfolds).
-  document.addEventListener('keyup', refitSoon, true);
-  document.addEventListener('pointerup', refitSoon, true);
+  document.addEventListener('keyup', () => refitSoon(), true);
+  document.addEventListener('pointerup', () => refitSoon(), true);
 }
