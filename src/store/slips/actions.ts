@@ -76,6 +76,8 @@ export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveIn
     const before = feed ? feedIdsOf(feed, kind) : null;
     dispatch({ type: T.SLIPS_SUBMIT_REQUEST, payload: kind });
     const args = hasValue(extra) ? [payload, extra] : [payload];
+    // A create found by its look-up after a time-out has just reloaded the feed.
+    let feedReloaded = false;
     try {
       await executeWrite(dispatch, bridgeOperation(kind, 'create')(...args));
     } catch (failure) {
@@ -83,8 +85,9 @@ export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveIn
         saveFailed(dispatch, kind, isWriteTimedOut(failure) ? undefined : failure, interceptor);
         throw undefined;
       }
+      feedReloaded = true;
     }
-    await refreshFeed(dispatch);
+    if (!feedReloaded) await refreshFeed(dispatch);
     NavigationService.backIgnoreChanges(formKey);
     dispatch(successNotification({ message: successToken(kind, 'create') }));
     dispatch({ type: T.SLIPS_SUBMIT_SUCCESS, payload: kind });
