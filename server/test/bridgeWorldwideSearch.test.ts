@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { allowedSlipTypes, MAX_GROUP_SIZE, worldwideSearch, type WorldwideCriteria } from '../src/bridge/worldwideSearch';
+import { allowedSlipTypes } from '../src/bridge/slips/passing';
+import { MAX_GROUP_SIZE, worldwideSearch, type WorldwideCriteria } from '../src/bridge/worldwideSearch';
 import { openDatabase } from '../src/db';
 import { callBridge, expectApiErrorList, serverWithMember } from './helpers';
 

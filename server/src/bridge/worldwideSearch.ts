@@ -4,8 +4,6 @@ import type { Database } from 'better-sqlite3';
 import { MEMBER_JOIN_SQL, MEMBER_ORDER_SQL, searchRecord, type MemberJoinRow } from './memberRecords';
 import { allowedSlipTypes, slipSettingsOf } from './slips/passing';
 
-export { allowedSlipTypes };
-
 /** The most rows any one match group answers. */
 export const MAX_GROUP_SIZE = 50;
 /** The longest criterion text accepted. */

@@ -33,9 +33,8 @@ const creditsPerCourse = (unit: string) => (unit === HEAVY_CEU_UNIT ? 3 : 1);
 
 const KINDS: readonly SlipKind[] = ['REFERRAL', 'TYFCB', 'CEU', 'ONE_TO_ONE'];
 
-const settingsOf = slipSettingsOf;
 
-const contextOf = ({ db, user }: Ctx): Context => ({ db, me: user.memberId, crossChapter: settingsOf(db, user.memberId).crossChapter });
+const contextOf = ({ db, user }: Ctx): Context => ({ db, me: user.memberId, crossChapter: slipSettingsOf(db, user.memberId).crossChapter });
 
 function kindOf(text: unknown, fail: Ctx['fail']): SlipKind {
   const kind = typeof text === 'string' ? (text.toUpperCase() as SlipKind) : undefined;
@@ -267,7 +266,7 @@ export default [
     args: [arg.string('slipType', { maxLength: 20 })],
     handler: ({ db, user, fail }, [slipType]) => {
       kindOf(slipType, fail);
-      return { content: { available: settingsOf(db, user.memberId).crossChapter } };
+      return { content: { available: slipSettingsOf(db, user.memberId).crossChapter } };
     },
   }),
 
@@ -279,7 +278,7 @@ export default [
     args: [arg.string('slipType', { maxLength: 20 })],
     handler: ({ db, user, fail }, [slipType]) => {
       const kind = kindOf(slipType, fail);
-      return { content: { available: kind === 'CEU' ? settingsOf(db, user.memberId).ceu : true } };
+      return { content: { available: kind === 'CEU' ? slipSettingsOf(db, user.memberId).ceu : true } };
     },
   }),
 

@@ -107,7 +107,6 @@ const styles = StyleSheet.create({
   chapter: { fontSize: 14, fontWeight: 'bold', color: QEV_TEXT_DARK, marginTop: 2 },
   status: { fontSize: 14, color: QEV_TEXT_GRAY, marginTop: 1 },
   caret: { paddingHorizontal: 6, paddingVertical: 10 },
-  // The glyph points left; the row's end is on the right in left-to-right layout.
 });
 
 export const UserInfo = withTheme(UserInfoBase);
