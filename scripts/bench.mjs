@@ -1,9 +1,10 @@
 // npm run bench: the web export's JavaScript and its start-up times, as ratios to
 // the bare Expo app in ../shared/floor-app built beside it and loaded alternately
 // with it in headless Chromium (the machines are shared: only the ratios of one run
-// compare). A benchmark, not a test.
+// compare), and Lighthouse's mobile audit of both. A benchmark, not a test.
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { ROOT, ensureInstalled, ensureWebExport, findChromium, log, run } from './lib.mjs';
 import { precompressExport } from './precompress.mjs';
@@ -119,10 +120,11 @@ const SCROLL_SPEED = 3600;
 // Mobile-like: a four times slower processor and a slow 4G line.
 const THROTTLED = { cpu: 4, network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } };
 
-const browser = await chromium.launch({
+const CHROMIUM = {
   executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-});
+};
+const browser = await chromium.launch(CHROMIUM);
 
 /** Runs `visit` on a fresh page (and its CDP session), throttled when asked. */
 async function withPage(visit, { throttle = null } = {}) {
@@ -348,9 +350,33 @@ async function bareListScroll() {
   });
 }
 
-const runs = { first: [], signIn: [], roster1000: [], roster40: [], feed: [], bareList: [] };
+// Lighthouse's own mobile audit (a mid-range phone, its simulated slow 4G and CPU ÷4), in a
+// Chromium of its own that it drives through the debugging port.
+const LIGHTHOUSE_PORT = await new Promise((resolve) => {
+  const probe = createServer().listen(0, '127.0.0.1', () => {
+    const { port } = probe.address();
+    probe.close(() => resolve(port));
+  });
+});
+const lighthouseBrowser = await chromium.launch({ ...CHROMIUM, args: [...CHROMIUM.args, `--remote-debugging-port=${LIGHTHOUSE_PORT}`] });
+const { default: lighthouse } = await import('lighthouse');
+
+/** Lighthouse's performance score, Total Blocking Time and JavaScript boot-up time of a page load. */
+async function lighthouseAudit(url) {
+  const { lhr } = await lighthouse(url, { port: LIGHTHOUSE_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  if (lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr.runtimeError.message}`);
+  return { score: lhr.categories.performance.score * 100, tbt: lhr.audits['total-blocking-time'].numericValue, bootUp: lhr.audits['bootup-time'].numericValue };
+}
+
+/** One Lighthouse audit of each app, the bare app first. */
+async function lighthouseAudits() {
+  return { floor: await lighthouseAudit(`${floorServer.url}/`), app: await lighthouseAudit(`${appServer.url}/`) };
+}
+
+const runs = { first: [], signIn: [], roster1000: [], roster40: [], feed: [], bareList: [], lighthouse: [] };
 try {
   for (let i = 0; i < RUNS; i++) {
+    runs.lighthouse.push(await lighthouseAudits());
     runs.first.push(await firstScreens());
     runs.signIn.push(await signInTimes());
     runs.roster1000.push(...(await rosterKeys(1000)));
@@ -360,6 +386,7 @@ try {
   }
 } finally {
   await browser.close();
+  await lighthouseBrowser.close();
   for (const server of [appServer, floorServer, listServer]) server.child.kill('SIGTERM');
 }
 
@@ -419,3 +446,15 @@ const perPixel = times(feed.perPixel, Math.max(bare.perPixel, 1 / runs.bareList.
 const slowShare = times(feed.slowShare, Math.max(bare.slowShare, 1 / runs.bareList.reduce((sum, run) => sum + run.frames, 0)));
 log(`  long-task time per pixel against the bare list: ${x(perPixel)}; ${goal(perPixel, 1.5)}`);
 log(`  share of frames over 33 ms against the bare list: ${x(slowShare)}; ${goal(slowShare, 1.5)}`);
+
+const lighthouseOf = (pick) => ({ app: median(of(runs.lighthouse, (run) => pick(run.app))), floor: median(of(runs.lighthouse, (run) => pick(run.floor))) });
+const score = lighthouseOf((audit) => audit.score);
+const tbt = lighthouseOf((audit) => audit.tbt);
+const bootUp = lighthouseOf((audit) => audit.bootUp);
+// A bare app without blocking time gives a zero to divide by: a millisecond stands in.
+const tbtRatio = times(tbt.app, Math.max(tbt.floor, 1));
+const bootUpRatio = times(bootUp.app, bootUp.floor);
+log(
+  `Lighthouse mobile, medians of ${RUNS} alternating runs: score ${score.app.toFixed(0)} against the bare app's ${score.floor.toFixed(0)} (information: it counts the splash hold); ` +
+    `TBT ${tbt.app.toFixed(0)} / ${tbt.floor.toFixed(0)} ms, ${x(tbtRatio)}; ${goal(tbtRatio, 1.5)}; JS boot-up ${bootUp.app.toFixed(0)} / ${bootUp.floor.toFixed(0)} ms, ${x(bootUpRatio)}; ${goal(bootUpRatio, 2.5)}`,
+);
