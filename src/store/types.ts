@@ -48,7 +48,10 @@ export type AnySliceReducer = (state: never, action: Action) => unknown;
 export interface StoreModule<S = unknown> {
   /** A short name, for the module list and for messages. */
   readonly name: string;
-  /** The feature's action creators and thunks; the store does not use it. */
+  /**
+   * The feature's action creators and thunks; the store does not use it. Left out where only
+   * signed-in screens use them, so they load with those screens rather than before Login.
+   */
   readonly action?: unknown;
   /** Slice name to the reducer of that slice. */
   readonly reducer?: Readonly<Record<string, AnySliceReducer>>;
