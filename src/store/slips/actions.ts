@@ -11,7 +11,8 @@ import type { Action, AppDispatchOf } from '../types';
 import { TYPES, serverTypeOf, type SlipKind } from './constants';
 import { feedIdsOf, newRowOfSent } from './feedItem';
 import type { ActivityFeedState } from './reducer';
-import { listOf, slipTransform } from './slipTransform';
+import { listOf } from './listOf';
+import { slipTransform } from './slipTransform';
 import type { AnySlip } from './types';
 import { QEVFormHelpers } from 'qev-mobile-components';
 

@@ -6,5 +6,6 @@ export * from './constants';
 export * from './types';
 export { CEU_UNIT_KINDS, type CeuUnitId, type CeuUnitKind } from './ceuUnits';
 export { transformActivityFeedItem, groupFeedItems, type FeedItem, type FeedGroups, type ActivityFeedResponseItem } from './feedItem';
-export { slipTransform, dateMetText, listOf } from './slipTransform';
+export { slipTransform, dateMetText } from './slipTransform';
+export { listOf } from './listOf';
 export { slipsModule } from './module';
