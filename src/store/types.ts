@@ -41,8 +41,11 @@ export interface StoreListener<S = unknown> {
 
 export type SliceReducer<T = unknown> = (state: T | undefined, action: Action) => T;
 
-/** Any slice reducer, whatever its slice's type. */
-export type AnySliceReducer = (state: never, action: Action) => unknown;
+/**
+ * Any slice reducer, whatever its slice's type. A method's parameters are compared both ways,
+ * so a reducer of one slice's state fits, and the store may call it with its slice.
+ */
+export type AnySliceReducer = { reduce(state: unknown, action: Action): unknown }['reduce'];
 
 /** One feature's contribution to the store; every field is optional. */
 export interface StoreModule<S = unknown> {
