@@ -58,9 +58,10 @@ export function textsOwnedBy(modules, root) {
 /** The faults of an export whose first load (the page's scripts) carries one of `modules`. */
 export function firstLoadFaults(dir, root, modules = SIGNED_IN_ONLY) {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const first = [...page.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => readFileSync(join(dir, match[1]), 'utf8'));
+  const named = [...page.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  const faults = named.filter((path) => !existsSync(join(dir, path))).map((path) => `the page loads ${path}, which the export does not hold`);
+  const first = named.filter((path) => existsSync(join(dir, path))).map((path) => readFileSync(join(dir, path), 'utf8'));
   const all = filesUnder(dir, (name) => name.endsWith('.js')).map((path) => readFileSync(path, 'utf8'));
-  const faults = [];
   for (const { module, texts } of textsOwnedBy(modules, root)) {
     // Only the texts the minified scripts still hold can tell where the module went.
     const holds = (script) => (text) => quoted(text).some((form) => script.includes(form));

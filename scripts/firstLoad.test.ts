@@ -50,6 +50,12 @@ describe('the first-load check', () => {
     expect(firstLoadFaults(exportOf(entry, lazy), root, MODULES)).toEqual(faults);
   });
 
+  test('names a script the page loads that the export lacks', () => {
+    const dir = exportOf(SLICE, FEATURE + OTHER);
+    rmSync(join(dir, '_expo/static/js/web/index-1.js'));
+    expect(firstLoadFaults(dir, root, MODULES)).toEqual(['the page loads _expo/static/js/web/index-1.js, which the export does not hold']);
+  });
+
   test('every module it guards has texts to be found by', () => {
     for (const { module, texts } of textsOwnedBy(SIGNED_IN_ONLY, join(__dirname, '..'))) expect({ module, found: texts.length > 0 }).toEqual({ module, found: true });
   });
