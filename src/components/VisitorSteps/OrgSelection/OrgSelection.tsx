@@ -24,6 +24,9 @@ export interface OrgValues {
   chapterDetails?: ChapterDetails;
 }
 
+// A picked country, region or chapter is one of the ids its list was built from.
+const orgId = (picked: unknown) => picked as OrgId;
+
 export interface OrgLoaders {
   getCountries(): Promise<LookupMap>;
   getRegions(country: OrgId): Promise<LookupMap>;
@@ -140,8 +143,7 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
     return new Promise<void>((resolve, reject) => {
       delay(() => {
         if (!live()) return resolve();
-        // A picked country, region or chapter is one of the ids its list was built from.
-        const loading = isBlank(country) ? Promise.resolve(EMPTY) : this.props.getRegions(country as OrgId);
+        const loading = isBlank(country) ? Promise.resolve(EMPTY) : this.props.getRegions(orgId(country));
         loading
           .then(async (regions) => {
             if (!live()) return;
@@ -156,7 +158,7 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
   async handleRegionChange(region: unknown): Promise<void> {
     const live = this.next();
     const values = this.current;
-    const chapters = isBlank(region) ? EMPTY : await this.props.getChapters(values.country as OrgId, region as OrgId);
+    const chapters = isBlank(region) ? EMPTY : await this.props.getChapters(orgId(values.country), orgId(region));
     if (!live()) return;
     await this.apply({ chapters });
     this.report({ ...values, region: (region ?? null) as OrgValues['region'], chapter: null, chapterName: null });
@@ -168,7 +170,7 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
     const values = { ...this.current, chapter: (chapter ?? null) as OrgValues['chapter'], chapterName };
     this.report(values);
     if (isBlank(chapter)) return;
-    const chapterDetails = await this.props.getChapterDetails(chapter as OrgId);
+    const chapterDetails = await this.props.getChapterDetails(orgId(chapter));
     if (!live()) return;
     this.report({ ...values, chapterDetails });
   }
