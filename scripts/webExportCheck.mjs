@@ -2,23 +2,17 @@
 // export was asked for? The Expo config is inlined into whichever emitted
 // script chunk carries expo-constants, as one JSON text; every chunk is read,
 // so the check holds however the bundle is split.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { filesUnder, firstLoadFaults } from './firstLoad.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const BUILD_CONFIG_KEYS = Object.keys(JSON.parse(readFileSync(join(ROOT, 'src/platform/buildConfig/buildConfig.json'), 'utf8')).defaults);
 const SLUG = '"slug":"ravaziror"';
 
-function scripts(dir, out = []) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) scripts(path, out);
-    else if (name.endsWith('.js')) out.push(path);
-  }
-  return out;
-}
+const scripts = (dir) => filesUnder(dir, (name) => name.endsWith('.js'));
 
 const ESCAPES = { n: '\n', r: '\r', t: '\t', b: '\b', f: '\f', v: '\v', 0: '\0' };
 
@@ -104,6 +98,7 @@ export function checkWebExport(outDir, env) {
     }
     if (title !== undefined && config.name !== title) faults.push(`the bundle names the app "${config.name}", its page "${title}"`);
   }
+  faults.push(...firstLoadFaults(dir, ROOT));
   return [...new Set(faults)];
 }
 

@@ -50,7 +50,8 @@ export function planStore<S>(modules: readonly StoreModule<S>[], order: Assembly
  * slice's own "LOGOUT_SUCCESS" case applies on top of that.
  */
 export function rootReducerOf<S>(slices: StorePlan<unknown>['slices']): Reducer<S, Action, Partial<S>> {
-  const combined = combineReducers(Object.fromEntries(slices) as unknown as Record<string, Reducer>) as unknown as Reducer<S, Action, Partial<S>>;
+  // The slices make up S: the list is put together at run time, so its tests check that, not the types.
+  const combined = combineReducers(Object.fromEntries(slices)) as Reducer<S, Action, Partial<S>>;
   return (state, action) => combined(action.type === LOGOUT_SUCCESS ? ({} as Partial<S>) : state, action);
 }
 
@@ -64,12 +65,11 @@ export type AssembledStore<S> = Omit<Store<S, Action>, 'dispatch'> & { dispatch:
  */
 export function assembleStore<S>(modules: readonly StoreModule<S>[], order: AssemblyOrder = {}, preloadedState?: Partial<S>): AssembledStore<S> {
   const plan = planStore(modules, order);
-  const chain = [
+  const chain: Middleware<unknown, S>[] = [
     thunk,
     requestMiddleware,
     ...plan.middlewares.map(({ middleware }) => middleware),
     ...plan.listeners.map(({ listener }) => listenerMiddleware(listener)),
-  ] as unknown as Middleware[];
-  const store = createStore(rootReducerOf<S>(plan.slices), (preloadedState ?? {}) as Partial<S>, applyMiddleware(...chain));
-  return store as unknown as AssembledStore<S>;
+  ];
+  return createStore(rootReducerOf<S>(plan.slices), preloadedState ?? {}, applyMiddleware<AppDispatchOf<S>, S>(...chain));
 }

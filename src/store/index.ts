@@ -61,5 +61,7 @@ setSessionLossSignOut((dispatch) => dispatch(logout()));
 /** The store of the process, created when the script loads. */
 export const store: AppStore = makeStore();
 
-export const useAppDispatch: () => AppDispatch = useDispatch as never;
+// Redux's `Dispatch` cannot say what a dispatch gives here (a promise for a plain action, a thunk's
+// own result); the store's `AppDispatch` does.
+export const useAppDispatch = useDispatch as () => AppDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

@@ -1,19 +1,21 @@
 // The store-module list, in its fixed order, and the two orders the
-// store takes from it besides the module order of the middlewares.
+// store takes from it besides the module order of the middlewares. A feature
+// whose actions only signed-in screens use gives the list its `module` file
+// (slice, listener, middleware), so those actions load with their screens.
 import { applicationModule } from './application';
 import { authModule } from './auth';
 import { connectivityModule } from './connectivity';
-import { contactsModule } from './contacts';
-import { crossChapterSearchModule } from './crossChapterSearch';
+import { contactsModule } from './contacts/module';
+import { crossChapterSearchModule } from './crossChapterSearch/module';
 import { initModule } from './init';
-import { invitationModule } from './invitation';
-import { membershipModule } from './membership';
+import { invitationModule } from './invitation/module';
+import { membershipModule } from './membership/module';
 import { navigationModule } from './navigation';
 import { notificationsModule } from './notifications';
-import { profileModule } from './profile';
-import { resetPasswordModule } from './resetPassword';
+import { profileModule } from './profile/module';
+import { resetPasswordModule } from './resetPassword/module';
 import { searchModule } from './search';
-import { slipsModule } from './slips';
+import { slipsModule } from './slips/module';
 import type { StoreModule } from './types';
 import { worldwideSearchModule } from './worldwideSearch';
 

@@ -41,14 +41,20 @@ export interface StoreListener<S = unknown> {
 
 export type SliceReducer<T = unknown> = (state: T | undefined, action: Action) => T;
 
-/** Any slice reducer, whatever its slice's type. */
-export type AnySliceReducer = (state: never, action: Action) => unknown;
+/**
+ * Any slice reducer, whatever its slice's type. A method's parameters are compared both ways,
+ * so a reducer of one slice's state fits, and the store may call it with its slice.
+ */
+export type AnySliceReducer = { reduce(state: unknown, action: Action): unknown }['reduce'];
 
 /** One feature's contribution to the store; every field is optional. */
 export interface StoreModule<S = unknown> {
   /** A short name, for the module list and for messages. */
   readonly name: string;
-  /** The feature's action creators and thunks; the store does not use it. */
+  /**
+   * The feature's action creators and thunks; the store does not use it. Left out where only
+   * signed-in screens use them, so they load with those screens rather than before Login.
+   */
   readonly action?: unknown;
   /** Slice name to the reducer of that slice. */
   readonly reducer?: Readonly<Record<string, AnySliceReducer>>;

@@ -46,7 +46,14 @@ export function translatorLink(data: Record<string, unknown> | null | undefined)
   return `${BuildConfig.get('TRANSLATOR_LINKING_PROTOCOL')}://preview?data=${encodeURIComponent(JSON.stringify(withVersion))}`;
 }
 
-function leavePreview(payload: { data?: Record<string, unknown>; disableLink?: boolean; routeGone?: boolean } | undefined, dispatch: (action: Action) => unknown) {
+/** How the preview was left: its outcome for the translator app, and whether its route is already gone. */
+interface PreviewExit {
+  data?: Record<string, unknown>;
+  disableLink?: boolean;
+  routeGone?: boolean;
+}
+
+function leavePreview(payload: PreviewExit | undefined, dispatch: (action: Action) => unknown) {
   // A preview whose route another road removed has nothing left to go back from.
   if (!payload?.routeGone) NavigationService.dispatch(ignoreChanges({ type: 'GO_BACK' }));
   dispatch(resetNotification());
@@ -66,7 +73,7 @@ export const applicationListener: StoreListener = {
       case ActionTypes.RESPONSE_METADATA: {
         const auth = (action.payload as SessionMetaData | undefined)?.auth;
         if (auth?.lockdown) {
-          lockdownSignOut(store.dispatch as never);
+          lockdownSignOut(store.dispatch);
           return Promise.reject(undefined);
         }
         if (auth && auth.mustAcceptTOS !== undefined && auth.mustAcceptTOS !== null) {
@@ -81,7 +88,8 @@ export const applicationListener: StoreListener = {
         return Promise.resolve(undefined);
       }
       case ActionTypes.APPLICATION_MODE_RESET:
-        leavePreview(action.payload as never, store.dispatch as never);
+        // The payload `applicationModeReset` is given by the preview's exit.
+        leavePreview(action.payload as PreviewExit | undefined, store.dispatch);
         return Promise.resolve(undefined);
       default:
         return Promise.resolve(undefined);

@@ -16,14 +16,14 @@ function closeRootModals(): void {
   const container = NavigationService.getNavigator();
   const root = container?.getRootState?.();
   if (!root || root.routes.length <= 1) return;
-  container!.dispatch(ignoreChanges({ ...StackActions.popToTop(), target: root.key }) as never);
+  container!.dispatch(ignoreChanges({ ...StackActions.popToTop(), target: root.key }));
 }
 
 async function finishLocally(dispatch: AppDispatchOf, lockdown: boolean, onComplete?: () => unknown): Promise<void> {
   // The store is wiped next: a changed form must not stay on screen asking about it.
   const toSplash = withActionParams(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }), { ignoreChanges: true, clearForm: true });
   closeRootModals();
-  NavigationService.getRootNavigator()?.dispatch(toSplash as never);
+  NavigationService.getRootNavigator()?.dispatch(toSplash);
   await dispatch({ type: ActionTypes.LOGOUT_SUCCESS, payload: { lockdown } } as Action);
   new PushNotifications({ dispatch }).clearAll();
   onComplete?.();

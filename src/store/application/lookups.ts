@@ -80,18 +80,21 @@ async function sdkValue(dispatch: Dispatch, call: Promise<unknown>): Promise<Sdk
 
 const contentOf = (response: SdkResponse) => (typeof response.getContent === 'function' ? response.getContent() : response.content);
 
-export const getChapterDetailsDirect = (chapterId?: unknown) => async (dispatch: Dispatch) =>
-  contentOf(await sdkValue(dispatch, Org.getChapterDetail(chapterId as never)));
+/** An organisation's id (country, region or chapter) as the organisation calls take it. */
+export type OrgId = Parameters<typeof Org.getOrgRegions>[0];
 
-export const getOrgCountriesDirect = (rbac?: boolean, filterByConceptType?: boolean) => async (dispatch: Dispatch, getState: GetState) =>
-  mapCountries({ content: contentOf(await sdkValue(dispatch, Org.getOrgCountry(rbac as never, filterByConceptType as never))) }, getState().application);
+export const getChapterDetailsDirect = (chapterId?: OrgId | null) => async (dispatch: Dispatch) =>
+  contentOf(await sdkValue(dispatch, Org.getChapterDetail(chapterId)));
 
-export const getOrgRegionsDirect = (countryId: unknown, rbac?: boolean) => async (dispatch: Dispatch, getState: GetState) =>
-  mapOrgs({ content: contentOf(await sdkValue(dispatch, Org.getOrgRegions(countryId as never, rbac as never))) }, getState().application);
+export const getOrgCountriesDirect = (rbac: boolean, filterByConceptType?: boolean) => async (dispatch: Dispatch, getState: GetState) =>
+  mapCountries({ content: contentOf(await sdkValue(dispatch, Org.getOrgCountry(rbac, filterByConceptType))) }, getState().application);
 
-export const getOrgChaptersDirect = (countryId: unknown, regionId: unknown, rbac?: boolean) => async (dispatch: Dispatch, getState: GetState) =>
+export const getOrgRegionsDirect = (countryId: OrgId, rbac: boolean) => async (dispatch: Dispatch, getState: GetState) =>
+  mapOrgs({ content: contentOf(await sdkValue(dispatch, Org.getOrgRegions(countryId, rbac))) }, getState().application);
+
+export const getOrgChaptersDirect = (countryId: OrgId, regionId: OrgId, rbac: boolean) => async (dispatch: Dispatch, getState: GetState) =>
   mapChapterOrgs(
-    { content: contentOf(await sdkValue(dispatch, Org.getOrgChapters(countryId as never, regionId as never, rbac as never))) },
+    { content: contentOf(await sdkValue(dispatch, Org.getOrgChapters(countryId, regionId, rbac))) },
     getState().application,
     getState().invitation,
   );

@@ -123,7 +123,7 @@ async function initialRedirection(store: Store, services: ApplicationMiddlewareS
   const pending = store.getState().application.navigation.redirectAction;
   if (pending) {
     await bounded(Promise.resolve().then(pending), REDIRECT_ACTION_LIMIT_MS, 'The pending redirect action');
-    await store.dispatch(setNavigationAction(null, true) as never);
+    await store.dispatch(setNavigationAction(null, true));
   } else {
     const page = await storedPage(services);
     if (page) {

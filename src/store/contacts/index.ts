@@ -5,43 +5,13 @@ import { Permissions, PermissionConstants } from '../../platform/permissions';
 import NavigationService from '../../navigation/NavigationService';
 import * as ActionTypes from '../ActionTypes';
 import { createAction } from '../createAction';
-import type { Action, StoreModule, Thunk } from '../types';
+import type { Thunk } from '../types';
+import type { ContactsState } from './reducer';
 
 export type { DeviceContact } from '../../platform/addressBook';
 export { PermissionConstants };
-
-export interface ContactsError {
-  /** True when the permission was refused; no message then. */
-  denied: boolean;
-  message?: unknown;
-}
-
-export interface ContactsState {
-  readonly contacts: readonly DeviceContact[];
-  readonly loading: boolean;
-  readonly error: ContactsError | null;
-  /** The name filter of the current search; null after a reset. */
-  readonly searchQuery?: string | null;
-}
-
-export const CONTACTS_INITIAL_STATE: ContactsState = Object.freeze({ contacts: [], loading: false, error: null });
-
-export function contactsReducer(state: ContactsState = CONTACTS_INITIAL_STATE, action: Action): ContactsState {
-  switch (action.type) {
-    case ActionTypes.LOADING_CONTACTS:
-      return { ...state, loading: true };
-    case ActionTypes.LOADED_CONTACTS:
-      return { ...state, loading: false, error: null, contacts: (action.payload as DeviceContact[] | undefined) ?? [] };
-    case ActionTypes.LOAD_CONTACTS_FAIL:
-      return { ...state, loading: false, error: action.payload === undefined ? { denied: true } : { denied: false, message: action.payload } };
-    case ActionTypes.SEARCH_CONTACTS_REQUEST:
-      return { ...state, loading: true, error: null, searchQuery: action.payload as string, contacts: [] };
-    case ActionTypes.RESET_SEARCH_CONTACTS:
-      return { ...state, loading: false, searchQuery: null, error: null, contacts: [] };
-    default:
-      return state;
-  }
-}
+export * from './reducer';
+export { contactsModule } from './module';
 
 /** A picked contact as the calling form receives it; a detail only when one was chosen. */
 export interface PickedContact {
@@ -154,5 +124,3 @@ export function searchContacts(options: ContactsOptions, query: string): Thunk<v
 }
 
 export const ContactActions = { openContacts, getContacts, searchContacts, resetSearch };
-
-export const contactsModule: StoreModule = { name: 'contacts', action: ContactActions, reducer: { contacts: contactsReducer } };

@@ -5,7 +5,9 @@ import { listFromNative } from '../../utils/nativeLists';
 import * as ActionTypes from '../ActionTypes';
 import { errorNotification, infoNotification } from '../notifications/actions';
 import { searchFail, searchRequest, searchSuccess, type CrossChapterMember } from '../search';
-import type { AppDispatchOf, StoreModule } from '../types';
+import type { AppDispatchOf } from '../types';
+
+export { crossChapterSearchModule } from './module';
 
 export interface CrossChapterSearchRequest {
   firstName: string;
@@ -71,8 +73,3 @@ async function run(dispatch: AppDispatchOf, request: CrossChapterSearchRequest):
 }
 
 export const CrossChapterSearchActions = { crossChapterSearch };
-
-export const crossChapterSearchModule: StoreModule = {
-  name: 'crossChapterSearch',
-  action: CrossChapterSearchActions,
-};

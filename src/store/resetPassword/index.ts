@@ -4,36 +4,10 @@ import { isServerUnreachable } from '../../services/Requester';
 import { RESET_PASSWORD_COMPLETE, RESET_PASSWORD_REQUEST, RESET_STATES } from '../ActionTypes';
 import { createAction } from '../createAction';
 import { serverOfflineNotification } from '../notifications/actions';
-import type { Action, AppDispatchOf, StoreModule } from '../types';
+import type { AppDispatchOf } from '../types';
 
-export interface ResetPasswordState {
-  loading: boolean;
-  passwordChanged: boolean;
-  error: unknown;
-  secretAnswerCorrect: boolean;
-  question: unknown;
-}
-
-export const RESET_PASSWORD_INITIAL_STATE: ResetPasswordState = Object.freeze({
-  loading: false,
-  passwordChanged: false,
-  error: null,
-  secretAnswerCorrect: false,
-  question: null,
-});
-
-export function resetPasswordReducer(state: ResetPasswordState = RESET_PASSWORD_INITIAL_STATE, action: Action): ResetPasswordState {
-  switch (action.type) {
-    case RESET_PASSWORD_REQUEST:
-      return { ...state, loading: true, error: null };
-    case RESET_PASSWORD_COMPLETE:
-      return { ...state, loading: false, error: null };
-    case RESET_STATES:
-      return RESET_PASSWORD_INITIAL_STATE;
-    default:
-      return state;
-  }
-}
+export * from './reducer';
+export { resetPasswordModule } from './module';
 
 export const resetPasswordRequest = createAction(RESET_PASSWORD_REQUEST);
 export const resetPasswordComplete = createAction(RESET_PASSWORD_COMPLETE);
@@ -62,5 +36,3 @@ export function resetPassword({ email }: { email: string }) {
 }
 
 export const ResetPasswordActions = { resetPassword, resetPasswordRequest, resetPasswordComplete, resetStates };
-
-export const resetPasswordModule: StoreModule = { name: 'resetPassword', action: ResetPasswordActions, reducer: { resetPassword: resetPasswordReducer } };

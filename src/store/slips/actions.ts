@@ -11,7 +11,8 @@ import type { Action, AppDispatchOf } from '../types';
 import { TYPES, serverTypeOf, type SlipKind } from './constants';
 import { feedIdsOf, newRowOfSent } from './feedItem';
 import type { ActivityFeedState } from './reducer';
-import { listOf, slipTransform } from './slipTransform';
+import { listOf } from './listOf';
+import { slipTransform } from './slipTransform';
 import type { AnySlip } from './types';
 import { QEVFormHelpers } from 'qev-mobile-components';
 
@@ -23,7 +24,9 @@ type BridgeOperation = (...args: unknown[]) => Promise<{ content: unknown }>;
 /** Decides whether and when the default failure step runs (the duplicate one-to-one question). */
 export type SaveInterceptor = (failures: readonly unknown[], defaultStep: () => void) => void;
 
-const OPERATIONS: Readonly<Record<SlipKind, { view: string; create: string; update: string; delete: string }>> = {
+type SlipOperation = 'view' | 'create' | 'update' | 'delete';
+
+const OPERATIONS: Readonly<Record<SlipKind, Readonly<Record<SlipOperation, keyof typeof QEVSlips>>>> = {
   referral: { view: 'getReferral', create: 'submitReferral', update: 'editReferral', delete: 'deleteReferral' },
   tyfcb: { view: 'getTYFCB', create: 'submitTYFCB', update: 'editTYFCB', delete: 'deleteTYFCB' },
   ceu: { view: 'getCEU', create: 'submitCEU', update: 'editCEU', delete: 'deleteCEU' },
@@ -36,8 +39,8 @@ const MESSAGE_PREFIX: Readonly<Record<SlipKind, string>> = { referral: 'referral
 export const successToken = (kind: SlipKind, operation: 'create' | 'update' | 'delete') =>
   `app.${MESSAGE_PREFIX[kind]}.notification.success.${operation}`;
 
-function bridgeOperation(kind: SlipKind, operation: keyof (typeof OPERATIONS)[SlipKind]): BridgeOperation {
-  return (QEVSlips as unknown as Record<string, BridgeOperation>)[OPERATIONS[kind][operation]];
+function bridgeOperation(kind: SlipKind, operation: SlipOperation): BridgeOperation {
+  return QEVSlips[OPERATIONS[kind][operation]];
 }
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;

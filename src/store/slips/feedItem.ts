@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { dateFormats, formatDate } from 'qev-mobile-components';
 import { translationOf } from '../../utils/translationOf';
 import { DISPLAY_TYPES, SLIP_STATUSES, TYPE_TRANSLATIONS, kindOfServerType, type ServerSlipKind, type SlipKind } from './constants';
-import { listOf } from './slipTransform';
+import { listOf } from './listOf';
 
 /** One item of the server's feed answer. */
 export interface ActivityFeedResponseItem {

@@ -1,8 +1,4 @@
 // The slips store module: the slice and the slip actions.
-import type { StoreModule } from '../types';
-import { SlipActions } from './actions';
-import { slipsReducer } from './reducer';
-
 export type { SlipsState, KindRecord, ActivityFeedState, AvailableMember, CeuUnitStats } from './reducer';
 export { SLIPS_INITIAL_STATE, slipsReducer } from './reducer';
 export * from './actions';
@@ -10,6 +6,6 @@ export * from './constants';
 export * from './types';
 export { CEU_UNIT_KINDS, type CeuUnitId, type CeuUnitKind } from './ceuUnits';
 export { transformActivityFeedItem, groupFeedItems, type FeedItem, type FeedGroups, type ActivityFeedResponseItem } from './feedItem';
-export { slipTransform, dateMetText, listOf } from './slipTransform';
-
-export const slipsModule: StoreModule = { name: 'slips', action: SlipActions, reducer: { slips: slipsReducer } };
+export { slipTransform, dateMetText } from './slipTransform';
+export { listOf } from './listOf';
+export { slipsModule } from './module';

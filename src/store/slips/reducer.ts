@@ -4,7 +4,7 @@ import * as T from '../ActionTypes';
 import type { Action } from '../types';
 import { TYPES, type SlipKind } from './constants';
 import { groupFeedItems, type FeedGroups } from './feedItem';
-import { listOf } from './slipTransform';
+import { listOf } from './listOf';
 import type { AnySlip } from './types';
 
 /** A recipient a slip may name; members and the two non-member groups ("NON_MEMBER"). */

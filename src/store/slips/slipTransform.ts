@@ -6,6 +6,7 @@ import { dateFormats, formatDate } from 'qev-mobile-components';
 import { translationOf } from '../../utils/translationOf';
 import { CEU_UNIT_KINDS } from './ceuUnits';
 import { NON_MEMBER_GROUPS, TYPES, isSlipKind, type SlipKind } from './constants';
+import { listOf } from './listOf';
 import type {
   CEUSlip,
   CeuUnits,
@@ -21,17 +22,6 @@ type Translations = Readonly<Record<string, unknown>>;
 type Content = Record<string, unknown>;
 
 const commentText = (text: unknown): string => (typeof text === 'string' && text !== '' ? text : '');
-
-/** A collection that arrives as a list, or as an object keyed by position. */
-export function listOf<T = unknown>(collection: unknown): T[] {
-  if (Array.isArray(collection)) return collection as T[];
-  if (collection && typeof collection === 'object') {
-    return Object.keys(collection)
-      .sort((a, b) => Number(a) - Number(b))
-      .map((key) => (collection as Record<string, T>)[key]);
-  }
-  return [];
-}
 
 /** A nested record the content must hold; its absence fails the load. */
 function nested(content: Content, field: string): Content {

@@ -8,6 +8,7 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 import type { LookupMap } from '../../../store/invitation';
 import type { ChapterDetails } from '../../../store/invitation';
+import type { OrgId } from '../../../store/application/lookups';
 import { alphabeticalMap, delay, isBlank, sameOrBlank } from '../../../utils/MiscUtils';
 import { clearValidations, validateForm, type ValidationResult } from '../../../utils/ValidationUtils';
 import { FadingLines } from '../../FadingLines';
@@ -23,11 +24,14 @@ export interface OrgValues {
   chapterDetails?: ChapterDetails;
 }
 
+// A picked country, region or chapter is one of the ids its list was built from.
+const orgId = (picked: unknown) => picked as OrgId;
+
 export interface OrgLoaders {
   getCountries(): Promise<LookupMap>;
-  getRegions(country: unknown): Promise<LookupMap>;
-  getChapters(country: unknown, region: unknown): Promise<LookupMap>;
-  getChapterDetails(chapterId: unknown): Promise<ChapterDetails>;
+  getRegions(country: OrgId): Promise<LookupMap>;
+  getChapters(country: OrgId, region: OrgId): Promise<LookupMap>;
+  getChapterDetails(chapterId: OrgId): Promise<ChapterDetails>;
 }
 
 export interface OrgSelectionProps extends Partial<StepFormProps>, OrgLoaders {
@@ -139,7 +143,7 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
     return new Promise<void>((resolve, reject) => {
       delay(() => {
         if (!live()) return resolve();
-        const loading = isBlank(country) ? Promise.resolve(EMPTY) : this.props.getRegions(country);
+        const loading = isBlank(country) ? Promise.resolve(EMPTY) : this.props.getRegions(orgId(country));
         loading
           .then(async (regions) => {
             if (!live()) return;
@@ -154,7 +158,7 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
   async handleRegionChange(region: unknown): Promise<void> {
     const live = this.next();
     const values = this.current;
-    const chapters = isBlank(region) ? EMPTY : await this.props.getChapters(values.country, region);
+    const chapters = isBlank(region) ? EMPTY : await this.props.getChapters(orgId(values.country), orgId(region));
     if (!live()) return;
     await this.apply({ chapters });
     this.report({ ...values, region: (region ?? null) as OrgValues['region'], chapter: null, chapterName: null });
@@ -166,7 +170,7 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
     const values = { ...this.current, chapter: (chapter ?? null) as OrgValues['chapter'], chapterName };
     this.report(values);
     if (isBlank(chapter)) return;
-    const chapterDetails = await this.props.getChapterDetails(chapter);
+    const chapterDetails = await this.props.getChapterDetails(orgId(chapter));
     if (!live()) return;
     this.report({ ...values, chapterDetails });
   }

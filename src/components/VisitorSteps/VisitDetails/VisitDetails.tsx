@@ -8,7 +8,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../store';
-import { getChapterDetailsDirect, getPrimaryCategoriesDirect, getSecondaryCategoriesDirect } from '../../../store/application/lookups';
+import { getChapterDetailsDirect, getPrimaryCategoriesDirect, getSecondaryCategoriesDirect, type OrgId } from '../../../store/application/lookups';
 import type { ChapterDetails, LookupMap } from '../../../store/invitation';
 import { translationOf } from '../../../utils/translationOf';
 import { clearValidations } from '../../../utils/ValidationUtils';
@@ -25,7 +25,7 @@ import { VisitDateSelection } from './VisitDateSelection';
 import { isBlank, sameOrBlank } from '../../../utils/MiscUtils';
 
 export interface VisitLoaders {
-  getChapterDetails(chapterId: unknown): Promise<ChapterDetails>;
+  getChapterDetails(chapterId: OrgId): Promise<ChapterDetails>;
   getPrimaryCategories(chapterId: unknown): Promise<LookupMap>;
   getSecondaryCategories(primaryCategory: unknown, chapterId: unknown): Promise<LookupMap>;
 }
@@ -137,7 +137,8 @@ export class VisitDetailsBase extends ReportingStep<VisitDetailsProps, VisitDeta
     const sequence = this.chapterSequence;
     if (isBlank(chapter)) return;
     try {
-      const chapterDetails = await this.props.getChapterDetails(chapter);
+      // A chapter that is not blank is one of the organisation's ids.
+      const chapterDetails = await this.props.getChapterDetails(chapter as OrgId);
       if (sequence !== this.chapterSequence) return;
       const primaryCategories = this.props.hideProfessionsSpecialities ? NONE : await this.props.getPrimaryCategories(chapter);
       if (sequence !== this.chapterSequence) return;
