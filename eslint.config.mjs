@@ -68,6 +68,29 @@ const rooms = {
   },
 };
 
+// A cast to never, or through unknown, switches the checker off where two types meet.
+const casts = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      never: 'A cast to never hides whether the two sides fit: type the value (where a library leaves a hole, disable this line with the reason).',
+      throughUnknown: 'A cast through unknown hides whether the two sides fit: type the value (where a library leaves a hole, disable this line with the reason).',
+    },
+  },
+  create(context) {
+    const isAs = (node) => node?.type === 'TSAsExpression' || node?.type === 'TSTypeAssertion';
+    return {
+      'TSAsExpression, TSTypeAssertion'(node) {
+        if (node.typeAnnotation.type === 'TSNeverKeyword') context.report({ node, messageId: 'never' });
+        else if (isAs(node.expression) && node.expression.typeAnnotation.type === 'TSUnknownKeyword') context.report({ node, messageId: 'throughUnknown' });
+      },
+    };
+  },
+};
+
+const local = { rules: { rooms, casts } };
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'playwright-report/', 'test-results/', '**/build/', 'server/data/', 'ios/', 'android/', 'scripts/fixtures/'],
@@ -110,8 +133,14 @@ export default tseslint.config(
     // Tests may draw a screen over the parts they test.
     files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
-    plugins: { local: { rules: { rooms } } },
+    plugins: { local },
     rules: { 'local/rooms': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'qev-mobile-components/src/**/*.{ts,tsx}', 'sdk/src/**/*.ts'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/test-utils/**'],
+    plugins: { local },
+    rules: { 'local/casts': 'error' },
   },
   {
     // Playwright fixtures call their continuation `use`, which is not a React hook.

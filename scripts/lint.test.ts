@@ -41,3 +41,19 @@ describe('the rule that keeps parts in their room', () => {
     expect(lintText(path, `${text}\n`)).toEqual(expected);
   });
 });
+
+describe('the rule that refuses blind casts', () => {
+  test.each([
+    ['a cast to never in the app', 'src/screens/View121/Probe.ts', 'export const a = (1 as never);', ['local/casts']],
+    ['a cast through unknown in the app', 'src/screens/View121/Probe.ts', "export const a = ('' as unknown as number);", ['local/casts']],
+    ['a cast through unknown in brackets', 'src/utils/Probe.ts', "export const a = (('' as unknown) as number);", ['local/casts']],
+    ['a cast to never in the kit', 'qev-mobile-components/src/Probe.ts', 'export const a = (1 as never);', ['local/casts']],
+    ['a cast through unknown in the SDK', 'sdk/src/Probe.ts', "export const a = ('' as unknown as number);", ['local/casts']],
+    ['a plain cast', 'src/utils/Probe.ts', "export const a = ('' as string);", []],
+    ['a value widened to unknown', 'src/utils/Probe.ts', "export const a = ('' as unknown);", []],
+    ['a kept cast with its reason', 'src/utils/Probe.ts', "// eslint-disable-next-line local/casts -- the library types it wrongly\nexport const a = (1 as never);", []],
+    ['a test', 'src/utils/__tests__/Probe.test.ts', 'export const a = (1 as never);', []],
+  ])('%s', (_case, path, text, expected) => {
+    expect(lintText(path, `${text}\n`)).toEqual(expected);
+  });
+});

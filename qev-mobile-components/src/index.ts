@@ -9,7 +9,7 @@ import { QEVUtils } from './utils';
 export { QEVComponentList, QEVConstants, QEVStyleList, QEVServices, QEVTheme, QEVUtils };
 
 // Theme and flavour
-export { ThemeProvider, useTheme, withTheme, type ThemeProps } from './theme/ThemeProvider';
+export { ThemeProvider, nameOf, useTheme, withTheme, type PropsOf, type ThemeProps, type WithThemeProps } from './theme/ThemeProvider';
 export { QEVFlavour, type FlavourSource } from './theme/QEVFlavour';
 export type { Theme, FlavourName, FlavourSelection } from './theme/types';
 

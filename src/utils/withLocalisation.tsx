@@ -1,7 +1,8 @@
 // The localisation wrappers: `withLocalisation` hands a screen the
 // current translations, locale, time zone and currency with `getMessage`;
 // `useLocalisation` gives the same record to function components.
-import React, { memo, useMemo, type ComponentType } from 'react';
+import { nameOf, type PropsOf } from 'qev-mobile-components';
+import React, { memo, useMemo, type ComponentType, type JSX, type JSXElementConstructor } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { Localization } from '../platform/localization';
 import type { RootState } from '../store';
@@ -57,17 +58,21 @@ export function useLocalisation(): LocalisationProp {
   return useMemo(() => makeLocalisation(inputs), [inputs]);
 }
 
+/** What a caller of `withLocalisation(Component)` passes: the component's props as JSX reads them, less `localisation`. */
+export type WithLocalisationProps<C extends JSXElementConstructor<never>> = Omit<JSX.LibraryManagedAttributes<C, PropsOf<C>>, 'localisation'>;
+
 /**
  * Wraps a component so that it receives `localisation`. The wrapped component
  * renders again only when its props change (shallow comparison).
  */
-export function withLocalisation<P extends { localisation: LocalisationProp }>(Component: ComponentType<P>) {
-  const Inner = memo(Component as ComponentType<P>) as unknown as ComponentType<P>;
-  function WithLocalisation(props: Omit<P, 'localisation'>) {
+export function withLocalisation<C extends JSXElementConstructor<never>>(Component: C): ComponentType<WithLocalisationProps<C>> {
+  // The props are C's own, with the localisation filled in; the checker cannot follow a generic through JSX.
+  const Inner = memo(Component as ComponentType<WithLocalisationProps<C> & { localisation: LocalisationProp }>);
+  function WithLocalisation(props: WithLocalisationProps<C>) {
     const localisation = useLocalisation();
-    return <Inner {...(props as P)} localisation={localisation} />;
+    return <Inner {...props} localisation={localisation} />;
   }
-  WithLocalisation.displayName = `withLocalisation(${Component.displayName ?? Component.name ?? 'Component'})`;
+  WithLocalisation.displayName = `withLocalisation(${nameOf(Component)})`;
   return WithLocalisation;
 }
 

@@ -10,7 +10,7 @@ export type Themed<P, I> = ComponentType<Omit<P, 'theme'> & { theme?: Theme; ref
  * form sees.
  */
 export function themed<P extends ThemeProps, I>(Class: ComponentClass<P> & { fieldType?: string }): Themed<P, I> {
-  const Wrapper = withTheme(Class) as unknown as Themed<P, I>;
+  const Wrapper: Themed<P, I> = withTheme(Class);
   if (Class.fieldType) Wrapper.fieldType = Class.fieldType;
   return Wrapper;
 }

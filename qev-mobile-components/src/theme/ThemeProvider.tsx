@@ -1,4 +1,4 @@
-import React, { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import React, { createContext, useContext, type ComponentType, type JSX, type JSXElementConstructor, type ReactNode } from 'react';
 import { QEVFlavour } from './QEVFlavour';
 import type { Theme } from './types';
 
@@ -15,12 +15,30 @@ export function useTheme(): Theme {
 
 export type ThemeProps = { theme: Theme };
 
+/** The props a component is declared with. */
+export type PropsOf<C> = C extends JSXElementConstructor<infer P> ? P : never;
+
+/**
+ * What a caller of `withTheme(Component)` passes: the component's props as JSX
+ * reads them (its defaults optional), with the theme optional.
+ */
+export type WithThemeProps<C extends JSXElementConstructor<never>> = Omit<JSX.LibraryManagedAttributes<C, PropsOf<C>>, 'theme'> & {
+  theme?: Theme;
+};
+
+/** A component's name for the tools' tree. */
+export function nameOf(Component: JSXElementConstructor<never> & { displayName?: string }): string {
+  return Component.displayName ?? Component.name ?? 'Component';
+}
+
 /** Hands the current theme to a component as its `theme` property. */
-export function withTheme<P extends ThemeProps>(Component: ComponentType<P>) {
-  function Themed(props: Omit<P, 'theme'> & { theme?: Theme }) {
+export function withTheme<C extends JSXElementConstructor<never>>(Component: C): ComponentType<WithThemeProps<C>> {
+  // The props are C's own, with the theme filled in; the checker cannot follow a generic through JSX.
+  const Inner = Component as ComponentType<Omit<WithThemeProps<C>, 'theme'> & ThemeProps>;
+  function Themed(props: WithThemeProps<C>) {
     const theme = useTheme();
-    return <Component {...(props as P)} theme={props.theme ?? theme} />;
+    return <Inner {...props} theme={props.theme ?? theme} />;
   }
-  Themed.displayName = `withTheme(${Component.displayName ?? Component.name ?? 'Component'})`;
+  Themed.displayName = `withTheme(${nameOf(Component)})`;
   return Themed;
 }

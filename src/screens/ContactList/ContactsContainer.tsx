@@ -3,12 +3,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { QEVComponent } from 'qev-mobile-components';
 import React from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
-import type { AppDispatch, RootState } from '../../store';
-import { getContacts, resetSearch, searchContacts, type ContactsState, type DeviceContact, type PickedContact } from '../../store/contacts';
+import type { RootState } from '../../store';
+import { dispatchProp } from '../../store/bindings';
+import { getContacts, resetSearch, searchContacts, type DeviceContact, type PickedContact } from '../../store/contacts';
 import { errorNotification } from '../../store/notifications/actions';
 import { translationOf } from '../../utils/translationOf';
 import QEVContactList from './QEVContactList';
@@ -32,12 +33,13 @@ interface OwnProps {
   isRefreshing?: boolean;
 }
 
-interface StoreProps {
-  contacts: ContactsState;
-  translations: Readonly<Record<string, string>>;
+function mapStateToProps(state: RootState) {
+  return { contacts: state.contacts, translations: state.application.translations };
 }
 
-type Props = OwnProps & StoreProps & { dispatch: AppDispatch };
+const connector = connect(mapStateToProps, dispatchProp);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
 
 interface State {
   searching: boolean;
@@ -154,9 +156,5 @@ export class ContactsContainerBase extends QEVComponent<Props, State> {
   }
 }
 
-function mapStateToProps(state: RootState): StoreProps {
-  return { contacts: state.contacts, translations: state.application.translations };
-}
-
-export const ContactsContainer = connect(mapStateToProps)(ContactsContainerBase as never) as unknown as React.ComponentType<OwnProps>;
+export const ContactsContainer = connector(ContactsContainerBase);
 export default ContactsContainer;
