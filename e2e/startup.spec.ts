@@ -50,6 +50,11 @@ test.describe('the splash hold, on real time', () => {
     await expect(splash(page).page).toBeVisible();
     await expect(splash(page).logo).toBeVisible();
     await expect(splash(page).spinner).toBeVisible();
+    // The browser turns it (a CSS animation): no script redraws it on every frame.
+    const turns = await splash(page).spinner.evaluate((spinner) =>
+      spinner.getAnimations({ subtree: true }).map((turn) => turn.playState === 'running' && getComputedStyle((turn.effect as KeyframeEffect).target!).transform !== 'none'),
+    );
+    expect(turns).toEqual(flavour === 'corporate' ? [true, true, true] : [true]);
     await snap(page, flavour, 'splash');
 
     await expect(login(page).screen).toBeVisible({ timeout: 15_000 });

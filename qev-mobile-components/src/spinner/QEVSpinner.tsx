@@ -6,7 +6,7 @@ import { progressName } from './progressName';
 import { QEVFlavour } from '../theme/QEVFlavour';
 import { QEV_MEMBER_SPINNER } from './memberSpinnerImage';
 import { QEVSpinnerCorporate } from './QEVSpinnerCorporate';
-import { rotationOf, startRotation } from './rotation';
+import { rotationStyle, startRotation } from './rotation';
 
 const MEMBER_TURN_MS = 800;
 
@@ -31,11 +31,15 @@ export class QEVSpinner extends QEVComponent<QEVSpinnerProps> {
   private readonly corporate = QEVFlavour.isCorporate();
 
   override componentDidMount() {
-    if (!this.corporate) this.animation = startRotation(this.angle, this.props.speed ?? 400, MEMBER_TURN_MS);
+    if (!this.corporate) this.animation = startRotation(this.angle, this.turns(), MEMBER_TURN_MS);
   }
 
   override componentWillUnmount() {
     this.animation?.stop();
+  }
+
+  private turns() {
+    return this.props.speed ?? 400;
   }
 
   override render() {
@@ -47,7 +51,7 @@ export class QEVSpinner extends QEVComponent<QEVSpinnerProps> {
         testID={testID}
         accessibilityRole="progressbar"
         accessibilityLabel={progressName((this.context as LocalisationValue | null)?.translations)}
-        style={[styles.frame, { transform: [{ rotate: rotationOf(this.angle) }] }, style]}
+        style={[styles.frame, rotationStyle(this.angle, this.turns(), MEMBER_TURN_MS), style]}
       >
         <Image source={{ uri: spinner }} resizeMode="contain" style={styles.picture} />
       </Animated.View>

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, type ImageSourcePropType, type StyleProp, t
 import { QEVComponent } from '../base/QEVComponent';
 import { LocalisationContext, type LocalisationValue } from '../i18n/Localisation';
 import { progressName } from './progressName';
-import { rotationOf, startRotation } from './rotation';
+import { rotationStyle, startRotation } from './rotation';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the ring pictures are package assets */
 const LAYERS: readonly { source: ImageSourcePropType; size: number; offset: number; turnMs: number }[] = [
@@ -27,15 +27,18 @@ export class QEVSpinnerCorporate extends QEVComponent<QEVSpinnerCorporateProps> 
   static defaultProps = { speed: 900 };
 
   readonly angles = LAYERS.map(() => new Animated.Value(0));
-  private animations: Animated.CompositeAnimation[] = [];
+  private animations: (Animated.CompositeAnimation | null)[] = [];
+
+  private turns() {
+    return this.props.speed ?? 900;
+  }
 
   override componentDidMount() {
-    const turns = this.props.speed ?? 900;
-    this.animations = this.angles.map((angle, index) => startRotation(angle, turns, LAYERS[index].turnMs));
+    this.animations = this.angles.map((angle, index) => startRotation(angle, this.turns(), LAYERS[index].turnMs));
   }
 
   override componentWillUnmount() {
-    this.animations.forEach((animation) => animation.stop());
+    this.animations.forEach((animation) => animation?.stop());
   }
 
   override render() {
@@ -48,7 +51,7 @@ export class QEVSpinnerCorporate extends QEVComponent<QEVSpinnerCorporateProps> 
             style={[
               styles.layer,
               { top: layer.offset, left: layer.offset, width: layer.size, height: layer.size },
-              { transform: [{ rotate: rotationOf(this.angles[index]) }] },
+              rotationStyle(this.angles[index], this.turns(), layer.turnMs),
             ]}
           >
             <Animated.Image source={layer.source} resizeMode="contain" style={{ width: layer.size, height: layer.size }} />

@@ -5,6 +5,10 @@ import { QEVFlavour } from '../theme/QEVFlavour';
 import { QEVLoading } from './QEVLoading';
 import { QEVSpinner } from './QEVSpinner';
 import { QEVSpinnerCorporate } from './QEVSpinnerCorporate';
+import type * as ReactNative from 'react-native';
+import type * as RotationModule from './rotation';
+
+type Rotation = typeof RotationModule;
 
 // The native driver runs outside jest; on the script thread the angles can be watched.
 const timing = Animated.timing;
@@ -68,6 +72,30 @@ describe('corporate spinner', () => {
     render(<QEVSpinnerCorporate ref={ref} speed={1} />);
     act(() => jest.advanceTimersByTime(1000));
     expect([0, 1, 2].map((layer) => Math.round(angleOf(ref.current!, layer)))).toEqual([360, 180, 120]);
+  });
+});
+
+describe('on the web', () => {
+  // The browser turns the picture: no frame of the turn runs script or redraws through React.
+  const webRotation = () => {
+    let rotation!: Rotation;
+    jest.isolateModules(() => {
+      jest.replaceProperty(jest.requireActual<typeof ReactNative>('react-native').Platform, 'OS', 'web');
+      rotation = jest.requireActual<Rotation>('./rotation');
+    });
+    return rotation;
+  };
+
+  test('a spinner turns by a CSS animation of its speed, started by no script', () => {
+    const { rotationStyle, startRotation } = webRotation();
+    const angle = new Animated.Value(0);
+    expect(startRotation(angle, 400, 800)).toBeNull();
+    expect(Animated.timing).not.toHaveBeenCalled();
+    const style = rotationStyle(angle, 400, 800);
+    expect(style).toMatchObject({ animationDuration: '800ms', animationTimingFunction: 'linear', animationIterationCount: 400 });
+    expect(style).not.toHaveProperty('transform');
+    expect(rotationStyle(angle, 400, 800)).toBe(style);
+    expect(rotationStyle(angle, 900, 2000)).toMatchObject({ animationDuration: '2000ms', animationIterationCount: 900 });
   });
 });
 
