@@ -56,7 +56,7 @@ export interface SlipFormRouteProps {
   operation?: string;
   slip?: unknown;
   crossChapterSearchUser?: unknown;
-  submitSlip: (values: never) => Promise<void>;
+  submitSlip: (values: unknown) => Promise<void>;
   clearSearchUser?: () => void;
   pageTitle?: string;
   scrollEnabled?: boolean;
