@@ -1,8 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
 
-/** The route params of `CalendarSelection`: the caller decides everything about the days. */
-export interface CalendarSelectionParams {
+/** The route params of `CalendarSelection`: the caller decides everything about the days. A type, so it is a params record. */
+export type CalendarSelectionParams = {
   /** Translation token of the modal's title. */
   title?: string;
   /** Receives the chosen day ("YYYY-MM-DD") when the user confirms. */
@@ -23,4 +23,4 @@ export interface CalendarSelectionParams {
   previousButtonText?: string;
   /** Token of the next-month control ("app.common.button.next"). */
   nextButtonText?: string;
-}
+};

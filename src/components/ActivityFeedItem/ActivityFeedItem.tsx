@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   date: { fontWeight: '600', marginBottom: 2 },
 });
 
-export const ActivityFeedItem = withTheme(ActivityFeedItemBase as never) as unknown as React.ComponentType<Omit<ActivityFeedItemProps, 'theme'>>;
+export const ActivityFeedItem = withTheme(ActivityFeedItemBase);
 export default ActivityFeedItem;

@@ -1,14 +1,17 @@
-import React, { type ReactNode } from 'react';
+import React, { type ComponentProps, type ReactNode } from 'react';
 import { Dimensions, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { holdBannerInset, ModalFrame, QEVComponent } from 'qev-mobile-components';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import type { FormNavigation } from '../../services/FormService';
 import type { RootState } from '../../store';
 import { TitleHeaderContainer, type TitleHeaderProps } from '../TitleHeader';
 import { styles } from './styles';
 
-export interface ModalContainerProps {
+/** The frame's own settings a holder may hand on (a swipe's threshold ...); the sheet sets the rest. */
+type FrameSettings = Partial<Omit<ComponentProps<typeof ModalFrame>, 'children' | 'isVisible' | 'onBackdropPress' | 'onBackButtonPress' | 'onSwipeComplete' | 'onModalHide'>>;
+
+export interface ModalContainerProps extends FrameSettings {
   navigation: FormNavigation;
   /** Called after the route has gone back. */
   onClose?: () => void;
@@ -29,12 +32,13 @@ export interface ModalContainerProps {
   closeNavigates?: boolean;
   testID?: string;
   children?: ReactNode;
-  [modalProp: string]: unknown;
 }
 
-interface Props extends ModalContainerProps {
-  config: RootState['application']['config'];
-}
+const mapStateToProps = (state: RootState) => ({ config: state.application.config });
+
+const connector = connect(mapStateToProps, null, null, { forwardRef: true });
+
+type Props = ModalContainerProps & ConnectedProps<typeof connector>;
 
 const noop = () => undefined;
 
@@ -162,12 +166,11 @@ export class ModalContainerBase extends QEVComponent<Props, { visible: boolean }
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ config: state.application.config });
+/**
+ * What a holder reaches through a ref (it asks `close` and `hide`): the sheet itself, as
+ * the connected component forwards the ref to it.
+ */
+export type ModalContainerHandle = ModalContainerBase;
 
-/** What a holder may ask of the sheet through a ref. */
-export type ModalContainerHandle = Pick<ModalContainerBase, 'close' | 'hide'>;
-
-export const ModalContainer = connect(mapStateToProps, null, null, { forwardRef: true })(ModalContainerBase as never) as unknown as React.ComponentType<
-  ModalContainerProps & React.RefAttributes<ModalContainerHandle>
->;
+export const ModalContainer = connector(ModalContainerBase);
 export default ModalContainer;

@@ -3,7 +3,7 @@
 // class, which translates the item labels, and the platform's variant: the wheel
 // on iOS, the dialog on Android and the web.
 import { PreviewContext, QEVComponent, QEVTranslate, focusInstance, translateText, type PreviewContextValue, type TranslatedProps } from 'qev-mobile-components';
-import React, { createRef, type ComponentType, type Ref } from 'react';
+import React, { createRef, type ComponentProps, type ComponentType, type Ref } from 'react';
 import { Platform } from 'react-native';
 import { withLocalisation, type LocalisationProp } from '../../utils/withLocalisation';
 import PickerAndroid from '../PickerAndroid';
@@ -11,7 +11,8 @@ import PickerIOS from '../PickerIOS';
 import type { PickerItem, PickerVariantProps } from './pickerModel';
 
 export interface PickerProps extends Omit<PickerVariantProps, 'pickerItems' | 'isPreview'> {
-  pickerItems?: readonly PickerItem[] | null;
+  /** Any records with an id and a label (a look-up's entries); other fields ride along. */
+  pickerItems?: readonly Pick<PickerItem, 'id' | 'label'>[] | null;
   /** Accepted and not applied. */
   style?: unknown;
   /** Read by the enclosing form field. */
@@ -67,14 +68,17 @@ class PickerBase extends QEVComponent<InnerProps> {
 }
 
 const Translated = QEVTranslate({ properties: ['placeholder', 'pickerItems'], animation: 'pulse' })<PickerProps & { localisation: LocalisationProp }>(
-  PickerBase as ComponentType<InnerProps>,
+  PickerBase,
 );
 
 type PickerInstance = InstanceType<typeof Translated>;
 
-/** A reference given to the picker reaches the translation decorator, whose `reference` holds the picker. */
-const Picker = withLocalisation(Translated as unknown as ComponentType<PickerProps & { localisation: LocalisationProp }>) as unknown as ComponentType<
-  PickerProps & { ref?: Ref<PickerInstance> }
->;
+const Localised = withLocalisation(Translated);
+
+/**
+ * A reference given to the picker reaches the translation decorator, whose `reference` holds
+ * the picker: the wrapper hands its props, the ref among them, to the decorator.
+ */
+const Picker: ComponentType<ComponentProps<typeof Localised> & { ref?: Ref<PickerInstance> }> = Localised;
 
 export default Picker;

@@ -2,21 +2,20 @@ import type { OrderedSet } from 'immutable';
 import { QEVComponent } from 'qev-mobile-components';
 import React from 'react';
 import { StatusBar } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import type { PushBannerItem } from '../../services/push/types';
 import type { RootState } from '../../store';
 import { removePushNotification } from '../../store/notifications/actions';
-import type { Action } from '../../store/types';
 import { PushBanner } from './PushBanner';
 
 /** After a tap, the next queued banner waits this long. */
 export const NEXT_BANNER_DELAY_MS = 1000;
 
-interface Props {
-  queue: OrderedSet<unknown>;
-  clear: boolean;
-  removePushNotification: (item: PushBannerItem) => Action;
-}
+const mapStateToProps = ({ notifications }: RootState) => ({ queue: notifications.queue, clear: notifications.clear });
+
+const connector = connect(mapStateToProps, { removePushNotification });
+
+type Props = ConnectedProps<typeof connector>;
 
 interface State {
   /** Between a tap and the next banner. */
@@ -80,6 +79,4 @@ export class PushNotificationContainer extends QEVComponent<Props, State> {
   }
 }
 
-const mapStateToProps = ({ notifications }: RootState) => ({ queue: notifications.queue, clear: notifications.clear });
-
-export default connect(mapStateToProps, { removePushNotification })(PushNotificationContainer as unknown as React.ComponentType<Props>);
+export default connector(PushNotificationContainer);

@@ -1,15 +1,15 @@
 // The one container of every slip route: it loads what the route's operation
 // needs, keeps the loaded slip and a member picked in another chapter, hands
 // the page one fixed set of props, saves, and answers Android back.
-import React, { type ComponentType, type ElementType } from 'react';
-import { connect } from 'react-redux';
+import React, { type ElementType } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 import { BaseContainer } from '../forms/BaseContainer';
 import { PageLoadFailureContext, type PageLoadFailure } from '../LoadFailed';
 import type { CrossChapterSearchProps, CrossChapterSearchState } from '../forms/CrossChapterSearch';
 import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { NavigatorObject } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store';
-import type { ApplicationState } from '../../store/application';
+import type { RootState } from '../../store';
+import { dispatchProp } from '../../store/bindings';
 import { openContacts } from '../../store/contacts';
 import { errorNotification, type BannerInput } from '../../store/notifications/actions';
 import {
@@ -56,20 +56,9 @@ type RouteParams = {
   crossChapterResult?: unknown;
 };
 
-interface StoreProps {
-  slips: SlipsState;
-  application: ApplicationState;
-  profile: RootState['profile'];
-  isMember: boolean;
-}
-
-interface DispatchProps {
-  dispatch: AppDispatch;
-}
-
 type RouteProps = CrossChapterSearchProps & { navigation: CrossChapterSearchProps['navigation'] & NavigatorObject };
 
-export type SlipContainerProps = SlipRouteConfig & SlipPreviewProps & RouteProps & StoreProps & DispatchProps;
+export type SlipContainerProps = SlipRouteConfig & SlipPreviewProps & RouteProps & ConnectedProps<typeof connector>;
 
 interface State extends CrossChapterSearchState {
   slip: AnySlip | null;
@@ -227,7 +216,7 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
   }
 }
 
-function mapStateToProps(state: RootState, own: SlipPreviewProps): StoreProps {
+function mapStateToProps(state: RootState, own: SlipPreviewProps) {
   const preview = own.translationPreview === true;
   return {
     slips: { ...(preview && own.slips ? own.slips : state.slips) },
@@ -237,8 +226,8 @@ function mapStateToProps(state: RootState, own: SlipPreviewProps): StoreProps {
   };
 }
 
-export const SlipContainer = connect(mapStateToProps, (dispatch) => ({ dispatch: dispatch as AppDispatch }))(
-  SlipContainerBase as never,
-) as unknown as ComponentType<SlipRouteConfig & SlipPreviewProps & RouteProps>;
+const connector = connect(mapStateToProps, dispatchProp);
+
+export const SlipContainer = connector(SlipContainerBase);
 
 export default SlipContainer;

@@ -2,7 +2,7 @@
 // picked member taken in, the recipient cleared with its name, validation and the save button.
 // How the checked values are saved is each form's own.
 import { CommonActions } from '@react-navigation/native';
-import { QEVButton, QEVForm, type FormOptions, type LatchHolder, type Theme } from 'qev-mobile-components';
+import { QEVButton, QEVForm, type FormOptions, type FormValue, type LatchHolder, type Theme } from 'qev-mobile-components';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AccessibleForm } from '../accessibility';
@@ -96,8 +96,9 @@ export abstract class SlipForm<V extends object, P extends SlipFormBaseProps<V> 
     this.props.onChange?.();
   }
 
-  private change = (formValues: V) => {
-    this.setState({ formValues });
+  // The kit's form is not generic: it hands back the record it was given, with the edited field.
+  private change = (formValues: FormValue) => {
+    this.setState({ formValues: formValues as V });
     this.props.onChange?.();
   };
 
@@ -236,7 +237,7 @@ export abstract class SlipForm<V extends object, P extends SlipFormBaseProps<V> 
     return (
       <View testID={this.testIds.form} style={look.form}>
         {/* The options as they stand in state: the kit completes them in place once, and the field check copies them. */}
-        <QEVForm type={this.structure as never} theme={theme} options={formOptions} value={formValues as never} onChange={this.change as never} />
+        <QEVForm type={this.structure} theme={theme} options={formOptions} value={formValues as FormValue} onChange={this.change} />
         <QEVButton testID={this.testIds.save} loading={loading} onPress={this.save} containerStyle={look.save} textStyle={look.saveText} dismissKb={look.dismissKeyboard}>
           {loading ? 'app.common.button.saving' : 'app.common.button.save'}
         </QEVButton>

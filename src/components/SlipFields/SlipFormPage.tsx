@@ -56,11 +56,22 @@ export interface SlipFormRouteProps {
   operation?: string;
   slip?: unknown;
   crossChapterSearchUser?: unknown;
-  submitSlip: (values: never) => Promise<void>;
+  submitSlip: (values: unknown) => Promise<void>;
   clearSearchUser?: () => void;
   pageTitle?: string;
   scrollEnabled?: boolean;
   route?: { params?: object };
+  navigation: { goBack(): void };
+  [passedOn: string]: unknown;
+}
+
+/** What the page hands its form, over everything else the container passed on. */
+export interface SlipPageFormProps {
+  loading?: boolean;
+  slip?: unknown;
+  searchUser?: unknown;
+  onSave: SlipFormRouteProps['submitSlip'];
+  onChange?: () => void;
   navigation: { goBack(): void };
   [passedOn: string]: unknown;
 }
@@ -70,11 +81,10 @@ export interface SlipFormRouteProps {
  * slip is there, then `Form` with the container's save, member and clear action.
  */
 export function slipFormScreen(
-  Form: React.ComponentType<never>,
+  Form: React.ComponentType<SlipPageFormProps>,
   { testID, pageTitle: defaultTitle, rightIconName }: { testID: string; pageTitle: string; rightIconName?: string },
 ): React.ComponentType<SlipFormRouteProps> {
   function SlipFormScreen({ loading, operation, slip, crossChapterSearchUser, submitSlip, clearSearchUser, pageTitle, scrollEnabled, navigation, route, ...rest }: SlipFormRouteProps) {
-    const FormOf = Form as unknown as React.ComponentType<Record<string, unknown>>;
     return (
       <SlipFormPage
         testID={testID}
@@ -85,7 +95,7 @@ export function slipFormScreen(
         scrollEnabled={scrollEnabled}
         rightIconName={rightIconName}
       >
-        <FormOf {...rest} loading={loading} slip={slip} searchUser={crossChapterSearchUser} onSave={submitSlip} onChange={clearSearchUser} navigation={navigation} />
+        <Form {...rest} loading={loading} slip={slip} searchUser={crossChapterSearchUser} onSave={submitSlip} onChange={clearSearchUser} navigation={navigation} />
       </SlipFormPage>
     );
   }

@@ -38,7 +38,7 @@ class SummaryBannerBase extends QEVComponent<SummaryBannerProps> {
   }
 }
 
-export const SummaryBanner = withTheme(SummaryBannerBase as never) as unknown as React.ComponentType<Omit<SummaryBannerProps, 'theme'>>;
+export const SummaryBanner = withTheme(SummaryBannerBase);
 
 export interface TextDetailsProps {
   label?: string;

@@ -109,8 +109,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
 });
 
-type TabsType = React.ComponentType<Omit<TabsProps, 'theme'>> & { Tab: typeof Tab };
-
-export const Tabs = withTheme(TabsComponent as never) as unknown as TabsType;
-Tabs.Tab = Tab;
+export const Tabs = Object.assign(withTheme(TabsComponent), { Tab });
 export default Tabs;

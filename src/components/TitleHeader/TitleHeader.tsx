@@ -32,7 +32,8 @@ export interface TitleHeaderProps {
   onSupportClick?: () => void;
   /** The screen's navigation; without it, the navigator the header stands in. */
   navigation?: { goBack(): void };
-  [passThrough: string]: unknown;
+  /** The application configuration screens hand on; not read here. */
+  config?: unknown;
 }
 
 const BACK_HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 30 };

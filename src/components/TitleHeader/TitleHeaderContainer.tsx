@@ -1,18 +1,17 @@
 import React from 'react';
 import { QEVComponent } from 'qev-mobile-components';
-import { connect } from 'react-redux';
-import { bindActionCreators, type ActionCreatorsMapObject, type Dispatch } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import Constants from '../../constants/Constants';
 import { ApplicationActions } from '../../store/application';
-import { Zendesk, plainHelpRecord, type StoredHelpRecord } from '../Zendesk';
+import { Zendesk, plainHelpRecord } from '../Zendesk';
 import { TitleHeader, type TitleHeaderProps } from './TitleHeader';
 
 type OwnProps = Omit<TitleHeaderProps, 'theme' | 'onSupportClick'>;
 
-interface Props extends OwnProps {
-  getZendeskInfo(kind: string): Promise<unknown> | unknown;
-  claimZendeskInfo(): StoredHelpRecord;
-}
+// Every application action, bound, as the header's own presses may want them.
+const connector = connect(null, ApplicationActions);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
 
 /** The header bound to the store: the question mark asks for the support help and opens it. */
 export class TitleHeaderContainerBase extends QEVComponent<Props> {
@@ -32,7 +31,5 @@ export class TitleHeaderContainerBase extends QEVComponent<Props> {
   }
 }
 
-const mapDispatchToProps = (dispatch: Dispatch) => bindActionCreators(ApplicationActions as unknown as ActionCreatorsMapObject, dispatch);
-
-export const TitleHeaderContainer = connect(null, mapDispatchToProps)(TitleHeaderContainerBase as never) as unknown as React.ComponentType<OwnProps>;
+export const TitleHeaderContainer = connector(TitleHeaderContainerBase);
 export default TitleHeaderContainer;

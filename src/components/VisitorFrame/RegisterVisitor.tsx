@@ -159,5 +159,5 @@ export class RegisterVisitorBase extends Component<RegisterVisitorProps, Registe
   }
 }
 
-export const RegisterVisitor = withTheme(RegisterVisitorBase as never) as unknown as React.ComponentType<Omit<RegisterVisitorProps, 'theme'>>;
+export const RegisterVisitor = withTheme(RegisterVisitorBase);
 export default RegisterVisitor;

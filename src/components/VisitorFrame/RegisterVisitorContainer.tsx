@@ -2,30 +2,41 @@
 // (its load after sign-in failed) gets it loaded before the wizard is made; if that
 // fails too, the flows run as for any other user.
 import React, { useEffect, useState } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { FadingLines } from '../FadingLines';
 import type { RootState } from '../../store';
 import { chapterDetailsFetched } from '../../store/application/actions';
 import { getChapterDetailsDirect } from '../../store/application/lookups';
-import type { ChapterDetails } from '../../store/invitation';
 import { errorNotification, resetNotification } from '../../store/notifications';
-import type { AppDispatch } from '../../store';
-import type { BannerInput } from '../../store/notifications/actions';
+import { appDispatchOf } from '../../store/bindings';
+import type { ValidationMessage } from '../../utils/FormUtils';
 import { isMemberOnly } from '../../utils/UserUtils';
 import { RegisterVisitor, type RegisterVisitorProps } from './RegisterVisitor';
 
 type OwnProps = Omit<RegisterVisitorProps, 'theme' | 'roleGroups' | 'chapterDetails' | 'config' | 'errorNotification' | 'resetNotification'>;
 
-interface BoundProps {
-  roleGroups?: readonly string[];
-  chapterDetails: ChapterDetails | null;
-  config: unknown;
-  errorNotification: RegisterVisitorProps['errorNotification'];
-  resetNotification: RegisterVisitorProps['resetNotification'];
-  loadOwnChapter: () => Promise<unknown>;
-}
+const mapStateToProps = (state: RootState) => ({
+  roleGroups: state.application.roleGroups,
+  chapterDetails: state.invitation.chapterDetails,
+  config: state.application.config,
+});
 
-export function RegisterVisitorFrame({ loadOwnChapter, ...props }: OwnProps & BoundProps) {
+const mapDispatchToProps = (plain: Dispatch) => {
+  const dispatch = appDispatchOf(plain);
+  return {
+    errorNotification: (errors: readonly ValidationMessage[]) => dispatch(errorNotification(errors)),
+    resetNotification: () => dispatch(resetNotification()),
+    loadOwnChapter: async () => {
+      const data = await dispatch(getChapterDetailsDirect());
+      if (data && typeof data === 'object') await dispatch(chapterDetailsFetched({ data }));
+    },
+  };
+};
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export function RegisterVisitorFrame({ loadOwnChapter, ...props }: OwnProps & ConnectedProps<typeof connector>) {
   const needsChapter = !props.translationPreview && isMemberOnly(props.roleGroups) && !props.chapterDetails;
   const [waiting, setWaiting] = useState(needsChapter);
   useEffect(() => {
@@ -46,20 +57,5 @@ export function RegisterVisitorFrame({ loadOwnChapter, ...props }: OwnProps & Bo
   return <RegisterVisitor {...props} />;
 }
 
-const mapStateToProps = (state: RootState) => ({
-  roleGroups: state.application.roleGroups,
-  chapterDetails: state.invitation.chapterDetails,
-  config: state.application.config,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  errorNotification: (errors: readonly unknown[]) => dispatch(errorNotification(errors as BannerInput)),
-  resetNotification: () => dispatch(resetNotification()),
-  loadOwnChapter: async () => {
-    const data = await dispatch(getChapterDetailsDirect());
-    if (data && typeof data === 'object') await dispatch(chapterDetailsFetched({ data }));
-  },
-});
-
-export const RegisterVisitorContainer = connect(mapStateToProps, mapDispatchToProps as never)(RegisterVisitorFrame as never) as unknown as React.ComponentType<OwnProps>;
+export const RegisterVisitorContainer = connector(RegisterVisitorFrame);
 export default RegisterVisitorContainer;

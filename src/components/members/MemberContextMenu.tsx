@@ -45,7 +45,7 @@ export class MemberContextMenuBase extends QEVAccessibleComponent<MemberContextM
         style={styles.item}
         {...this.getAccessibilityProps({ name: item.accessibilityLabel, traits: 'button', accessible: true })}
       >
-        <QEVIcon type={(item.iconType ?? 'fa') as never} name={item.icon} size={20} color={enabled ? QEV_TEXT_LIGHT : QEV_TEXT_GRAY} />
+        <QEVIcon type={item.iconType ?? 'fa'} name={item.icon} size={20} color={enabled ? QEV_TEXT_LIGHT : QEV_TEXT_GRAY} />
       </QEVTouchable>
     );
   }

@@ -2,10 +2,10 @@
 // the user's own pick) and the optional address lines.
 import { Map as ImmutableMap } from 'immutable';
 import { withTheme, type Theme } from 'qev-mobile-components';
-import type React from 'react';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { getCountriesDirect } from '../../../store/application/lookups';
-import type { AppDispatch } from '../../../store';
+import { appDispatchOf } from '../../../store/bindings';
 import type { ChapterDetails, LookupMap } from '../../../store/invitation';
 import { clearValidations } from '../../../utils/ValidationUtils';
 import type { StepFormProps } from '../../Wizard';
@@ -75,12 +75,12 @@ export class AddressDetailsBase extends ReportingStep<AddressDetailsProps, Addre
   }
 }
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  getCountries: () => dispatch(getCountriesDirect()) as Promise<LookupMap>,
+/** The step without the store: its country loader given. */
+export const AddressDetailsForm = withTheme(AddressDetailsBase);
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  getCountries: () => appDispatchOf(dispatch)(getCountriesDirect()),
 });
 
-export const AddressDetails = connect(null, mapDispatchToProps)(withTheme(AddressDetailsBase as never) as never) as unknown as React.ComponentType<Omit<AddressDetailsProps, 'theme' | 'getCountries'>>;
+export const AddressDetails = connect(null, mapDispatchToProps)(AddressDetailsForm);
 export default AddressDetails;
-
-/** The step without the store: its country loader given. */
-export const AddressDetailsForm = withTheme(AddressDetailsBase as never) as unknown as React.ComponentType<Omit<AddressDetailsProps, 'theme'>>;

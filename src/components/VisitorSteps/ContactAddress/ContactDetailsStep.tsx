@@ -1,7 +1,6 @@
 // The "contact" step: telephone, e-mail and mobile number. It reports again each time it
 // becomes the current step, so Next checks what an address-book import wrote into it.
 import { withTheme, type Theme } from 'qev-mobile-components';
-import type React from 'react';
 import { clearValidations } from '../../../utils/ValidationUtils';
 import type { StepFormProps } from '../../Wizard';
 import { CONTACT_RULES, ContactFormType, contactFormOptions } from './formConfigs';
@@ -33,5 +32,5 @@ export class ContactDetailsStepBase extends ReportingStep<ContactDetailsStepProp
   }
 }
 
-export const ContactDetailsStep = withTheme(ContactDetailsStepBase as never) as unknown as React.ComponentType<Omit<ContactDetailsStepProps, 'theme'>>;
+export const ContactDetailsStep = withTheme(ContactDetailsStepBase);
 export default ContactDetailsStep;

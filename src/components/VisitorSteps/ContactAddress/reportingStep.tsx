@@ -46,7 +46,7 @@ export abstract class ReportingStep<P extends Partial<StepFormProps> & { theme: 
       <View testID={testID}>
         {renderChapterName(dataContext)}
         <View style={styles.form}>
-          <QEVForm type={type as never} theme={theme} options={this.state.options} value={(values ?? {}) as Record<string, unknown>} onChange={this.dataChanged} />
+          <QEVForm type={type} theme={theme} options={this.state.options} value={(values ?? {}) as Record<string, unknown>} onChange={this.dataChanged} />
         </View>
       </View>
     );

@@ -121,5 +121,5 @@ export class LanguageDetailsBase extends Component<LanguageDetailsProps, Languag
   }
 }
 
-export const LanguageDetails = withTheme(LanguageDetailsBase as never) as unknown as React.ComponentType<Omit<LanguageDetailsProps, 'theme'>>;
+export const LanguageDetails = withTheme(LanguageDetailsBase);
 export default LanguageDetails;

@@ -187,5 +187,5 @@ export class OrgSelectionBase extends Component<OrgSelectionProps, OrgSelectionS
   }
 }
 
-export const OrgSelection = withTheme(OrgSelectionBase as never) as unknown as React.ComponentType<Omit<OrgSelectionProps, 'theme'>>;
+export const OrgSelection = withTheme(OrgSelectionBase);
 export default OrgSelection;

@@ -122,5 +122,5 @@ export class PersonalDetailsBase extends Component<PersonalDetailsProps, Persona
   }
 }
 
-export const PersonalDetails = withTheme(PersonalDetailsBase as never) as unknown as React.ComponentType<Omit<PersonalDetailsProps, 'theme'>>;
+export const PersonalDetails = withTheme(PersonalDetailsBase);
 export default PersonalDetails;

@@ -1,18 +1,18 @@
 // The personal step bound to the address book and the personal titles.
-import type React from 'react';
 import { connect } from 'react-redux';
-import type { AppDispatch } from '../../../store';
+import type { Dispatch } from 'redux';
+import { appDispatchOf } from '../../../store/bindings';
 import { openContacts, type OpenContactsRequest } from '../../../store/contacts';
 import { getTitlesDirect } from '../../../store/profile/actions';
-import type { TitleEntry } from '../../../store/profile/state';
-import { PersonalDetails, type PersonalDetailsLoaders, type PersonalDetailsProps } from './PersonalDetails';
+import { PersonalDetails, type PersonalDetailsLoaders } from './PersonalDetails';
 
-const mapDispatchToProps = (dispatch: AppDispatch): PersonalDetailsLoaders => ({
-  openContacts: (data: OpenContactsRequest) => dispatch(openContacts(data)),
-  getTitles: () => dispatch(getTitlesDirect()) as Promise<TitleEntry[]>,
-});
+const mapDispatchToProps = (plain: Dispatch): PersonalDetailsLoaders => {
+  const dispatch = appDispatchOf(plain);
+  return {
+    openContacts: (data: OpenContactsRequest) => dispatch(openContacts(data)),
+    getTitles: () => dispatch(getTitlesDirect()),
+  };
+};
 
-export const PersonalDetailsContainer = connect(null, mapDispatchToProps as never)(PersonalDetails as never) as unknown as React.ComponentType<
-  Omit<PersonalDetailsProps, 'theme' | keyof PersonalDetailsLoaders>
->;
+export const PersonalDetailsContainer = connect(null, mapDispatchToProps)(PersonalDetails);
 export default PersonalDetailsContainer;

@@ -1,6 +1,6 @@
 // The personal step's two forms: the visitor's fields and rules, the detail groups the
 // address book hides, and how a picked contact fills the wizard.
-import { QEVIcon, QEVFieldWithAction, QEVValidationRules, type FormOptions } from 'qev-mobile-components';
+import { QEVIcon, QEVFieldWithAction, QEVValidationRules, type FormOptions, type Locals } from 'qev-mobile-components';
 import React from 'react';
 import { Platform } from 'react-native';
 import { struct, String as TString, maybe, Any } from 'tcomb-validation';
@@ -31,7 +31,8 @@ export interface PersonalFormConfig {
   contactHideGroups: readonly string[];
 }
 
-type FieldLocals = { value?: unknown; onChange(value: never): void; config?: unknown };
+// A picker's value is its item's id; the personal step hands its form `PersonalFieldConfig`.
+type FieldLocals = Pick<Locals<PickerId | null | undefined>, 'value' | 'onChange'> & { config?: unknown };
 const configOf = (locals: FieldLocals) => locals.config as PersonalFieldConfig | undefined;
 
 export const Gender = { MALE: 'M', FEMALE: 'F' } as const;
@@ -46,7 +47,7 @@ const accessibility = new AccessibilityHelper();
 // Android closes the keyboard on the names' return key; iOS keeps it up to walk on.
 const blurOnSubmit = Platform.OS === 'android';
 
-const selectedOf = (locals: FieldLocals) => (locals.value as PickerId | null | undefined) ?? configOf(locals)?.initialSelected ?? null;
+const selectedOf = (locals: FieldLocals) => locals.value ?? configOf(locals)?.initialSelected ?? null;
 
 export interface TitleFieldTestIds {
   field: string;
@@ -67,9 +68,9 @@ export function titleField(placeholder: string, testIds: TitleFieldTestIds = PER
             name="title"
             testID={testIds.field}
             placeholder={placeholder}
-            pickerItems={(configOf(locals)?.titles ?? []) as unknown as readonly PickerItem[]}
+            pickerItems={configOf(locals)?.titles ?? []}
             selectedID={selectedOf(locals)}
-            onChange={(id) => locals.onChange(id as never)}
+            onChange={(id) => locals.onChange(id)}
           />
         }
         actionComponent={
@@ -102,7 +103,7 @@ function personalField(name: string, placeholder: string, { error, required, key
 function genderField(placeholder: string) {
   return {
     component: (locals: FieldLocals) => (
-      <Picker name="gender" testID={ids.field('gender')} placeholder={placeholder} pickerItems={GenderListItems} selectedID={selectedOf(locals)} onChange={(id) => locals.onChange(id as never)} />
+      <Picker name="gender" testID={ids.field('gender')} placeholder={placeholder} pickerItems={GenderListItems} selectedID={selectedOf(locals)} onChange={(id) => locals.onChange(id)} />
     ),
   };
 }

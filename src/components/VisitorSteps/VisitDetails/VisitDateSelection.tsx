@@ -64,7 +64,7 @@ export function VisitDateSelection({ chapterDetails, onSelect, valueFormat, plac
   const label = value ? visitDateLabel(value, valueFormat) : '';
   const disabled = !chapterDetails;
   const open = () => {
-    if (chapterDetails) NavigationService.navigate('CalendarSelection', calendarParams(chapterDetails, value, onSelect) as unknown as Record<string, unknown>);
+    if (chapterDetails) NavigationService.navigate('CalendarSelection', calendarParams(chapterDetails, value, onSelect));
   };
   return (
     <QEVTouchable testID={testID} accessibilityRole="button" accessibilityState={{ disabled }} disabled={disabled} onPress={open} style={[styles.box, style, disabled && styles.disabled]}>

@@ -7,8 +7,10 @@ import { QEVForm, withTheme, type FormOptions, type Theme } from 'qev-mobile-com
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { AppDispatch, RootState } from '../../../store';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../../../store';
 import { getChapterDetailsDirect, getPrimaryCategoriesDirect, getSecondaryCategoriesDirect, type OrgId } from '../../../store/application/lookups';
+import { appDispatchOf } from '../../../store/bindings';
 import type { ChapterDetails, LookupMap } from '../../../store/invitation';
 import { translationOf } from '../../../utils/translationOf';
 import { clearValidations } from '../../../utils/ValidationUtils';
@@ -194,17 +196,19 @@ export class VisitDetailsBase extends ReportingStep<VisitDetailsProps, VisitDeta
 
 const styles = StyleSheet.create({ form: { marginTop: 6 } });
 
-const mapStateToProps = (state: RootState) => ({ translations: state.application.translations });
-const mapDispatchToProps = (dispatch: AppDispatch): VisitLoaders => ({
-  getChapterDetails: (chapterId) => dispatch(getChapterDetailsDirect(chapterId)) as Promise<ChapterDetails>,
-  getPrimaryCategories: (chapterId) => dispatch(getPrimaryCategoriesDirect(chapterId)) as Promise<LookupMap>,
-  getSecondaryCategories: (primaryCategory, chapterId) => dispatch(getSecondaryCategoriesDirect(primaryCategory, chapterId)) as Promise<LookupMap>,
-});
-
-export const VisitDetails = connect(mapStateToProps, mapDispatchToProps)(withTheme(VisitDetailsBase as never) as never) as unknown as React.ComponentType<
-  Omit<VisitDetailsProps, 'theme' | 'translations' | keyof VisitLoaders>
->;
-export default VisitDetails;
-
 /** The step without the store: its loaders and texts given. */
-export const VisitDetailsForm = withTheme(VisitDetailsBase as never) as unknown as React.ComponentType<Omit<VisitDetailsProps, 'theme'>>;
+export const VisitDetailsForm = withTheme(VisitDetailsBase);
+
+const mapStateToProps = (state: RootState) => ({ translations: state.application.translations });
+const mapDispatchToProps = (plain: Dispatch): VisitLoaders => {
+  const dispatch = appDispatchOf(plain);
+  return {
+    // The server's chapter record, as the step reads it.
+    getChapterDetails: (chapterId) => dispatch(getChapterDetailsDirect(chapterId)) as Promise<ChapterDetails>,
+    getPrimaryCategories: (chapterId) => dispatch(getPrimaryCategoriesDirect(chapterId)),
+    getSecondaryCategories: (primaryCategory, chapterId) => dispatch(getSecondaryCategoriesDirect(primaryCategory, chapterId)),
+  };
+};
+
+export const VisitDetails = connect(mapStateToProps, mapDispatchToProps)(VisitDetailsForm);
+export default VisitDetails;
