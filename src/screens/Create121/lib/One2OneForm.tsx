@@ -110,4 +110,4 @@ export class One2OneFormBase extends SlipForm<OneToOneValues, One2OneFormProps> 
   }
 }
 
-export const One2OneForm = withTheme(One2OneFormBase as never) as unknown as React.ComponentType<Omit<One2OneFormProps, 'theme'>>;
+export const One2OneForm = withTheme(One2OneFormBase);

@@ -173,7 +173,7 @@ export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> 
   }
 }
 
-export const ReferralForm = withTheme(ReferralFormBase as never) as unknown as React.ComponentType<Omit<ReferralFormProps, 'theme'>>;
+export const ReferralForm = withTheme(ReferralFormBase);
 
 const styles = StyleSheet.create({
   action: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },

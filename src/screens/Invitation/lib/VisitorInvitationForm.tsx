@@ -164,7 +164,7 @@ export class VisitorInvitationFormBase extends AccessibleForm<VisitorInvitationF
   }
 }
 
-export const VisitorInvitationForm = withTheme(VisitorInvitationFormBase as never) as unknown as React.ComponentType<Omit<VisitorInvitationFormProps, 'theme'>>;
+export const VisitorInvitationForm = withTheme(VisitorInvitationFormBase);
 export default VisitorInvitationForm;
 
 const styles = StyleSheet.create({
