@@ -70,7 +70,7 @@ export interface SlipFormRouteProps {
  * slip is there, then `Form` with the container's save, member and clear action.
  */
 export function slipFormScreen(
-  Form: React.ComponentType<never>,
+  Form: React.JSXElementConstructor<never>,
   { testID, pageTitle: defaultTitle, rightIconName }: { testID: string; pageTitle: string; rightIconName?: string },
 ): React.ComponentType<SlipFormRouteProps> {
   function SlipFormScreen({ loading, operation, slip, crossChapterSearchUser, submitSlip, clearSearchUser, pageTitle, scrollEnabled, navigation, route, ...rest }: SlipFormRouteProps) {

@@ -78,7 +78,7 @@ export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> 
     this.setValues(contactValues(contact));
     const { screenName, navigation } = this.props;
     // Back to this very form over the address-book screens; merged, so an update keeps its slip id.
-    if (screenName) navigation.dispatch(ignoreChanges(CommonActions.navigate({ name: screenName, params: {}, pop: true, merge: true } as never)));
+    if (screenName) navigation.dispatch(ignoreChanges(CommonActions.navigate(screenName, {}, { pop: true, merge: true })));
   };
 
   private openContacts = () =>
