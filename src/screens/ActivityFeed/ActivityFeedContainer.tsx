@@ -47,7 +47,7 @@ interface OwnProps {
 function mapStateToProps(state: RootState, own: OwnProps) {
   const preview = own.translationPreview && own.disableFetch && own.slips;
   return {
-    slipsSlice: preview ? ({ ...state.slips, ...own.slips } as SlipsState) : state.slips,
+    slipsSlice: preview ? { ...state.slips, ...own.slips } : state.slips,
     currencyCode: state.application.currencyCode,
     translations: translationsCopy(state.application),
   };
