@@ -81,9 +81,12 @@ export interface SlipPageFormProps {
  * slip is there, then `Form` with the container's save, member and clear action.
  */
 export function slipFormScreen(
-  Form: React.ComponentType<SlipPageFormProps>,
+  Form: React.JSXElementConstructor<never>,
   { testID, pageTitle: defaultTitle, rightIconName }: { testID: string; pageTitle: string; rightIconName?: string },
 ): React.ComponentType<SlipFormRouteProps> {
+  // Each kind's form takes its own value type and the props its container passes on, which this
+  // page hands over as they came: the page sees only what it adds.
+  const PageForm = Form as React.ComponentType<SlipPageFormProps>;
   function SlipFormScreen({ loading, operation, slip, crossChapterSearchUser, submitSlip, clearSearchUser, pageTitle, scrollEnabled, navigation, route, ...rest }: SlipFormRouteProps) {
     return (
       <SlipFormPage
@@ -95,7 +98,7 @@ export function slipFormScreen(
         scrollEnabled={scrollEnabled}
         rightIconName={rightIconName}
       >
-        <Form {...rest} loading={loading} slip={slip} searchUser={crossChapterSearchUser} onSave={submitSlip} onChange={clearSearchUser} navigation={navigation} />
+        <PageForm {...rest} loading={loading} slip={slip} searchUser={crossChapterSearchUser} onSave={submitSlip} onChange={clearSearchUser} navigation={navigation} />
       </SlipFormPage>
     );
   }

@@ -267,5 +267,5 @@ export class ActivityFeedBase extends QEVComponent<ActivityFeedProps, State> {
   }
 }
 
-export const ActivityFeed = withTheme(ActivityFeedBase as never) as unknown as React.ComponentType<Omit<ActivityFeedProps, 'theme'>>;
+export const ActivityFeed = withTheme(ActivityFeedBase);
 export default ActivityFeed;

@@ -3,9 +3,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { QEVComponent } from 'qev-mobile-components';
 import React from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import NavigationService, { type NavigatorObject } from '../../navigation/NavigationService';
-import type { AppDispatch, RootState } from '../../store';
+import type { RootState } from '../../store';
+import { dispatchProp } from '../../store/bindings';
 import { translationsCopy } from '../../store/application/state';
 import { SlipActions, TYPES, type FeedItem, type SlipKind, type SlipStatus, type SlipsState } from '../../store/slips';
 import { CONFIRMATION_ROUTE } from '../../navigation/confirmationRoute';
@@ -43,13 +44,18 @@ interface OwnProps {
   currentTab?: SlipStatus;
 }
 
-interface StoreProps {
-  slipsSlice: SlipsState;
-  currencyCode: string | null | undefined;
-  translations: Readonly<Record<string, string>>;
+function mapStateToProps(state: RootState, own: OwnProps) {
+  const preview = own.translationPreview && own.disableFetch && own.slips;
+  return {
+    slipsSlice: preview ? { ...state.slips, ...own.slips } : state.slips,
+    currencyCode: state.application.currencyCode,
+    translations: translationsCopy(state.application),
+  };
 }
 
-type Props = OwnProps & StoreProps & { dispatch: AppDispatch };
+const connector = connect(mapStateToProps, dispatchProp);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
 
 export class ActivityFeedContainerBase extends QEVComponent<Props> {
   override componentDidMount(): void {
@@ -102,17 +108,6 @@ export class ActivityFeedContainerBase extends QEVComponent<Props> {
   }
 }
 
-function mapStateToProps(state: RootState, own: OwnProps): StoreProps {
-  const preview = own.translationPreview && own.disableFetch && own.slips;
-  return {
-    slipsSlice: preview ? ({ ...state.slips, ...own.slips } as SlipsState) : state.slips,
-    currencyCode: state.application.currencyCode,
-    translations: translationsCopy(state.application),
-  };
-}
-
-export const ActivityFeedContainer = connect(mapStateToProps, (dispatch) => ({ dispatch: dispatch as AppDispatch }))(
-  ActivityFeedContainerBase as never,
-) as unknown as React.ComponentType<OwnProps>;
+export const ActivityFeedContainer = connector(ActivityFeedContainerBase);
 
 export default ActivityFeedContainer;

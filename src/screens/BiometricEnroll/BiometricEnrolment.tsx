@@ -123,5 +123,5 @@ export class BiometricEnrolmentBase extends QEVAccessibleComponent<BiometricEnro
   }
 }
 
-export const BiometricEnrolment = withTheme(BiometricEnrolmentBase) as unknown as React.ComponentType<ScreenProps>;
+export const BiometricEnrolment = withTheme(BiometricEnrolmentBase);
 export default BiometricEnrolment;

@@ -3,7 +3,7 @@ import React from 'react';
 import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import { QEVComponent, translateText, withTheme, type PreviewContextValue, type Theme } from 'qev-mobile-components';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { withMessages, type MessagesProp } from '../../components/withMessages';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import { RootModalRegistration } from '../../navigation/rootModal';
@@ -42,8 +42,11 @@ export interface CalendarContainerProps {
   previewContext?: PreviewContextValue;
   theme: Theme;
   i18n: MessagesProp;
-  updateModalComponent(component: ModalComponent | null): void;
 }
+
+const connector = connect(null, { updateModalComponent });
+
+type Props = CalendarContainerProps & ConnectedProps<typeof connector>;
 
 interface State {
   modalLayout: LayoutRectangle | null;
@@ -56,13 +59,13 @@ interface State {
 const NO_PARAMS = {} as CalendarSelectionParams;
 
 /** The `CalendarSelection` route: one day chosen on a month calendar, among the days the caller allows. */
-export class CalendarContainer extends QEVComponent<CalendarContainerProps, State> implements ModalComponent {
+export class CalendarContainer extends QEVComponent<Props, State> implements ModalComponent {
   private readonly registration = new RootModalRegistration(this);
   private closed = false;
   // Today, on the clock the callers' date library reads.
   private readonly today: Dayjs = dayjs();
 
-  constructor(props: CalendarContainerProps) {
+  constructor(props: Props) {
     super(props);
     const params = props.route?.params ?? NO_PARAMS;
     const today = this.today;
@@ -164,8 +167,4 @@ export class CalendarContainer extends QEVComponent<CalendarContainerProps, Stat
   }
 }
 
-const Bound = connect(null, { updateModalComponent })(CalendarContainer as never) as unknown as React.ComponentType<
-  Omit<CalendarContainerProps, 'updateModalComponent'>
->;
-
-export default withMessages(withTheme(Bound));
+export default withMessages(withTheme(connector(CalendarContainer)));

@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { QEVComponent } from 'qev-mobile-components';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import { RootModalRegistration } from '../../navigation/rootModal';
 import type { FormNavigation } from '../../services/FormService';
@@ -8,10 +8,13 @@ import { updateModalComponent } from '../../store/application/actions';
 import type { ModalComponent } from '../../store/application/state';
 import { Confirmation, type ConfirmationProps } from './Confirmation';
 
-interface Props extends Omit<ConfirmationProps, 'navigation'> {
+interface OwnProps extends Omit<ConfirmationProps, 'navigation'> {
   navigation: FormNavigation;
-  updateModalComponent(component: ModalComponent | null): void;
 }
+
+const connector = connect(null, { updateModalComponent });
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
 
 /** The `Confirmation` route's screen: the open modal while it is mounted. */
 export class ConfirmationContainer extends QEVComponent<Props> implements ModalComponent {
@@ -40,4 +43,4 @@ export class ConfirmationContainer extends QEVComponent<Props> implements ModalC
   }
 }
 
-export default connect(null, { updateModalComponent })(ConfirmationContainer);
+export default connector(ConfirmationContainer);

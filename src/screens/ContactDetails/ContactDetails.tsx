@@ -145,5 +145,5 @@ export class ContactDetailsBase extends QEVComponent<ContactDetailsProps, State>
   }
 }
 
-export const ContactDetails = withTheme(ContactDetailsBase as never) as unknown as React.ComponentType<Omit<ContactDetailsProps, 'theme'>>;
+export const ContactDetails = withTheme(ContactDetailsBase);
 export default ContactDetails;

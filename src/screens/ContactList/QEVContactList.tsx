@@ -129,5 +129,5 @@ export class QEVContactListBase extends QEVComponent<QEVContactListProps, State>
   }
 }
 
-export const QEVContactList = withTheme(QEVContactListBase as never) as unknown as React.ComponentType<Omit<QEVContactListProps, 'theme'>>;
+export const QEVContactList = withTheme(QEVContactListBase);
 export default QEVContactList;

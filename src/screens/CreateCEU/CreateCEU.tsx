@@ -186,4 +186,4 @@ export class CreateCEUBase extends ManagedForm<CreateCEUProps, State> {
   }
 }
 
-export default withTheme(CreateCEUBase as never) as unknown as React.ComponentType<Omit<CreateCEUProps, 'theme'>>;
+export default withTheme(CreateCEUBase);

@@ -3,5 +3,5 @@ import { slipFormScreen } from '../../components/SlipFields';
 import { ReferralForm } from './lib/ReferralForm';
 import { ReferralFormTestIds as ids } from './testIds';
 
-export const CreateReferral = slipFormScreen(ReferralForm as never, { testID: ids.page, pageTitle: 'Referral' });
+export const CreateReferral = slipFormScreen(ReferralForm, { testID: ids.page, pageTitle: 'Referral' });
 export default CreateReferral;

@@ -3,15 +3,14 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { QEVComponent, QEVScrollView } from 'qev-mobile-components';
 import React from 'react';
 import { Dimensions, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import PageContainer from '../../components/PageContainer';
-import type { ScreenProps } from '../../navigation/screenProps';
 import TitleHeader from '../../components/TitleHeader';
 import NavigationService from '../../navigation/NavigationService';
 import { containsRoute, ignoreChanges } from '../../navigation/NavigationUtils';
 import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { RootState } from '../../store';
-import { crossChapterSearch, type CrossChapterSearchRequest } from '../../store/crossChapterSearch';
+import { crossChapterSearch } from '../../store/crossChapterSearch';
 import type { CrossChapterMember, SearchState } from '../../store/search';
 import { crossChapterItem } from './lib/CrossChapterItem';
 import { CrossChapterSearchForm } from './lib/CrossChapterSearchForm';
@@ -24,16 +23,25 @@ export interface SearchNavigation {
   isFocused(): boolean;
 }
 
-export interface CrossChapterSearchContainerProps {
-  search: SearchState;
-  config?: unknown;
-  crossChapterSearch: (request: CrossChapterSearchRequest) => void;
+interface OwnProps {
   navigation: SearchNavigation;
   route?: { key?: string; params?: { slipRouteKey?: string | null } };
   summaryText?: string;
   resultsSubmitText?: string;
   translationPreview?: boolean;
+  /** The translation preview's own search state. */
+  search?: SearchState;
 }
+
+const mapStateToProps = (state: RootState, own: OwnProps) => ({
+  // The translation preview shows the page in a state of its own.
+  search: own.translationPreview && own.search ? own.search : state.search,
+  config: state.application.config,
+});
+
+const connector = connect(mapStateToProps, { crossChapterSearch });
+
+export type CrossChapterSearchContainerProps = OwnProps & ConnectedProps<typeof connector>;
 
 const SMALL_WINDOW = 500;
 
@@ -106,15 +114,7 @@ export class CrossChapterSearchContainerBase extends QEVComponent<CrossChapterSe
   }
 }
 
-type OwnProps = Partial<CrossChapterSearchContainerProps> & { search?: SearchState; translationPreview?: boolean };
-
-const mapStateToProps = (state: RootState, own: OwnProps) => ({
-  // The translation preview shows the page in a state of its own.
-  search: own.translationPreview && own.search ? own.search : state.search,
-  config: state.application.config,
-});
-
-export const CrossChapterSearchContainer = connect(mapStateToProps, { crossChapterSearch })(CrossChapterSearchContainerBase as never) as unknown as React.ComponentType<ScreenProps>;
+export const CrossChapterSearchContainer = connector(CrossChapterSearchContainerBase);
 export default CrossChapterSearchContainer;
 
 const styles = StyleSheet.create({

@@ -1,9 +1,11 @@
 import React from 'react';
 import { QEVComponent, selectDirection } from 'qev-mobile-components';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
+import type { Dispatch } from 'redux';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import { listenToBack, type HardwareBackListener, type HardwareBackSubscription } from '../../navigation/backPress';
-import type { AppDispatch, RootState } from '../../store';
+import type { RootState } from '../../store';
+import { appDispatchOf } from '../../store/bindings';
 import Constants from '../../constants/Constants';
 import { getFutureMeetingData, getMeetingSummary, getMemberStats, printMeetingSummary } from '../../store/membership/meetingActions';
 import { noMeetingRecord, type FutureMeetingSummary, type MemberStats } from '../../store/membership/meetingTypes';
@@ -53,7 +55,35 @@ export interface DashboardOwnProps {
   loading?: boolean;
 }
 
-type Props = DashboardOwnProps & StateProps & DispatchProps;
+function mapStateToProps(state: RootState, own: DashboardOwnProps): StateProps {
+  const held = (state.profile as { profile?: StateProps['profile'] | null }).profile;
+  const application = state.application;
+  return {
+    profile: own.translationPreview && own.profile ? own.profile : { ...(held ?? {}) },
+    translations: application.translations ?? {},
+    direction: selectDirection(state),
+    config: { ...(application.config ?? {}) },
+    isMember: isMemberUser(application),
+  };
+}
+
+function mapDispatchToProps(redux: Dispatch): DispatchProps {
+  const dispatch = appDispatchOf(redux);
+  return {
+    getProfileSummary: () => dispatch(ProfileActions.getProfileSummary()),
+    getMeetingSummary: () => dispatch(getFutureMeetingData(Constants.FUTURE_MEETING_PAGES.SUMMARY, false, false)) as Promise<FutureMeetingSummary>,
+    getMembershipStats: () => dispatch(getMemberStats()),
+    getCEUAvailability: () => dispatch(getSlipNavigationAvailabilityPromise(TYPES.CEU)),
+    onPrint: async (meetingId, _meeting, translations, direction) => {
+      const details = await dispatch(getMeetingSummary());
+      return dispatch(printMeetingSummary(meetingId, details.content, translations, direction));
+    },
+  };
+}
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+type Props = DashboardOwnProps & ConnectedProps<typeof connector>;
 
 interface State {
   noMeeting: boolean | null;
@@ -202,30 +232,5 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
   }
 }
 
-function mapStateToProps(state: RootState, own: DashboardOwnProps): StateProps {
-  const held = (state.profile as { profile?: StateProps['profile'] | null }).profile;
-  const application = state.application;
-  return {
-    profile: own.translationPreview && own.profile ? own.profile : { ...(held ?? {}) },
-    translations: application.translations ?? {},
-    direction: selectDirection(state),
-    config: { ...(application.config ?? {}) },
-    isMember: isMemberUser(application),
-  };
-}
-
-function mapDispatchToProps(dispatch: AppDispatch): DispatchProps {
-  return {
-    getProfileSummary: () => dispatch(ProfileActions.getProfileSummary()),
-    getMeetingSummary: () => dispatch(getFutureMeetingData(Constants.FUTURE_MEETING_PAGES.SUMMARY, false, false)) as Promise<FutureMeetingSummary>,
-    getMembershipStats: () => dispatch(getMemberStats()),
-    getCEUAvailability: () => dispatch(getSlipNavigationAvailabilityPromise(TYPES.CEU)),
-    onPrint: async (meetingId, _meeting, translations, direction) => {
-      const details = await dispatch(getMeetingSummary());
-      return dispatch(printMeetingSummary(meetingId, details.content, translations, direction));
-    },
-  };
-}
-
-export const DashboardContainer = connect(mapStateToProps, mapDispatchToProps)(DashboardContainerBase);
+export const DashboardContainer = connector(DashboardContainerBase);
 export default DashboardContainer;

@@ -1,7 +1,7 @@
 import { QEVComponent, QEVIcon, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import { RootModalRegistration } from '../../navigation/rootModal';
 import { updateModalComponent } from '../../store/application/actions';
@@ -10,10 +10,9 @@ import { leavingHandler, type ScreenProps } from '../../navigation/screenProps';
 import { sheetStyles } from './styles';
 import { sheetIds } from './testIds';
 
-export interface PlaceholderModalProps extends ScreenProps {
-  theme: Theme;
-  updateModalComponent(component: ModalComponent | null): void;
-}
+const connector = connect(null, { updateModalComponent });
+
+export type PlaceholderModalProps = ScreenProps & ConnectedProps<typeof connector> & { theme: Theme };
 
 export interface ModalPlaceholderOptions {
   icon?: string;
@@ -94,7 +93,7 @@ export function modalPlaceholder(routeName: string, options: ModalPlaceholderOpt
     readonly options = options;
   }
   Object.defineProperty(Modal, 'name', { value: `${routeName}Placeholder` });
-  return connect(null, { updateModalComponent })(withTheme(Modal as never)) as unknown as ComponentType<ScreenProps>;
+  return connector(withTheme(Modal));
 }
 
 /** Calls the route's `onNavigationBack` (a push-notification target reports leaving). */

@@ -1,10 +1,12 @@
 import { QEVComponent, QEVLogo, QEVScrollView, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React from 'react';
 import { Image, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { AppDispatch, RootState } from '../../store';
+import { connect, type ConnectedProps } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../../store';
+import { appDispatchOf } from '../../store/bindings';
 import { errorNotification } from '../../store/notifications/actions';
-import { resetPassword, resetStates, type ResetPasswordState } from '../../store/resetPassword';
+import { resetPassword, resetStates } from '../../store/resetPassword';
 import { appName } from '../../utils/Flavour';
 import type { ValidationMessage } from '../../utils/FormUtils';
 import ResetForm from './lib/ResetForm';
@@ -14,16 +16,26 @@ import { styles, themeStyles, windowStyles } from './styles';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const EMAIL_IMAGE = require('../../resources/img/email.png') as number;
 
-export interface ForgotPasswordProps {
-  resetPasswordState: ResetPasswordState;
-  resetPassword(values: { email: string }): Promise<boolean>;
-  resetStates(): void;
-  errorNotification(errors: ValidationMessage[]): void;
+const mapState = (state: RootState) => ({ resetPasswordState: state.resetPassword });
+const mapDispatch = (redux: Dispatch) => {
+  const dispatch = appDispatchOf(redux);
+  return {
+    resetPassword: (values: { email: string }): Promise<boolean> => dispatch(resetPassword(values)),
+    resetStates: () => void dispatch(resetStates()),
+    errorNotification: (errors: ValidationMessage[]) => void dispatch(errorNotification(errors)),
+  };
+};
+
+const connector = connect(mapState, mapDispatch);
+
+interface OwnProps {
   onSupportClicked?: () => void;
   callback?: () => void;
   footerLinkText?: string;
   theme: Theme;
 }
+
+export type ForgotPasswordProps = OwnProps & ConnectedProps<typeof connector>;
 
 interface ForgotPasswordState {
   reset: boolean;
@@ -90,14 +102,5 @@ export class ForgotPasswordBase extends QEVComponent<ForgotPasswordProps, Forgot
   }
 }
 
-const mapState = (state: RootState) => ({ resetPasswordState: state.resetPassword });
-const mapDispatch = (dispatch: AppDispatch) => ({
-  resetPassword: (values: { email: string }) => dispatch(resetPassword(values)),
-  resetStates: () => void dispatch(resetStates()),
-  errorNotification: (errors: ValidationMessage[]) => void dispatch(errorNotification(errors)),
-});
-
-export const ForgotPassword = connect(mapState, mapDispatch)(withTheme(ForgotPasswordBase) as never) as unknown as React.ComponentType<
-  Pick<ForgotPasswordProps, 'onSupportClicked' | 'callback' | 'footerLinkText'>
->;
+export const ForgotPassword = connector(withTheme(ForgotPasswordBase));
 export default ForgotPassword;

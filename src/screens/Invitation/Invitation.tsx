@@ -77,5 +77,5 @@ export class InvitationBase extends AccessiblePage<InvitationProps, InvitationSt
   }
 }
 
-export const Invitation = withTheme(InvitationBase as never) as unknown as React.ComponentType<Omit<InvitationProps, 'theme'>>;
+export const Invitation = withTheme(InvitationBase);
 export default Invitation;

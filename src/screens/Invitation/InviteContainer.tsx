@@ -1,10 +1,11 @@
 // The one-page visitor form bound to the store: it loads the titles (and, registering, the
 // own chapter's details and the look-up lists) and hands the page the sends and the import.
 import React from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps, type MapDispatchToPropsFactory } from 'react-redux';
 import { BaseContainer } from '../../components/forms/BaseContainer';
 import type { CrossChapterSearchProps } from '../../components/forms/CrossChapterSearch';
 import type { AppDispatch, RootState } from '../../store';
+import { appDispatchOf } from '../../store/bindings';
 import { getChapterDetails, getCountries, getLanguages, getPrimaryCategories, getSecondaryCategories, resetSecondaryCategories } from '../../store/application/actions';
 import type { ApplicationState } from '../../store/application/state';
 import { openContacts, type PickedContact } from '../../store/contacts';
@@ -51,7 +52,44 @@ interface BoundActions {
   registerProspectPermissionReset(): unknown;
 }
 
-export type InviteContainerProps = InviteContainerOwnProps & StoreProps & BoundActions;
+/** What a host may pass: its own sends win over the store's. */
+type OwnProps = InviteContainerOwnProps & Partial<BoundActions>;
+
+const mapStateToProps = (state: RootState, own: OwnProps): StoreProps => ({
+  invitation: { ...state.invitation, ...(own.invitation ?? {}) },
+  titles: state.profile.titles,
+  application: { ...state.application },
+  placeholders: state.application.placeholders,
+  config: state.application.config,
+});
+
+// One guard per shown form: after a time-out its next Invite asks first.
+const mapDispatchToProps: MapDispatchToPropsFactory<BoundActions, OwnProps> = () => {
+  const guard = new ResendGuard();
+  return (dispatch, own) => boundActions(appDispatchOf(dispatch), own, guard);
+};
+
+const boundActions = (dispatch: AppDispatch, own: OwnProps, guard: ResendGuard): BoundActions => ({
+  sendInvite: (record) => dispatch(sendInvite(record, guard)),
+  getTitles: () => dispatch(getTitles()),
+  errorNotification: (errors) => dispatch(errorNotification(errors)),
+  openContacts: (data) => dispatch(openContacts(data)),
+  getChapterDetails: () => dispatch(getChapterDetails()),
+  getLanguages: () => dispatch(getLanguages()),
+  getPrimaryCategories: () => dispatch(getPrimaryCategories()),
+  getCountries: () => dispatch(getCountries()),
+  getSecondaryCategories: (primaryCategory, isCurrent) => dispatch(getSecondaryCategories(primaryCategory, isCurrent)),
+  resetSecondaryCategories: () => dispatch(resetSecondaryCategories()),
+  registerProspectiveVisitor: (record) => dispatch(registerProspectiveVisitor(record, own.route?.key)),
+  registerProspectPermissionReset: () => dispatch(registerProspectPermissionReset()),
+});
+
+/** The own properties win over the store's, so a host can hand its own sends; its `invitation` is already merged over the slice. */
+const mergeProps = (state: StoreProps, bound: BoundActions, own: OwnProps) => ({ ...state, ...bound, ...own, invitation: state.invitation });
+
+const connector = connect(mapStateToProps, mapDispatchToProps, mergeProps);
+
+export type InviteContainerProps = ConnectedProps<typeof connector>;
 
 export class InviteContainerBase extends BaseContainer<InviteContainerProps> {
   static defaultProps = { mode: INVITATION_MODE.INVITE, screenName: 'InviteVisitor', pageTitle: 'app.common.titles.visitorInvitation' };
@@ -98,43 +136,11 @@ export class InviteContainerBase extends BaseContainer<InviteContainerProps> {
         getSecondaryCategories={this.getSpecialties}
         resetSecondaryCategories={this.resetSpecialities}
         formChanged={this.formChanged}
-        navigation={navigation as never}
+        navigation={navigation}
       />
     );
   }
 }
 
-const mapStateToProps = (state: RootState, own: InviteContainerOwnProps): StoreProps => ({
-  invitation: { ...state.invitation, ...(own.invitation ?? {}) },
-  titles: state.profile.titles,
-  application: { ...state.application },
-  placeholders: state.application.placeholders,
-  config: state.application.config,
-});
-
-// One guard per shown form: after a time-out its next Invite asks first.
-const mapDispatchToProps = () => {
-  const guard = new ResendGuard();
-  return (dispatch: AppDispatch, own: InviteContainerOwnProps): BoundActions => boundActions(dispatch, own, guard);
-};
-
-const boundActions = (dispatch: AppDispatch, own: InviteContainerOwnProps, guard: ResendGuard): BoundActions => ({
-  sendInvite: (record) => dispatch(sendInvite(record, guard)),
-  getTitles: () => dispatch(getTitles()),
-  errorNotification: (errors) => dispatch(errorNotification(errors)),
-  openContacts: (data) => dispatch(openContacts(data)),
-  getChapterDetails: () => dispatch(getChapterDetails()),
-  getLanguages: () => dispatch(getLanguages()),
-  getPrimaryCategories: () => dispatch(getPrimaryCategories()),
-  getCountries: () => dispatch(getCountries()),
-  getSecondaryCategories: (primaryCategory, isCurrent) => dispatch(getSecondaryCategories(primaryCategory, isCurrent)),
-  resetSecondaryCategories: () => dispatch(resetSecondaryCategories()),
-  registerProspectiveVisitor: (record) => dispatch(registerProspectiveVisitor(record, own.route?.key)),
-  registerProspectPermissionReset: () => dispatch(registerProspectPermissionReset()),
-});
-
-/** The own properties win over the store's, so a host can hand its own sends or slice. */
-export const InviteContainer = connect(mapStateToProps, mapDispatchToProps as never, (state, bound, own) => ({ ...state, ...(bound as object), ...own }))(
-  InviteContainerBase as never,
-) as unknown as React.ComponentType<InviteContainerOwnProps & Partial<BoundActions>>;
+export const InviteContainer = connector(InviteContainerBase);
 export default InviteContainer;

@@ -67,4 +67,4 @@ const styles = StyleSheet.create({
   label: { ...QEVFont.iconLabelSmall, color: QEV_WHITE, marginTop: 6, fontWeight: '600', textAlign: 'center' },
 });
 
-export const ActivityNav = withTheme(ActivityNavBase as never) as unknown as React.ComponentType<Omit<ActivityNavProps, 'theme'>>;
+export const ActivityNav = withTheme(ActivityNavBase);

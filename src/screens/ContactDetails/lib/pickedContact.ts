@@ -66,6 +66,8 @@ export function summaryNames(contact: Partial<DeviceContact> | null | undefined)
   };
 }
 
+const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => typeof value === 'object' && value !== null;
+
 /** What the form receives: the names as delivered and the value of each choice made. */
 export function pickedContact(contact: Partial<DeviceContact> | null | undefined, selection: Selection): PickedContact {
   const picked: PickedContact = {
@@ -74,8 +76,11 @@ export function pickedContact(contact: Partial<DeviceContact> | null | undefined
     suffix: contact?.nameSuffix ?? '',
     companyName: contact?.organizationName ?? '',
   };
-  for (const [key, choice] of Object.entries(selection)) {
-    if (choice) (picked as unknown as Record<string, unknown>)[key] = choice.value;
-  }
+  // The address book gives texts, and a record for an address.
+  const { phone, email, website, address } = selection;
+  if (typeof phone?.value === 'string') picked.phone = phone.value;
+  if (typeof email?.value === 'string') picked.email = email.value;
+  if (typeof website?.value === 'string') picked.website = website.value;
+  if (isRecord(address?.value)) picked.address = address.value;
   return picked;
 }

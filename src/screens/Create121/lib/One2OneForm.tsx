@@ -1,5 +1,5 @@
 // The one-to-one form: whom the user met, who initiated it, where, when and what about.
-import { QEVDatePicker, QEVMultiline, QEVTextInput, withTheme, type FormOptions } from 'qev-mobile-components';
+import { QEVDatePicker, QEVMultiline, QEVTextInput, withTheme, type FormOptions, type Locals } from 'qev-mobile-components';
 import React from 'react';
 import Picker from '../../../components/Picker';
 import { SlipForm, type SlipFormBaseProps, type SlipFormLook } from '../../../components/SlipFields';
@@ -79,7 +79,7 @@ export class One2OneFormBase extends SlipForm<OneToOneValues, One2OneFormProps> 
         },
         date: {
           error: 'app.common.validation.date',
-          component: (locals) => <QEVDatePicker testID={ids.date} value={locals.value as never} format={mask()} onChange={locals.onChange} />,
+          component: (locals: Locals<OneToOneValues['date']>) => <QEVDatePicker testID={ids.date} value={locals.value} format={mask()} onChange={locals.onChange} />,
         },
         comment: {
           error: 'app.common.validation.topicsOfConversation',
@@ -110,4 +110,4 @@ export class One2OneFormBase extends SlipForm<OneToOneValues, One2OneFormProps> 
   }
 }
 
-export const One2OneForm = withTheme(One2OneFormBase as never) as unknown as React.ComponentType<Omit<One2OneFormProps, 'theme'>>;
+export const One2OneForm = withTheme(One2OneFormBase);

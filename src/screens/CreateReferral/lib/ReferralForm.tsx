@@ -78,7 +78,7 @@ export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> 
     this.setValues(contactValues(contact));
     const { screenName, navigation } = this.props;
     // Back to this very form over the address-book screens; merged, so an update keeps its slip id.
-    if (screenName) navigation.dispatch(ignoreChanges(CommonActions.navigate({ name: screenName, params: {}, pop: true, merge: true } as never)));
+    if (screenName) navigation.dispatch(ignoreChanges(CommonActions.navigate(screenName, {}, { pop: true, merge: true })));
   };
 
   private openContacts = () =>
@@ -173,7 +173,7 @@ export class ReferralFormBase extends SlipForm<ReferralSlip, ReferralFormProps> 
   }
 }
 
-export const ReferralForm = withTheme(ReferralFormBase as never) as unknown as React.ComponentType<Omit<ReferralFormProps, 'theme'>>;
+export const ReferralForm = withTheme(ReferralFormBase);
 
 const styles = StyleSheet.create({
   action: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },

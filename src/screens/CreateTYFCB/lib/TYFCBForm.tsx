@@ -78,4 +78,4 @@ export class TYFCBFormBase extends SlipForm<TYFCBSlip, TYFCBFormProps> {
   }
 }
 
-export const TYFCBForm = withTheme(TYFCBFormBase as never) as unknown as React.ComponentType<Omit<TYFCBFormProps, 'theme'>>;
+export const TYFCBForm = withTheme(TYFCBFormBase);

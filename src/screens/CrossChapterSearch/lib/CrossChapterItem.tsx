@@ -1,12 +1,12 @@
 // One match of the cross-chapter search: photo, name, chapter, company and speciality, and its radio mark.
-import { QEVFont, QEVImage, QEVListItem, QEVOther, QEVRadioButton, QEVText, QEVTouchable, QEV_LIGHT_BACKGROUND, QEV_TEXT_GRAY } from 'qev-mobile-components';
+import { QEVFont, QEVImage, QEVListItem, type QEVListItemProps, QEVOther, QEVRadioButton, QEVText, QEVTouchable, QEV_LIGHT_BACKGROUND, QEV_TEXT_GRAY } from 'qev-mobile-components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { photoAddress } from '../../../components/ProfileUserInfo/photoAddress';
 import type { CrossChapterMember } from '../../../store/search';
 import { CrossChapterSearchTestIds as ids } from '../testIds';
 
-export type CrossChapterItemProps = CrossChapterMember & {
+export type CrossChapterItemProps = CrossChapterMember & QEVListItemProps<CrossChapterMember> & {
   selected?: boolean;
   /** Called with the row's new flag after each tap. */
   onSelect?: (selected: boolean) => void;
@@ -17,12 +17,8 @@ interface State {
   given: CrossChapterItemProps | null;
 }
 
-export class CrossChapterItem extends QEVListItem<CrossChapterMember, State> {
+export class CrossChapterItem extends QEVListItem<CrossChapterMember, State, CrossChapterItemProps> {
   override state: State = { selected: false, given: null };
-
-  private get item(): CrossChapterItemProps {
-    return this.props as unknown as CrossChapterItemProps;
-  }
 
   // Each new drawing by the page sets the flag anew, so a tap on the selected row leaves it selected.
   static getDerivedStateFromProps(props: CrossChapterItemProps, state: State): Partial<State> | null {
@@ -31,11 +27,11 @@ export class CrossChapterItem extends QEVListItem<CrossChapterMember, State> {
 
   private toggle = () => {
     const selected = !this.state.selected;
-    this.setState({ selected }, () => this.item.onSelect?.(selected));
+    this.setState({ selected }, () => this.props.onSelect?.(selected));
   };
 
   override render() {
-    const { idUser, firstName, lastName, chapterName, company, secondaryCategory, profilePhotoPath } = this.item;
+    const { idUser, firstName, lastName, chapterName, company, secondaryCategory, profilePhotoPath } = this.props;
     const uri = profilePhotoPath ? photoAddress({ profileImageId: profilePhotoPath }) : null;
     return (
       <QEVTouchable testID={ids.item(idUser)} activeOpacity={1} onPress={this.toggle} style={styles.row} accessibilityRole="radio" accessibilityState={{ checked: this.state.selected }}>
@@ -55,7 +51,7 @@ export class CrossChapterItem extends QEVListItem<CrossChapterMember, State> {
 }
 
 /** The results page's row maker: a row whose properties are the match's fields. */
-export const crossChapterItem = ({ data }: { data: CrossChapterMember }) => React.createElement(CrossChapterItem as unknown as React.ComponentType<Record<string, unknown>>, { ...data, data });
+export const crossChapterItem = ({ data }: { data: CrossChapterMember }) => <CrossChapterItem {...data} data={data} />;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: QEV_LIGHT_BACKGROUND, paddingHorizontal: 14, paddingVertical: 12 },

@@ -1,5 +1,5 @@
 // The three search texts and the search button; the server decides what is enough to search by.
-import { QEVButton, QEVForm, QEVPage, QEVTextInput, withTheme, type FormOptions, type QEVPageProps, type QEVPageState, type Theme } from 'qev-mobile-components';
+import { QEVButton, QEVForm, QEVPage, QEVTextInput, withTheme, type FormOptions, type FormValue, type QEVPageProps, type QEVPageState, type Theme } from 'qev-mobile-components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { String as TString, struct } from 'tcomb-validation';
@@ -12,8 +12,11 @@ export interface CrossChapterSearchFormProps extends QEVPageProps {
   theme: Theme;
 }
 
+/** The form's texts as typed, beside the include-me flag; trimmed only when sent. */
+type SearchValues = { readonly [K in keyof CrossChapterSearchRequest]?: unknown };
+
 interface State extends QEVPageState {
-  searchValues: CrossChapterSearchRequest;
+  searchValues: SearchValues;
   loading: boolean;
 }
 
@@ -36,7 +39,7 @@ const formOptions = (): FormOptions => ({
 });
 
 /** The request as sent: each text trimmed at both ends only. */
-export function searchRequestOf(values: Partial<CrossChapterSearchRequest>): CrossChapterSearchRequest {
+export function searchRequestOf(values: SearchValues): CrossChapterSearchRequest {
   const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
   return { firstName: text(values.firstName), lastName: text(values.lastName), company: text(values.company), includeMe: values.includeMe === true };
 }
@@ -53,7 +56,7 @@ export class CrossChapterSearchFormBase extends QEVPage<CrossChapterSearchFormPr
     return props.loading === state.loading ? null : { loading: props.loading };
   }
 
-  private change = (values: Partial<CrossChapterSearchRequest>) => this.setState(({ searchValues }) => ({ searchValues: { ...values, includeMe: searchValues.includeMe } as CrossChapterSearchRequest }));
+  private change = (values: FormValue) => this.setState(({ searchValues }) => ({ searchValues: { ...values, includeMe: searchValues.includeMe } }));
 
   validateSearch = () => this.props.crossChapterSearch(searchRequestOf(this.state.searchValues));
 
@@ -62,7 +65,7 @@ export class CrossChapterSearchFormBase extends QEVPage<CrossChapterSearchFormPr
     const { loading, searchValues } = this.state;
     return (
       <View style={styles.form}>
-        <QEVForm type={SearchFormType} theme={theme} options={this.options} value={{ ...searchValues }} onChange={this.change as never} />
+        <QEVForm type={SearchFormType} theme={theme} options={this.options} value={{ ...searchValues }} onChange={this.change} />
         <QEVButton testID={ids.submit} loading={loading} onPress={this.validateSearch} dismissKb containerStyle={styles.button}>
           {loading ? 'app.common.button.searching' : 'app.common.button.search'}
         </QEVButton>

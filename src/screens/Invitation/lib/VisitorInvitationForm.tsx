@@ -155,7 +155,7 @@ export class VisitorInvitationFormBase extends AccessibleForm<VisitorInvitationF
     const { formOptions, formValues, saving } = this.state;
     return (
       <View testID={ids.form}>
-        <QEVForm type={formDefinition.type} theme={theme} options={{ ...formOptions, config: this.fieldConfig() }} value={formValues as never} onChange={this.formValuesChanged as never} />
+        <QEVForm type={formDefinition.type} theme={theme} options={{ ...formOptions, config: this.fieldConfig() }} value={formValues} onChange={this.formValuesChanged} />
         <QEVButton testID={ids.save} loading={saving} onPress={this.sendInvite} containerStyle={styles.button}>
           {saving ? formDefinition.loadingText : formDefinition.saveText}
         </QEVButton>
@@ -164,7 +164,7 @@ export class VisitorInvitationFormBase extends AccessibleForm<VisitorInvitationF
   }
 }
 
-export const VisitorInvitationForm = withTheme(VisitorInvitationFormBase as never) as unknown as React.ComponentType<Omit<VisitorInvitationFormProps, 'theme'>>;
+export const VisitorInvitationForm = withTheme(VisitorInvitationFormBase);
 export default VisitorInvitationForm;
 
 const styles = StyleSheet.create({
