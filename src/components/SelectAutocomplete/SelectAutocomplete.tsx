@@ -23,7 +23,7 @@ export type { SuggestionId, SuggestionRow } from './rows';
 
 export interface SelectAutocompleteProps {
   /** Id to display label; absent means no rows at all. */
-  data?: ImmutableMap<SuggestionId, string> | null;
+  data?: ImmutableMap<SuggestionId, string | undefined> | null;
   /** The chosen id; anything that counts as false means nothing is chosen. */
   value?: SuggestionId | null;
   /** The chosen row's id and its position in the filtered list; no arguments when the choice is removed. */
@@ -61,7 +61,7 @@ interface SelectAutocompleteState {
   filter: string;
   showSuggestions: boolean;
   rows: SuggestionRow[] | null;
-  data: ImmutableMap<SuggestionId, string> | null | undefined;
+  data: ImmutableMap<SuggestionId, string | undefined> | null | undefined;
 }
 
 /** Waited after a removal before the filter takes the focus again. */

@@ -11,7 +11,7 @@ export interface SuggestionRow {
  * One row per entry, sorted by the lower-cased label with the locale's comparison;
  * equal labels keep the map's order. No data gives no rows at all.
  */
-export function buildRows(data: ImmutableMap<SuggestionId, string> | null | undefined): SuggestionRow[] | null {
+export function buildRows(data: ImmutableMap<SuggestionId, string | undefined> | null | undefined): SuggestionRow[] | null {
   if (!data) return null;
   const rows = data.entrySeq().map(([id, label], index) => ({ id, description: String(label ?? ''), key: String(label ?? '').toLowerCase(), index }));
   return rows

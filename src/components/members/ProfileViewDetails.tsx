@@ -44,7 +44,7 @@ export interface UserProfileComponents {
 
 export interface ProfileViewDetailsProps {
   /** The user's own full profile, as a plain record. */
-  profile: Readonly<Record<string, Record<string, unknown> | undefined>>;
+  profile: Readonly<Partial<Record<ProfileSection, Readonly<Record<string, unknown>> | null>>>;
   editSection: (section: ProfileSection) => void;
   editable?: boolean;
   theme: Theme;
@@ -115,7 +115,7 @@ export class ProfileViewDetailsBase extends QEVAccessibleComponent<ProfileViewDe
     return ProfileViewDetailsBase.htmlGroup('app.profile.keywords', components.keywords, editable, editSection, memberIds.keywords);
   }
 
-  private field(group: string, name: string): unknown {
+  private field(group: ProfileSection, name: string): unknown {
     return this.props.profile[group]?.[name];
   }
 

@@ -1,10 +1,11 @@
 import { QEVComponent } from 'qev-mobile-components';
 import { Auth, type AuthenticationStatus, type Session } from 'qev-sdk';
 import React from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
+import type { Dispatch } from 'redux';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
-import type { AppDispatch } from '../../store';
+import { appDispatchOf } from '../../store/bindings';
 import { authenticate, authenticateBiometric, resumeSession } from '../../store/auth';
 import { errorNotification } from '../../store/notifications/actions';
 import type { ValidationMessage } from '../../utils/FormUtils';
@@ -18,7 +19,7 @@ import Login from './Login';
 
 type Credentials = { username: string; password: string };
 
-export interface LoginContainerProps {
+interface OwnProps {
   navigation: NavigatorObject;
   /** Set when the translation preview shows this screen as one of its pages. */
   translationPreview?: boolean;
@@ -27,12 +28,24 @@ export interface LoginContainerProps {
   /** In the preview: the page to open on and whether the form shows itself signing in. */
   initialPage?: number;
   loading?: boolean;
-  onLogin: (credentials: Credentials, navigation: NavigatorObject) => Promise<unknown>;
-  onBiometricLogin: (navigation: NavigatorObject, account: AccountRecord) => Promise<unknown>;
-  onResumeSession: (navigation: NavigatorObject, session: Session) => Promise<unknown>;
-  onError: (errors: ValidationMessage[]) => void;
   accountManager?: RememberedAccounts;
 }
+
+function mapDispatchToProps(redux: Dispatch) {
+  const dispatch = appDispatchOf(redux);
+  return {
+    onLogin: ({ username, password }: Credentials, navigation: NavigatorObject) => dispatch(authenticate(navigation, { user_id: username, password })),
+    onBiometricLogin: (navigation: NavigatorObject, account: AccountRecord) => dispatch(authenticateBiometric(navigation, account)),
+    onResumeSession: (navigation: NavigatorObject, session: Session) => dispatch(resumeSession(navigation, session)),
+    onError: (errors: ValidationMessage[]) => {
+      dispatch(errorNotification(errors));
+    },
+  };
+}
+
+const connector = connect(null, mapDispatchToProps);
+
+export type LoginContainerProps = OwnProps & ConnectedProps<typeof connector>;
 
 interface LoginContainerState {
   authenticationStatus?: AuthenticationStatus;
@@ -118,16 +131,4 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
   }
 }
 
-
-function mapDispatchToProps(dispatch: AppDispatch) {
-  return {
-    onLogin: ({ username, password }: Credentials, navigation: NavigatorObject) => dispatch(authenticate(navigation, { user_id: username, password })),
-    onBiometricLogin: (navigation: NavigatorObject, account: AccountRecord) => dispatch(authenticateBiometric(navigation, account)),
-    onResumeSession: (navigation: NavigatorObject, session: Session) => dispatch(resumeSession(navigation, session)),
-    onError: (errors: ValidationMessage[]) => {
-      dispatch(errorNotification(errors));
-    },
-  };
-}
-
-export default connect(null, mapDispatchToProps)(LoginContainerBase);
+export default connector(LoginContainerBase);

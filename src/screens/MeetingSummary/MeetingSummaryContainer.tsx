@@ -1,11 +1,13 @@
 import React, { createRef } from 'react';
 import { QEVComponent, selectDirection } from 'qev-mobile-components';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
+import type { Dispatch } from 'redux';
 import Constants from '../../constants/Constants';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import { RootModalRegistration } from '../../navigation/rootModal';
-import type { AppDispatch, RootState } from '../../store';
+import type { RootState } from '../../store';
+import { appDispatchOf } from '../../store/bindings';
 import { updateModalComponent } from '../../store/application/actions';
 import type { ModalComponent } from '../../store/application/state';
 import { getFutureMeetingData, getMeetingSummary, hasFutureMeeting, printMeetingSummary } from '../../store/membership/meetingActions';
@@ -13,24 +15,48 @@ import { getSlipNavigationAvailabilityPromise } from '../../store/slips/actions'
 import { TYPES } from '../../store/slips/constants';
 import { MeetingSummaryManager } from './MeetingSummaryManager';
 import { MeetingSummaryTestIds as ids } from './testIds';
-import type { MeetingOperations, MeetingState, TranslationData } from './types';
+import type { MeetingOperations, MeetingState } from './types';
 
 const { SUMMARY, SLIPS, VISITORS } = Constants.FUTURE_MEETING_PAGES;
 
-interface Props {
+interface OwnProps {
   navigation: NavigatorObject;
   route?: { params?: Readonly<Record<string, unknown>> };
-  translationData: TranslationData;
-  direction: 'ltr' | 'rtl';
-  meetingSummaryData: unknown;
-  meeting: MeetingOperations;
-  getCEUAvailability(): Promise<{ available?: boolean } | undefined>;
-  updateModalComponent(component: ModalComponent | null): void;
   meetingState?: MeetingState;
   initialPage?: string;
   backdropStyle?: StyleProp<ViewStyle>;
   heightOffset?: number;
 }
+
+function mapStateToProps(state: RootState) {
+  const application = state.application;
+  return {
+    translationData: { translations: application.translations ?? {}, currencyCode: application.currencyCode },
+    direction: selectDirection(state),
+    meetingSummaryData: state.membership.meetingSummaryData,
+  };
+}
+
+function mapDispatchToProps(redux: Dispatch) {
+  const dispatch = appDispatchOf(redux);
+  const meeting: MeetingOperations = {
+    hasFutureMeeting: () => dispatch(hasFutureMeeting()),
+    getSummary: () => dispatch(getFutureMeetingData(SUMMARY)),
+    getSlips: () => dispatch(getFutureMeetingData(SLIPS, true)),
+    getVisitors: () => dispatch(getFutureMeetingData(VISITORS)),
+    getMeetingSummary: () => dispatch(getMeetingSummary()),
+    printMeetingSummary: (meetingId, details, translations, direction) => dispatch(printMeetingSummary(meetingId, details, translations, direction)),
+  };
+  return {
+    meeting,
+    getCEUAvailability: () => dispatch(getSlipNavigationAvailabilityPromise(TYPES.CEU)),
+    updateModalComponent: (component: ModalComponent | null) => dispatch(updateModalComponent(component)),
+  };
+}
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
 
 /** The `MeetingSummary` route: the open modal while mounted, so a push redirect can close it first. */
 export class MeetingSummaryContainerBase extends QEVComponent<Props> implements ModalComponent {
@@ -63,32 +89,5 @@ export class MeetingSummaryContainerBase extends QEVComponent<Props> implements 
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
-function mapStateToProps(state: RootState) {
-  const application = state.application;
-  return {
-    translationData: { translations: application.translations ?? {}, currencyCode: application.currencyCode },
-    direction: selectDirection(state),
-    meetingSummaryData: state.membership.meetingSummaryData,
-  };
-}
-
-function mapDispatchToProps(dispatch: AppDispatch) {
-  const meeting: MeetingOperations = {
-    hasFutureMeeting: () => dispatch(hasFutureMeeting()),
-    getSummary: () => dispatch(getFutureMeetingData(SUMMARY)),
-    getSlips: () => dispatch(getFutureMeetingData(SLIPS, true)),
-    getVisitors: () => dispatch(getFutureMeetingData(VISITORS)),
-    getMeetingSummary: () => dispatch(getMeetingSummary()),
-    printMeetingSummary: (meetingId, details, translations, direction) => dispatch(printMeetingSummary(meetingId, details, translations, direction)),
-  };
-  return {
-    meeting,
-    getCEUAvailability: () => dispatch(getSlipNavigationAvailabilityPromise(TYPES.CEU)),
-    updateModalComponent: (component: ModalComponent | null) => dispatch(updateModalComponent(component)),
-  };
-}
-
-export const MeetingSummaryContainer = connect(mapStateToProps, mapDispatchToProps)(MeetingSummaryContainerBase as never) as unknown as React.ComponentType<
-  Omit<Props, keyof ReturnType<typeof mapStateToProps> | keyof ReturnType<typeof mapDispatchToProps>> & Partial<Props>
->;
+export const MeetingSummaryContainer = connector(MeetingSummaryContainerBase);
 export default MeetingSummaryContainer;

@@ -1,8 +1,8 @@
 import { fromJS, type Map as ImmutableMap } from 'immutable';
-import { PreviewContext, QEVComponent, QEVSpinner } from 'qev-mobile-components';
+import { PreviewContext, QEVComponent, QEVSpinner, type PreviewContextValue } from 'qev-mobile-components';
 import React from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { connect, type ResolveThunks } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { MemberSearchProfile, recordWithFull } from '../../components/members';
 import { RootModalRegistration } from '../../navigation/rootModal';
 import type { NavigatorObject } from '../../navigation/NavigationService';
@@ -33,21 +33,28 @@ export interface MemberSearchEmbedding {
   backdropStyle?: StyleProp<ViewStyle>;
   closeOnBack?: boolean;
   backHandler?: () => unknown;
-  translationContext?: Record<string, unknown>;
+  translationContext?: PreviewContextValue;
   emptySearchMessage?: string;
 }
 
-const actions = { ...MembershipActions, infoNotification, updateModalComponent };
-type Actions = ResolveThunks<typeof actions>;
-
-export interface MemberSearchContainerProps extends MemberSearchEmbedding, Actions {
+interface OwnProps extends MemberSearchEmbedding {
   navigation: NavigatorObject;
   route?: { params?: Readonly<Record<string, unknown>> };
-  search: MembershipSearchState;
-  isMember: boolean;
-  currentUser: unknown;
-  translations: Readonly<Record<string, string>>;
 }
+
+const searchOf = (override: Record<string, unknown> | undefined, state: RootState): MembershipSearchState =>
+  override ? MembershipSearch(fromJS(override) as ImmutableMap<string, never>) : state.membership.search;
+
+const mapStateToProps = (state: RootState, own: OwnProps) => ({
+  search: searchOf(own.searchOverride, state),
+  isMember: isMember(state.application),
+  currentUser: state.application.config.userId,
+  translations: translationsCopy(state.application),
+});
+
+const connector = connect(mapStateToProps, { ...MembershipActions, infoNotification, updateModalComponent });
+
+export type MemberSearchContainerProps = OwnProps & ConnectedProps<typeof connector>;
 
 interface State {
   searchCompleted: boolean;
@@ -58,7 +65,7 @@ interface State {
 /** The member an override shows at once, from a plain record or an immutable one. */
 function memberOf(override: Readonly<Record<string, unknown>> | undefined): MemberRecord | null {
   if (!override) return null;
-  const member = (fromJS(override) as unknown as { get(key: string): unknown }).get('member');
+  const member = fromJS(override).get('member');
   return member ? (fromJS(member) as MemberRecord) : null;
 }
 
@@ -219,7 +226,7 @@ export class MemberSearchContainerBase extends QEVComponent<MemberSearchContaine
       </MemberSearchModal>
     );
     // Without a context of its own the sheet keeps the one it is drawn in (the translation preview's).
-    return translationContext ? <PreviewContext.Provider value={translationContext as never}>{sheet}</PreviewContext.Provider> : sheet;
+    return translationContext ? <PreviewContext.Provider value={translationContext}>{sheet}</PreviewContext.Provider> : sheet;
   }
 }
 
@@ -230,16 +237,5 @@ const styles = StyleSheet.create({
   profile: { backgroundColor: '#FFFFFF' },
 });
 
-const searchOf = (override: Record<string, unknown> | undefined, state: RootState): MembershipSearchState =>
-  override ? MembershipSearch(fromJS(override) as ImmutableMap<string, never>) : state.membership.search;
-
-const mapStateToProps = (state: RootState, own: MemberSearchEmbedding) => ({
-  search: searchOf(own.searchOverride, state),
-  isMember: isMember(state.application),
-  currentUser: state.application.config.userId,
-  translations: translationsCopy(state.application),
-});
-
-
-export const MemberSearchContainer = connect(mapStateToProps, actions)(MemberSearchContainerBase as never);
+export const MemberSearchContainer = connector(MemberSearchContainerBase);
 export default MemberSearchContainer;

@@ -1,31 +1,16 @@
 import { QEVComponent } from 'qev-mobile-components';
 import React from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type ActionCreatorsMapObject, type Dispatch } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import NavigationService from '../../navigation/NavigationService';
 import type { RootState } from '../../store';
-import { ApplicationActions } from '../../store/application';
-import { MembershipActions } from '../../store/membership';
+import { claimZendeskInfo, getZendeskInfo, logout } from '../../store/application/actions';
 import { isMember } from '../../utils/UserUtils';
 import { MoreOptions } from './MoreOptions';
 import { buildNavigationItems, type MenuEntry, type MenuProps } from './navigationItems';
 
-type Props = Omit<MenuProps, 'navigation'> & {
+interface OwnProps {
   navigation: MenuProps['navigation'];
   navigationItems?: readonly MenuEntry[];
-  isMember: boolean;
-  [field: string]: unknown;
-};
-
-/** The More tab's first screen: the menu entries, bound to the store. */
-export class MoreOptionsContainerBase extends QEVComponent<Props> {
-  private readonly navigationItems = this.props.navigationItems ?? buildNavigationItems();
-
-  private showDashboard = () => NavigationService.navigate('Dashboard');
-
-  override render() {
-    return <MoreOptions {...(this.props as unknown as MenuProps)} isMember={this.props.isMember} navigationItems={this.navigationItems} onBack={this.showDashboard} />;
-  }
 }
 
 const mapStateToProps = (state: RootState) => ({
@@ -35,8 +20,21 @@ const mapStateToProps = (state: RootState) => ({
   isMember: isMember(state.application),
 });
 
-const mapDispatchToProps = (dispatch: Dispatch) =>
-  bindActionCreators({ ...ApplicationActions, ...MembershipActions } as unknown as ActionCreatorsMapObject, dispatch);
+// What the entries' presses and rules use (`MenuProps`).
+const connector = connect(mapStateToProps, { logout, getZendeskInfo, claimZendeskInfo });
 
-export const MoreOptionsContainer = connect(mapStateToProps, mapDispatchToProps)(MoreOptionsContainerBase as never) as unknown as React.ComponentType<object>;
+type Props = OwnProps & ConnectedProps<typeof connector>;
+
+/** The More tab's first screen: the menu entries, bound to the store. */
+export class MoreOptionsContainerBase extends QEVComponent<Props> {
+  private readonly navigationItems = this.props.navigationItems ?? buildNavigationItems();
+
+  private showDashboard = () => NavigationService.navigate('Dashboard');
+
+  override render() {
+    return <MoreOptions {...this.props} isMember={this.props.isMember} navigationItems={this.navigationItems} onBack={this.showDashboard} />;
+  }
+}
+
+export const MoreOptionsContainer = connector(MoreOptionsContainerBase);
 export default MoreOptionsContainer;

@@ -7,7 +7,6 @@ export interface MenuProps extends HelpEntryProps {
   navigation: { navigate(route: string, params?: Record<string, unknown>): void };
   config?: unknown;
   logout(lockdown?: boolean): unknown;
-  [field: string]: unknown;
 }
 
 export interface MenuEntry {

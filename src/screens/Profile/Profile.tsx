@@ -39,7 +39,6 @@ export interface ProfileProps {
   /** The route's tab, when it names one. */
   tabIndex?: number;
   loading?: boolean;
-  config?: unknown;
   navigation: ProfileNavigation;
   onNavigationBack?: () => void;
   mode?: string;
@@ -141,13 +140,13 @@ export class ProfileBase extends QEVComponent<ProfileProps> {
   }
 
   override render() {
-    const { theme, profile, pageTitle, profileTabLabel, photoTabLabel, config, translationPreview, imageLoading } = this.props;
+    const { theme, profile, pageTitle, profileTabLabel, photoTabLabel, translationPreview, imageLoading } = this.props;
     const styles = profileStyles(theme);
     const summary = profile.summary ?? {};
     return (
       <View testID={ids.page} style={styles.page}>
         <QEVStatusBar />
-        <TitleHeader pageTitle={pageTitle} backAction={this.back} config={config as never} />
+        <TitleHeader pageTitle={pageTitle} backAction={this.back} />
         <ScrollView ref={this.scroll} testID={ids.scroll} bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <SummaryCard
             headerComponent={<ProfileSummary profile={summary} clickable={false} showCompanyName />}
@@ -173,6 +172,6 @@ export class ProfileBase extends QEVComponent<ProfileProps> {
   }
 }
 
-export const Profile = withTheme(ProfileBase as never) as unknown as React.ComponentType<Omit<ProfileProps, 'theme'>>;
+export const Profile = withTheme(ProfileBase);
 export { TABS_INDEX };
 export default Profile;

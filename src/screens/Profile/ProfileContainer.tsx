@@ -1,15 +1,15 @@
 import { QEVLoading, withTheme, type Theme } from 'qev-mobile-components';
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { BaseContainer } from '../../components/forms/BaseContainer';
-import type { CrossChapterSearchProps } from '../../components/forms/CrossChapterSearch';
+import type { CrossChapterSearchProps, CrossChapterSearchState } from '../../components/forms/CrossChapterSearch';
 import type { ContainerNavigation } from '../../components/forms/types';
 import type { PickerItem } from '../../components/Picker/pickerModel';
 import type { RootState } from '../../store';
+import { dispatchProp } from '../../store/bindings';
 import { errorNotification } from '../../store/notifications/actions';
 import { ProfileActions, type ProfileSaveOutcome, type ProfileSection, type ProfileState } from '../../store/profile';
-import type { AppDispatchOf } from '../../store/types';
 import type { GroupValues } from './lib/forms/ProfileForm';
 import { tabIndexOf } from './lib/profileRules';
 import { Profile, type ProfileNavigation } from './Profile';
@@ -21,12 +21,8 @@ interface ProfileParams {
   onNavigationBack?: () => void;
 }
 
-export interface ProfileContainerProps extends CrossChapterSearchProps {
+interface OwnProps extends CrossChapterSearchProps {
   theme: Theme;
-  profileState: ProfileState;
-  placeholders: Readonly<Record<string, string>>;
-  config: unknown;
-  dispatch: AppDispatchOf<RootState>;
   navigation: ContainerNavigation & ProfileNavigation;
   // Given only by the translation preview.
   translationPreview?: boolean;
@@ -37,6 +33,15 @@ export interface ProfileContainerProps extends CrossChapterSearchProps {
   saving?: boolean;
   loading?: boolean;
 }
+
+const mapState = (state: RootState) => ({
+  profileState: state.profile,
+  placeholders: state.application.placeholders,
+});
+
+const connector = connect(mapState, dispatchProp);
+
+export type ProfileContainerProps = OwnProps & ConnectedProps<typeof connector>;
 
 /** The own-profile route: loads the profile, saves its groups and photo, and runs the saved cycle. */
 export class ProfileContainerBase extends BaseContainer<ProfileContainerProps> {
@@ -61,8 +66,8 @@ export class ProfileContainerBase extends BaseContainer<ProfileContainerProps> {
     return nextState !== this.state || !next.profileState.loading || this.params(next).tabIndex !== this.params().tabIndex;
   }
 
-  override componentDidUpdate(prevProps: Readonly<ProfileContainerProps>, prevState?: Readonly<Record<string, unknown>>): void {
-    super.componentDidUpdate(prevProps, prevState as never);
+  override componentDidUpdate(prevProps: Readonly<ProfileContainerProps>, prevState?: Readonly<CrossChapterSearchState>): void {
+    super.componentDidUpdate(prevProps, prevState);
     if (this.record()?.saved === true) this.props.dispatch(ProfileActions.resetProfileSaved());
   }
 
@@ -95,7 +100,7 @@ export class ProfileContainerBase extends BaseContainer<ProfileContainerProps> {
 
   override render() {
     const record = this.record();
-    const { theme, profileState, placeholders, config, navigation, mode, previewSection, translationPreview, saving } = this.props;
+    const { theme, profileState, placeholders, navigation, mode, previewSection, translationPreview, saving } = this.props;
     if (!record?.full) {
       return (
         <View testID={ids.loading} style={profileStyles(theme).loading}>
@@ -115,7 +120,6 @@ export class ProfileContainerBase extends BaseContainer<ProfileContainerProps> {
         errorNotification={this.errorNotification}
         tabIndex={this.tabIndex()}
         loading={translationPreview && saving ? true : this.props.loading}
-        config={config}
         navigation={navigation}
         onNavigationBack={this.params().onNavigationBack}
         mode={mode}
@@ -126,11 +130,5 @@ export class ProfileContainerBase extends BaseContainer<ProfileContainerProps> {
   }
 }
 
-const mapState = (state: RootState) => ({
-  profileState: state.profile,
-  placeholders: state.application.placeholders,
-  config: state.application.config,
-});
-
-export const ProfileContainer = connect(mapState)(withTheme(ProfileContainerBase as never) as never);
+export const ProfileContainer = connector(withTheme(ProfileContainerBase));
 export default ProfileContainer;

@@ -29,7 +29,6 @@ export interface SearchResultsProps extends QEVPageProps {
   submitButtonText?: string;
   config?: unknown;
   searchReset: () => void;
-  [other: string]: unknown;
 }
 
 interface State extends QEVPageState {

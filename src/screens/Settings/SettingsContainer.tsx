@@ -1,22 +1,22 @@
 import { QEVComponent } from 'qev-mobile-components';
 import React from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import NavigationService from '../../navigation/NavigationService';
 import { BuildConfig } from '../../platform/buildConfig';
 import { appLog } from '../../services/log/consoleLog';
 import type { RootState } from '../../store';
+import { dispatchProp } from '../../store/bindings';
 import { getPushNotificationSettings, sendLog, updatePushNotificationSettings } from '../../store/application/actions';
 import { errorNotification } from '../../store/notifications/actions';
 import { CONFIRMATION_ROUTE } from '../Confirmation';
 import { DEFAULT_SETTINGS } from './constants';
 import { QEVSettings, type ConfirmationRequest, type QEVSettingsProps } from './QEVSettings';
 
-type Dispatch = (action: unknown) => unknown;
+const mapStateToProps = (state: RootState) => ({ config: state.application.config });
 
-interface Props extends Partial<QEVSettingsProps> {
-  config: unknown;
-  dispatch: Dispatch;
-}
+const connector = connect(mapStateToProps, dispatchProp);
+
+type Props = Partial<QEVSettingsProps> & ConnectedProps<typeof connector>;
 
 /** The Settings route: the page with its store actions and the confirmation dialog. */
 export class SettingsContainerBase extends QEVComponent<Props> {
@@ -30,8 +30,6 @@ export class SettingsContainerBase extends QEVComponent<Props> {
       onConfirm,
     });
 
-  private dispatchNow = (action: unknown) => this.props.dispatch(action);
-
   override render() {
     const { dispatch, config: _config, ...rest } = this.props;
     return (
@@ -40,17 +38,15 @@ export class SettingsContainerBase extends QEVComponent<Props> {
         profile={BuildConfig.get('PROFILE')}
         {...rest}
         askConfirmation={this.askConfirmation}
-        showPermissionsWarning={(message) => this.dispatchNow(errorNotification(message))}
-        sendLog={() => this.dispatchNow(sendLog(appLog.text()))}
-        getPushNotificationSettings={() => dispatch(getPushNotificationSettings()) as Promise<unknown>}
-        updatePushNotificationSettings={(record) => dispatch(updatePushNotificationSettings(record)) as Promise<unknown>}
-        onSaveRefused={(message) => this.dispatchNow(errorNotification({ message }))}
+        showPermissionsWarning={(message) => dispatch(errorNotification(message))}
+        sendLog={() => dispatch(sendLog(appLog.text()))}
+        getPushNotificationSettings={() => dispatch(getPushNotificationSettings())}
+        updatePushNotificationSettings={(record) => dispatch(updatePushNotificationSettings(record))}
+        onSaveRefused={(message) => dispatch(errorNotification({ message }))}
       />
     );
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ config: state.application.config });
-
-export const SettingsContainer = connect(mapStateToProps)(SettingsContainerBase as never) as unknown as React.ComponentType<object>;
+export const SettingsContainer = connector(SettingsContainerBase);
 export default SettingsContainer;

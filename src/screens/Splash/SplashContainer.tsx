@@ -1,10 +1,11 @@
 import { QEVComponent } from 'qev-mobile-components';
 import React from 'react';
-import { connect, ReactReduxContext } from 'react-redux';
+import { connect, ReactReduxContext, type ConnectedProps } from 'react-redux';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import { prefetchSignedInFiles } from '../../navigation/signedInParts';
 import { whenSdkSettled } from '../../services/init/sdkStartup';
-import type { AppDispatch, RootState } from '../../store';
+import type { RootState } from '../../store';
+import { dispatchProp } from '../../store/bindings';
 import { InitialisationActions } from '../../store/init/actions';
 import { errorNotification, resetNotification } from '../../store/notifications/actions';
 import { SplashView } from './SplashView';
@@ -21,10 +22,11 @@ interface OwnProps {
   timeOut?: number;
 }
 
-interface Props extends OwnProps {
-  initialisation: Initialisation;
-  dispatch: AppDispatch;
-}
+const mapStateToProps = ({ init }: RootState) => ({ initialisation: { ...init, ...init.init } as Initialisation });
+
+const connector = connect(mapStateToProps, dispatchProp);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
 
 interface State {
   /** The failure a retry was started after; the retry shows again only for a newer one. */
@@ -95,6 +97,4 @@ export class SplashContainer extends QEVComponent<Props, State> {
   }
 }
 
-const mapStateToProps = ({ init }: RootState) => ({ initialisation: { ...init, ...init.init } as Initialisation });
-
-export default connect(mapStateToProps)(SplashContainer as unknown as React.ComponentType<Props>);
+export default connector(SplashContainer);

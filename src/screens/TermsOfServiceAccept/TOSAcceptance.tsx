@@ -123,5 +123,5 @@ export class TOSAcceptanceBase extends QEVPage<TOSAcceptanceProps, State> implem
   }
 }
 
-export const TOSAcceptance = withTheme(TOSAcceptanceBase as never) as unknown as React.ComponentType<Omit<TOSAcceptanceProps, 'theme'>>;
+export const TOSAcceptance = withTheme(TOSAcceptanceBase);
 export default TOSAcceptance;

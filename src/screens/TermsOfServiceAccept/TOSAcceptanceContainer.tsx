@@ -1,19 +1,18 @@
 import { QEVComponent } from 'qev-mobile-components';
 import React from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
 import type { RootState } from '../../store';
+import { dispatchProp } from '../../store/bindings';
 import { acceptTOS, logout, updateModalComponent } from '../../store/application/actions';
 import type { ModalComponent, RedirectAction } from '../../store/application/state';
 import { successNotification } from '../../store/notifications/actions';
-import type { AppDispatchOf } from '../../store/types';
 import { TOSAcceptance } from './TOSAcceptance';
 
 export const COMPLETE_DELAY_MS = 1000;
 export const THANKS_MESSAGE = 'app.tos.notification.success.thanksForAcceptingTOS';
 
-export interface TOSAcceptanceContainerProps {
-  tos: readonly string[];
+interface OwnProps {
   /** A pending list given by the caller, in place of the store's. */
   acceptanceData?: readonly string[];
   rejectText?: string;
@@ -24,10 +23,13 @@ export interface TOSAcceptanceContainerProps {
   backdropStyle?: object;
   contentStyle?: object;
   containerHeightOffset?: number;
-  dispatch: AppDispatchOf<RootState>;
   navigation: { dispatch(action: unknown): void };
   route?: { params?: { onComplete?: unknown } };
 }
+
+const connector = connect((state: RootState) => ({ tos: state.application.tos }), dispatchProp);
+
+export type TOSAcceptanceContainerProps = OwnProps & ConnectedProps<typeof connector>;
 
 interface State {
   rejected: boolean;
@@ -115,7 +117,5 @@ export class TOSAcceptanceContainerBase extends QEVComponent<TOSAcceptanceContai
   }
 }
 
-export const TOSAcceptanceContainer = connect((state: RootState) => ({ tos: state.application.tos }))(
-  TOSAcceptanceContainerBase as never,
-) as unknown as React.ComponentType<Omit<TOSAcceptanceContainerProps, 'tos' | 'dispatch'>>;
+export const TOSAcceptanceContainer = connector(TOSAcceptanceContainerBase);
 export default TOSAcceptanceContainer;

@@ -150,4 +150,4 @@ export class ViewReferralBase extends AccessiblePage<ViewReferralProps> {
   }
 }
 
-export default withTheme(ViewReferralBase as never) as unknown as React.ComponentType<Omit<ViewReferralProps, 'theme'>>;
+export default withTheme(ViewReferralBase);

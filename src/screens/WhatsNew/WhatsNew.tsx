@@ -1,7 +1,7 @@
 import { QEVButton, QEVComponent, QEVIcon, QEVLogo, QEVText, QEVTouchable, withTheme, type Theme } from 'qev-mobile-components';
 import React, { createRef } from 'react';
 import { Image, ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { PageContainer } from '../../components/PageContainer';
 import TitleHeaderContainer from '../../components/TitleHeader';
 import { goBackIgnoringChanges } from '../../navigation/NavigationUtils';
@@ -33,7 +33,7 @@ export interface WhatsNewRouteParams {
   onAcknowledge?: unknown;
 }
 
-export interface WhatsNewProps {
+interface OwnProps {
   theme: Theme;
   navigation: FormNavigation & BackRoute;
   route?: { params?: WhatsNewRouteParams };
@@ -48,8 +48,11 @@ export interface WhatsNewProps {
   heightOffset?: number;
   containerStyle?: StyleProp<ViewStyle>;
   backdropStyle?: StyleProp<ViewStyle>;
-  updateModalComponent(component: ModalComponent | null): void;
 }
+
+const connector = connect(null, { updateModalComponent });
+
+export type WhatsNewProps = OwnProps & ConnectedProps<typeof connector>;
 
 interface State {
   whatsNewLines: string[];
@@ -261,7 +264,5 @@ export class WhatsNewBase extends QEVComponent<WhatsNewProps, State> implements 
 }
 
 /** A route's screen (navigation and route given), or drawn with properties alone by the translation preview. */
-export const WhatsNew = connect(null, { updateModalComponent })(withTheme(WhatsNewBase as never)) as unknown as React.ComponentType<
-  Partial<Omit<WhatsNewProps, 'theme' | 'updateModalComponent'>>
->;
+export const WhatsNew = connector(withTheme(WhatsNewBase));
 export default WhatsNew;

@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { QEVComponent } from 'qev-mobile-components';
 import React, { createRef } from 'react';
-import { connect, type ResolveThunks } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import type { ModalContainerHandle } from '../../components/ModalContainer';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import { RootModalRegistration } from '../../navigation/rootModal';
@@ -12,22 +12,26 @@ import { endWorldwideSearchOpening, MembershipActions } from '../../store/member
 import { foldResults, type WorldwideSearchQuery, type WorldwideSearchState } from '../../store/worldwideSearch';
 import { WorldwideSearchManager, type WorldwideSearchManagerProps } from './WorldwideSearchManager';
 
-const actions = { ...MembershipActions, getOrgCountries, getPrimaryCategories, updateModalComponent };
-
 type OwnProps = Partial<Omit<WorldwideSearchManagerProps, 'search' | 'sheetRef'>> & {
   navigation: NavigatorObject;
   /** A search state shown instead of the slice (the translation preview's). */
   search?: Record<string, unknown>;
 };
 
-export type WorldwideSearchContainerProps = OwnProps &
-  ResolveThunks<typeof actions> & {
-    searchState: WorldwideSearchState;
-    countries: WorldwideSearchManagerProps['countries'];
-    primaryCategories: WorldwideSearchManagerProps['countries'];
-    translations: Readonly<Record<string, string>>;
-    currentUser: unknown;
-  };
+const searchOf = (override: Record<string, unknown> | undefined, state: RootState): WorldwideSearchState =>
+  override ? ({ ...state.worldwideSearch, ...override, results: override.results ? foldResults(fromJS(override.results).toJS()) : null } as WorldwideSearchState) : state.worldwideSearch;
+
+const mapStateToProps = (state: RootState, own: OwnProps) => ({
+  searchState: searchOf(own.search, state),
+  countries: state.invitation.orgCountries,
+  primaryCategories: state.invitation.primaryCategories,
+  translations: translationsCopy(state.application),
+  currentUser: state.application.config.userId,
+});
+
+const connector = connect(mapStateToProps, { ...MembershipActions, getOrgCountries, getPrimaryCategories, updateModalComponent });
+
+export type WorldwideSearchContainerProps = OwnProps & ConnectedProps<typeof connector>;
 
 /** The worldwide search route: loads the look-ups at each opening and resets the search when it closes. */
 export class WorldwideSearchContainerBase extends QEVComponent<WorldwideSearchContainerProps> implements ModalComponent {
@@ -63,7 +67,7 @@ export class WorldwideSearchContainerBase extends QEVComponent<WorldwideSearchCo
     const { searchState, countries, primaryCategories, translations, currentUser, navigation, getMemberProfileDirect, ...rest } = this.props;
     return (
       <WorldwideSearchManager
-        {...(rest as Partial<WorldwideSearchManagerProps>)}
+        {...rest}
         search={searchState}
         sheetRef={this.sheet}
         countries={countries}
@@ -71,7 +75,7 @@ export class WorldwideSearchContainerBase extends QEVComponent<WorldwideSearchCo
         translations={translations}
         currentUser={currentUser}
         navigation={navigation}
-        getMemberProfileDirect={getMemberProfileDirect as (id: unknown) => Promise<unknown>}
+        getMemberProfileDirect={getMemberProfileDirect}
         onSearch={this.onSearch}
         onReset={this.onReset}
       />
@@ -79,16 +83,5 @@ export class WorldwideSearchContainerBase extends QEVComponent<WorldwideSearchCo
   }
 }
 
-const searchOf = (override: Record<string, unknown> | undefined, state: RootState): WorldwideSearchState =>
-  override ? ({ ...state.worldwideSearch, ...override, results: override.results ? foldResults(fromJS(override.results).toJS()) : null } as WorldwideSearchState) : state.worldwideSearch;
-
-const mapStateToProps = (state: RootState, own: OwnProps) => ({
-  searchState: searchOf(own.search, state),
-  countries: state.invitation.orgCountries,
-  primaryCategories: state.invitation.primaryCategories,
-  translations: translationsCopy(state.application),
-  currentUser: state.application.config.userId,
-});
-
-export const WorldWideSearchContainer = connect(mapStateToProps, actions)(WorldwideSearchContainerBase as never);
+export const WorldWideSearchContainer = connector(WorldwideSearchContainerBase);
 export default WorldWideSearchContainer;

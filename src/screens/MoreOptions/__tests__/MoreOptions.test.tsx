@@ -23,7 +23,7 @@ function renderMenu(individualType: string | null = null, extra?: React.ReactNod
   const nav = navigation();
   const rendered = renderWithProviders(
     <>
-      <MoreOptionsContainer {...({ navigation: nav } as object)} />
+      <MoreOptionsContainer navigation={nav} />
       {extra}
     </>,
     { preloadedState: { application: { ...APPLICATION_INITIAL_STATE, individualType } } },

@@ -103,7 +103,7 @@ export class ProfileDetails extends QEVComponent<ProfileDetailsProps, State> {
     if (route.key === 'view') {
       return (
         <View testID={ids.viewPage}>
-          <ProfileViewDetails profile={profile as never} editSection={this.editSection} />
+          <ProfileViewDetails profile={profile} editSection={this.editSection} />
         </View>
       );
     }

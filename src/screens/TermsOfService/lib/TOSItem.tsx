@@ -46,4 +46,4 @@ const styles = StyleSheet.create({
   open: { textDecorationLine: 'underline' },
 });
 
-export const TOSItem = withTheme(TOSItemBase as never) as unknown as React.ComponentType<Omit<TOSItemProps, 'theme'>>;
+export const TOSItem = withTheme(TOSItemBase);

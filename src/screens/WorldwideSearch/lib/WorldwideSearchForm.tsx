@@ -1,4 +1,4 @@
-import { QEV_LIGHT_BORDER, QEV_TEXT_DARK_GREY, QEVButton, QEVFont, QEVForm, QEVIcon, QEVText, QEVTextInput, withTheme, type FormOptions, type Theme } from 'qev-mobile-components';
+import { QEV_LIGHT_BORDER, QEV_TEXT_DARK_GREY, QEVButton, QEVFont, QEVForm, QEVIcon, QEVText, QEVTextInput, withTheme, type FormOptions, type QEVFormBase, type Theme } from 'qev-mobile-components';
 import React, { createRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { maybe, struct, String as TString } from 'tcomb-validation';
@@ -67,7 +67,7 @@ export function startsOpen(key: string, selectedGroup: string | null | undefined
 export class WorldwideSearchFormBase extends React.Component<WorldwideSearchFormProps, State> {
   override state: State = { groupData: this.props.searchQuery, scrollEnabled: true, keyboardOpen: Boolean(this.props.keyboardOpen), keyboardCords: null };
   private readonly scroll = createRef<ScrollView>();
-  private readonly locationForm = createRef<{ focusField(name: string): boolean }>();
+  private readonly locationForm = createRef<QEVFormBase>();
   // The kit form completes its options once, when it is made: one record per group for the form's life.
   private readonly options = { details: this.fieldOptions('details'), location: this.fieldOptions('location'), keyword: this.fieldOptions('keyword') };
   private country: SelectAutocomplete | null = null;
@@ -142,11 +142,11 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
     return { auto: 'placeholders', fields };
   }
 
-  private renderFields(group: TextGroup, ref?: React.RefObject<unknown>) {
+  private renderFields(group: TextGroup, ref?: React.Ref<QEVFormBase>) {
     const values = this.state.groupData[group];
     return (
       <QEVForm
-        ref={ref as never}
+        ref={ref}
         type={STRUCTURES[group]}
         theme={this.props.theme}
         options={this.options[group]}
@@ -175,7 +175,7 @@ export class WorldwideSearchFormBase extends React.Component<WorldwideSearchForm
             <CollapsibleFormGroup groupKey="location" title="app.worldwideSearch.form.group.location" collapsed={!startsOpen('location', selectedGroup)}>
               <View testID={worldwideIds.country} style={styles.picker}>
                 <SelectAutocomplete
-                  data={countries as never}
+                  data={countries}
                   value={(groupData.location.country as string | number | null) ?? null}
                   filterPlaceholder="app.worldwideSearch.form.country"
                   fieldStyle={styles.countryField}

@@ -4,7 +4,7 @@ import { struct, maybe, String as TString } from 'tcomb-validation';
 import Picker from '../../../../components/Picker';
 import type { FormRule } from '../../../../utils/FormUtils';
 import { ProfileTestIds as ids } from '../../testIds';
-import { ProfileForm, strippedValues, type ProfileFormProps } from './ProfileForm';
+import { ProfileForm, strippedValues } from './ProfileForm';
 
 export const Address = struct({
   addressLine1: maybe(TString),
@@ -75,4 +75,4 @@ export class EditAddressFormBase extends ProfileForm {
   };
 }
 
-export const EditAddressForm = withTheme(EditAddressFormBase as never) as unknown as React.ComponentType<Omit<ProfileFormProps, 'theme'>>;
+export const EditAddressForm = withTheme(EditAddressFormBase);

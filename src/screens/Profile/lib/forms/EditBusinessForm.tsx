@@ -3,7 +3,7 @@ import React from 'react';
 import { struct, maybe, String as TString } from 'tcomb-validation';
 import { ProfileTestIds as ids } from '../../testIds';
 import { formStyles } from './formStyles';
-import { ProfileForm, type ProfileFormProps } from './ProfileForm';
+import { ProfileForm } from './ProfileForm';
 
 export const BusinessAndKeywords = struct({ myBusiness: maybe(TString), keywords: maybe(TString) });
 
@@ -32,4 +32,4 @@ export class EditBusinessFormBase extends ProfileForm {
   };
 }
 
-export const EditBusinessForm = withTheme(EditBusinessFormBase as never) as unknown as React.ComponentType<Omit<ProfileFormProps, 'theme'>>;
+export const EditBusinessForm = withTheme(EditBusinessFormBase);

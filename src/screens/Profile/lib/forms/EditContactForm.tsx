@@ -4,7 +4,7 @@ import { refinement, struct, maybe, String as TString } from 'tcomb-validation';
 import type { FormRule } from '../../../../utils/FormUtils';
 import { ProfileTestIds as ids } from '../../testIds';
 import { completeWebsite } from '../profileRules';
-import { ProfileForm, strippedValues, type GroupValues, type ProfileFormProps } from './ProfileForm';
+import { ProfileForm, strippedValues, type GroupValues } from './ProfileForm';
 
 export const Contact = struct({
   phoneNumber: maybe(TString),
@@ -76,4 +76,4 @@ export class EditContactFormBase extends ProfileForm {
   };
 }
 
-export const EditContactForm = withTheme(EditContactFormBase as never) as unknown as React.ComponentType<Omit<ProfileFormProps, 'theme'>>;
+export const EditContactForm = withTheme(EditContactFormBase);
