@@ -1,5 +1,6 @@
 // The first load of a web export, the scripts its page loads, must not carry the modules
-// only signed-in screens use: those load with their screens. Minified scripts keep no module
+// only signed-in screens use: those load with their screens (the store's features, and
+// the kit's parts that Splash and Login do not draw). Minified scripts keep no module
 // paths, so a module is known by texts that only it holds.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,11 @@ export const SIGNED_IN_ONLY = [
   'src/store/resetPassword/index.ts',
   'src/store/slips/actions.ts',
   'src/store/slips/slipTransform.ts',
+  // The kit's index names these too, so they are known by their literals alone.
+  'qev-mobile-components/src/chrome/QEVNavBar.tsx',
+  'qev-mobile-components/src/confirmation/ConfirmationBox.tsx',
+  'qev-mobile-components/src/fields/DateDialog.web.tsx',
+  'qev-mobile-components/src/fields/QEVFieldOverride.tsx',
 ];
 
 const SOURCE_DIRS = ['src', 'qev-mobile-components/src', 'sdk/src'];
@@ -36,11 +42,20 @@ export function filesUnder(dir, keep, out = []) {
 }
 
 // Minified code keeps a module's string literals and the names it exports (as quoted texts);
-// those no other source quotes tell whether a script holds the module.
+// those no other source holds as a word (another may export the same name) tell whether a
+// script holds the module.
 const PLAIN_LITERAL = /(['"`])([\w .,:;!?()-]{8,})\1/g;
 const EXPORTED_NAME = /^export (?:async )?(?:function\*?|const|let|class) (\w+)/gm;
 const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
 const quoted = (text) => ["'", '"', '`'].map((quote) => quote + text + quote);
+const WORD = /\w/;
+/** Whether `text` holds `word` other than inside a longer word. */
+function holdsWord(text, word) {
+  for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) {
+    if (!WORD.test(text[at - 1] ?? '') && !WORD.test(text[at + word.length] ?? '')) return true;
+  }
+  return false;
+}
 
 /** Per module (a path from `root`), the texts that name it in a minified script: its own literals and exported names. */
 export function textsOwnedBy(modules, root) {
@@ -50,7 +65,7 @@ export function textsOwnedBy(modules, root) {
     const path = join(root, module);
     const own = withoutComments(texts.get(path) ?? (existsSync(path) ? readFileSync(path, 'utf8') : ''));
     const candidates = new Set([...own.matchAll(PLAIN_LITERAL)].map((match) => match[2]).concat([...own.matchAll(EXPORTED_NAME)].map((match) => match[1])));
-    const owned = [...candidates].filter((text) => text.trim() === text && [...texts].every(([file, other]) => file === path || !quoted(text).some((form) => other.includes(form))));
+    const owned = [...candidates].filter((text) => text.trim() === text && [...texts].every(([file, other]) => file === path || !holdsWord(other, text)));
     return { module, texts: owned };
   });
 }

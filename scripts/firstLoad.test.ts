@@ -3,11 +3,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { firstLoadFaults, SIGNED_IN_ONLY, textsOwnedBy } from './firstLoad.mjs';
 
-// A checkout of three sources and an export of an entry script and a lazy one.
+// A checkout of four sources (one an index naming another's export) and an export of an entry script and a lazy one.
 const SOURCES: Record<string, string> = {
   'src/store/feature/actions.ts': "// 'Not a text of the module'\nexport function loadFeature() {\n  throw new Error('The feature answer is empty');\n}\nexport const SHARED = 'shared-with-the-slice';\n",
   'src/store/feature/reducer.ts': "export const featureReducer = (state = 'shared-with-the-slice') => state;\n",
   'src/store/other/actions.ts': "export const otherThunk = () => 'A text of the other module';\n",
+  'src/store/index.ts': "export { otherThunk } from './other/actions';\n",
 };
 const MODULES = ['src/store/feature/actions.ts', 'src/store/other/actions.ts'];
 const FEATURE = 'Object.defineProperty(e,"loadFeature",{get:function(){return r}});function r(){throw new Error("The feature answer is empty")}';
@@ -34,10 +35,11 @@ function exportOf(entry: string, lazy: string): string {
 }
 
 describe('the first-load check', () => {
-  test('names a module by its own literals and exported names, not by texts another source quotes or its comments', () => {
+  test('names a module by its own literals and exported names, not by texts another source quotes or names, or its comments', () => {
     expect(textsOwnedBy(MODULES, root)).toEqual([
       { module: MODULES[0], texts: ['The feature answer is empty', 'loadFeature', 'SHARED'] },
-      { module: MODULES[1], texts: ['A text of the other module', 'otherThunk'] },
+      // An index's copy of the name is quoted in a minified script as well.
+      { module: MODULES[1], texts: ['A text of the other module'] },
     ]);
   });
 
