@@ -55,7 +55,8 @@ export function rootReducerOf<S>(slices: StorePlan<unknown>['slices']): Reducer<
 }
 
 /** A redux store whose dispatch follows the dispatch-result rules. */
-export type AssembledStore<S> = Omit<Store<S, Action>, 'dispatch'> & { dispatch: AppDispatchOf<S> };
+// Redux's own shape of a store with middleware: the middleware's dispatch first, then the plain one.
+export type AssembledStore<S> = { dispatch: AppDispatchOf<S> } & Store<S, Action>;
 
 /**
  * Creates a store from a module list: the root reducer
