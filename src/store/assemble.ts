@@ -54,8 +54,7 @@ export function rootReducerOf<S>(slices: StorePlan<unknown>['slices']): Reducer<
   return (state, action) => combined(action.type === LOGOUT_SUCCESS ? ({} as Partial<S>) : state, action);
 }
 
-/** A redux store whose dispatch follows the dispatch-result rules. */
-// Redux's own shape of a store with middleware: the middleware's dispatch first, then the plain one.
+/** A redux store whose dispatch follows the dispatch-result rules (Redux's shape of a store with middleware: that dispatch, then the plain one). */
 export type AssembledStore<S> = { dispatch: AppDispatchOf<S> } & Store<S, Action>;
 
 /**
