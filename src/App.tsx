@@ -8,7 +8,6 @@ import { installFocusRing, Localisation, NotificationContainer, QEVLayout, setBa
 import React, { useEffect } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { configureKitLinks } from './components/links';
 import PushNotificationContainer from './components/PushNotificationContainer';
 import { startSdkInitialisation } from './services/init/sdkStartup';
@@ -55,7 +54,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   // Development builds on the web only: the browser tests' hook (see navigation/testHook).
   useEffect(() => installTestHook(store), [store]);
   return (
-    <Provider store={store as unknown as Store}>
+    <Provider store={store}>
       <ThemeProvider theme={Flavour.getTheme()}>
         <Localisation>
           <GestureRoot style={QEVLayout.fullScreen}>

@@ -7,7 +7,7 @@ const TYPE_TAG = '@type';
 /** The stored form of one registered object: its type tag and its own fields. */
 export type SerialisedObject = { [TYPE_TAG]: string } & Record<string, unknown>;
 
-type AnyClass = abstract new (...args: never[]) => object;
+type AnyClass = abstract new (...args: never[]) => unknown;
 
 const byName = new Map<string, AnyClass>();
 const byClass = new Map<AnyClass, string>();
@@ -56,6 +56,6 @@ export function serialise(value: unknown): string {
 /** Reads a text back; with `expected`, the outer object must be of that class. */
 export function deserialise<T>(text: string, expected?: abstract new (...args: never[]) => T): T {
   const value = decode(JSON.parse(text));
-  if (expected && !(value instanceof expected)) throw new Error(`Serialised text is not a ${byClass.get(expected as unknown as AnyClass) ?? 'known type'}`);
+  if (expected && !(value instanceof expected)) throw new Error(`Serialised text is not a ${byClass.get(expected) ?? 'known type'}`);
   return value as T;
 }

@@ -38,7 +38,7 @@ interface TabParams {
 
 /** The bar itself; before it draws, the tab navigator is handed to `NavigationService`. */
 function MemberTabBar(props: BottomTabBarProps) {
-  NavigationService.setTabNavigatorRef(props.navigation as unknown as NavigatorObject);
+  NavigationService.setTabNavigatorRef(props.navigation);
   return (
     <View ref={NavigationService.setNavBar}>
       <BottomTabBar {...props} />

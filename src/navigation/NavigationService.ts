@@ -1,6 +1,6 @@
 // Process-wide references to three navigators, and navigation operations on the
 // top-level one, for code that has no navigation object of its own.
-import { CommonActions, StackActions, type NavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationContainerRef, type NavigationHelpers, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { RedirectType } from '../services/push/types';
 import { getCurrentRoute, ignoreChanges, type NavigationActionLike, type NavigationStateLike } from './NavigationUtils';
 import { navigateActionFor, type NavigateOptions } from './nestedNavigation';
@@ -8,8 +8,11 @@ import { navigateActionFor, type NavigateOptions } from './nestedNavigation';
 /** The navigation container of the root navigator. */
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 
-/** A navigation object (the App stack's, the member tabs'). */
+/** A navigation object (the App stack's). */
 export type NavigatorObject = NavigationProp<ParamListBase>;
+
+/** What a tab bar is given of its navigator: the member tabs'. */
+export type TabNavigatorObject = NavigationHelpers<ParamListBase>;
 
 export type { NavigateOptions } from './nestedNavigation';
 
@@ -20,7 +23,7 @@ const PREVIEW_ROUTE = 'Preview';
 
 let topLevelNavigator: TopLevelNavigator | null = null;
 let rootNavigator: NavigatorObject | null = null;
-let tabNavigator: NavigatorObject | null = null;
+let tabNavigator: TabNavigatorObject | null = null;
 
 function topLevel(): TopLevelNavigator {
   if (!topLevelNavigator) throw new Error('NavigationService: the navigation container has not mounted yet.');
@@ -104,7 +107,7 @@ const NavigationService = {
     rootNavigator = navigation;
   },
   /** Called by the member tab bar on every render. */
-  setTabNavigatorRef(navigation: NavigatorObject | null): void {
+  setTabNavigatorRef(navigation: TabNavigatorObject | null): void {
     tabNavigator = navigation;
   },
   /** Receives the member tab bar's reference and keeps nothing. */
@@ -169,7 +172,7 @@ const NavigationService = {
   getRootNavigator(): NavigatorObject | null {
     return rootNavigator;
   },
-  getTabNavigatorRef(): NavigatorObject | null {
+  getTabNavigatorRef(): TabNavigatorObject | null {
     return tabNavigator;
   },
 };

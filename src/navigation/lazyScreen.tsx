@@ -8,7 +8,7 @@
 // (start-up, a slow device) the spinner stayed for many seconds after the file
 // had arrived. Here the arrival is a plain state change, drawn like any other.
 import { loadOnce, QEVLoading } from 'qev-mobile-components';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { useDispatch } from 'react-redux';
 import { loadSharedScripts, prefetchScriptFiles } from '../platform/sharedScripts';
 import { serverOfflineNotification } from '../store/notifications/actions';
@@ -17,8 +17,6 @@ import type { AppDispatchOf } from '../store/types';
 export const LAZY_SCREEN_LOADING = 'screen.loading';
 /** Waits between tries while a screen whose file failed stays shown. */
 export const LAZY_SCREEN_RETRY_MS = [3000, 6000, 12000, 30000];
-
-type Loaded = ComponentType<object>;
 
 /** Each lazy screen's own load, for fetching its files ahead. */
 const screenLoads = new WeakMap<object, () => Promise<unknown>>();
@@ -29,21 +27,21 @@ export function prefetchScreenFiles(screens: readonly unknown[]): void {
 }
 
 /**
- * Props pass through untouched; the screen's own type (a component or a store-bound one) is kept for the route tables.
+ * Props pass through untouched; the screen's own props (a component's or a store-bound one's outer ones) are kept for the route tables.
  * `files` are the imports alone, for fetching ahead, where `load` also waits for something else.
  */
-export function lazyScreen<C>(load: () => Promise<{ default: C }>, files: () => Promise<unknown> = load): C {
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, files: () => Promise<unknown> = load): FunctionComponent<P> {
   // One load for every place that draws the screen; a failed one is tried again by the next.
   const source = loadOnce(() =>
     loadSharedScripts()
       .then(load)
-      .then((module) => module.default as unknown as Loaded),
+      .then((module) => module.default),
   );
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     const dispatch = useDispatch<AppDispatchOf>();
     // The component is the state: a function in useState would be taken for an updater.
-    const [Screen, setScreen] = useState<{ component: Loaded } | null>(() => {
+    const [Screen, setScreen] = useState<{ component: ComponentType<P> } | null>(() => {
       const component = source.loaded();
       return component ? { component } : null;
     });
@@ -77,5 +75,5 @@ export function lazyScreen<C>(load: () => Promise<{ default: C }>, files: () => 
     return failed ? null : <QEVLoading testID={LAZY_SCREEN_LOADING} />;
   }
   screenLoads.set(LazyScreen, files);
-  return LazyScreen as unknown as C;
+  return LazyScreen;
 }

@@ -60,7 +60,10 @@ const SLIPS_TAB = [...MEMBER, 'ActivityFeed'] as const;
 const VISITOR_TAB = [...MEMBER, 'Visitor'] as const;
 
 function paths<const N extends string>(prefix: readonly string[], names: readonly N[]): Record<N, readonly string[]> {
-  return Object.fromEntries(names.map((name) => [name, [...prefix, name]])) as unknown as Record<N, readonly string[]>;
+  // Every name is filled in below.
+  const table = {} as Record<N, readonly string[]>;
+  for (const name of names) table[name] = [...prefix, name];
+  return table;
 }
 
 /**

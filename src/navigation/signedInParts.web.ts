@@ -3,15 +3,16 @@ import { preloadModalFrame } from 'qev-mobile-components';
 import { lazyScreen, prefetchScreenFiles } from './lazyScreen';
 import { Dashboard } from './screenModules';
 import { holdsNavigator } from './screenLayout';
-import type { SLIPS_STACK_SCREENS } from './tabStacks';
-
-type SlipRouteName = keyof typeof SLIPS_STACK_SCREENS;
+import type { SlipRouteName } from './slipRoutes';
 
 // With the tabs comes the frame of the sheets and boxes they open, so none of them shows late.
 // Fetched ahead without the frame: its preload waits for the shared scripts to run.
 export const MemberTabs = holdsNavigator(
   lazyScreen(
-    () => Promise.all([import('./MemberStackNavigator'), preloadModalFrame()]).then(([module]) => ({ default: module.MemberStackNavigator })),
+    async () => {
+      const [module] = await Promise.all([import('./MemberStackNavigator'), preloadModalFrame()]);
+      return { default: module.MemberStackNavigator };
+    },
     () => import('./MemberStackNavigator'),
   ),
 );
@@ -19,7 +20,7 @@ export const ModalScreen = lazyScreen(() => import('../components/ModalContainer
 export const SubNavigation = lazyScreen(() => import('./SubNavigation'));
 
 const slipRouteScreen = <N extends SlipRouteName>(name: N) =>
-  lazyScreen(() => import('./tabStacks').then((module) => ({ default: module.SLIPS_STACK_SCREENS[name] })));
+  lazyScreen(async () => ({ default: (await import('./tabStacks')).SLIPS_STACK_SCREENS[name] }));
 
 /** The slips stack's screens the registry names, as the stack draws them. */
 export const SlipRouteScreens = {

@@ -41,7 +41,7 @@ interface RouteScreenProps {
 
 function slipRouteScreen(name: string, config: SlipRouteConfig): ComponentType<RouteScreenProps> {
   function SlipRoute({ navigation, route, ...hostProperties }: RouteScreenProps) {
-    return <SlipContainer {...hostProperties} {...config} navigation={navigation as never} route={route} />;
+    return <SlipContainer {...hostProperties} {...config} navigation={navigation} route={route} />;
   }
   SlipRoute.displayName = `SlipRoute(${name})`;
   return SlipRoute;

@@ -2,7 +2,7 @@
 // screen with the new params (a push notification for another referral while
 // one is open), so the covered one stays as it was and back returns to it.
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
-import { generateScreenKey, type NavigationStateLike } from './NavigationUtils';
+import { generateScreenKey } from './NavigationUtils';
 import { unsavedFormRouter } from './unsavedFormGuard';
 
 type NavigatePayload = { name?: unknown; key?: unknown; params?: object; pop?: unknown };
@@ -16,7 +16,7 @@ export function renavigatedState<S extends NavigationState>(state: S | undefined
   const top = state.routes[state.index];
   if (!top || payload.name !== top.name) return null;
   const { state: _nested, params: _params, ...kept } = top as typeof top & { state?: unknown };
-  const entry = { ...kept, key: generateScreenKey(state as unknown as NavigationStateLike), ...(payload.params ? { params: payload.params } : {}) };
+  const entry = { ...kept, key: generateScreenKey(state), ...(payload.params ? { params: payload.params } : {}) };
   console.log('redirecting to same page with different params');
   const routes = [...state.routes.slice(0, state.index + 1), entry];
   return { ...state, routes, index: routes.length - 1 } as S;

@@ -29,9 +29,8 @@ import { TRANSLATION_PREVIEW } from '../store/application/listener';
 import bridge, { BRIDGE_OPERATIONS, type BridgeObjectName } from '../platform/nativeSdk';
 import { GoogleTranslate, TranslationServiceError } from '../services/GoogleTranslate';
 import { Requester } from '../services/Requester';
-import type { AppStore } from '../store';
+import type { AppStore, RootState } from '../store';
 import { resumeSession } from '../store/auth';
-import type { NavigatorObject } from './NavigationService';
 import NavigationService from './NavigationService';
 import { getCurrentRoute, type NavigationStateLike } from './NavigationUtils';
 import type { QevTestHook } from './testHookTypes';
@@ -96,7 +95,7 @@ function makeHook(store: AppStore): QevTestHook {
       const login = await waitFor(() => loginStack());
       const navigation = {
         reset: (state: Parameters<typeof CommonActions.reset>[0]) => NavigationService.dispatch({ ...CommonActions.reset(state), target: login.key }),
-      } as unknown as NavigatorObject;
+      };
       await store.dispatch(resumeSession(navigation, signedIn.value.getContent().getSession()));
     },
     currentRoute() {
@@ -127,10 +126,15 @@ function makeHook(store: AppStore): QevTestHook {
       }
     },
     slice(name) {
-      const value = (store.getState() as unknown as Record<string, unknown>)[name];
+      const state = store.getState();
+      const value = isSliceOf(state, name) ? state[name] : undefined;
       return value === undefined ? null : JSON.parse(JSON.stringify(value, plainOnly));
     },
   };
+}
+
+function isSliceOf(state: RootState, name: string): name is keyof RootState {
+  return Object.prototype.hasOwnProperty.call(state, name);
 }
 
 /** Keeps plain records and lists; a class instance (the open modal's component) is named, not walked. */

@@ -69,7 +69,7 @@ export function isReturnToShownEntry(): boolean {
  * navigation container mounts, so it hears each `popstate` before React
  * Navigation does, which handles it at once; the mark lasts until the next task.
  */
-export function watchBrowserTraversals(target: BrowserWindow = window as unknown as BrowserWindow): void {
+export function watchBrowserTraversals(target: BrowserWindow = window): void {
   browser = target;
   target.navigation?.addEventListener('currententrychange', (event) => {
     if (event.navigationType === 'traverse') leftIndex = event.from.index;

@@ -4,16 +4,17 @@ import { RESPONSE_METADATA } from '../store/ActionTypes';
 import { TRANSLATION_PREVIEW } from '../store/application/state';
 import { serverOfflineNotification } from '../store/notifications/actions';
 import type { Action, AppDispatchOf } from '../store/types';
+import { isRecord } from '../utils/isRecord';
 
 type Dispatch = AppDispatchOf;
-
-type StateReader = (thunk: (dispatch: unknown, getState: () => { application?: { mode?: { mode?: unknown } } }) => unknown) => unknown;
 
 /** Whether the translation preview is on show (read through the thunk middleware). */
 function inTranslationPreview(dispatch: Dispatch): boolean {
   try {
-    const state = (dispatch as unknown as StateReader)((_dispatch, getState) => getState()) as { application?: { mode?: { mode?: unknown } } } | undefined;
-    return state?.application?.mode?.mode === TRANSLATION_PREVIEW;
+    const state = dispatch((_dispatch, getState) => getState());
+    const application = isRecord(state) ? state.application : undefined;
+    const mode = isRecord(application) ? application.mode : undefined;
+    return isRecord(mode) && mode.mode === TRANSLATION_PREVIEW;
   } catch {
     return false;
   }

@@ -55,8 +55,8 @@ export function rootReducerOf<S>(slices: StorePlan<unknown>['slices']): Reducer<
   return (state, action) => combined(action.type === LOGOUT_SUCCESS ? ({} as Partial<S>) : state, action);
 }
 
-/** A redux store whose dispatch follows the dispatch-result rules. */
-export type AssembledStore<S> = Omit<Store<S, Action>, 'dispatch'> & { dispatch: AppDispatchOf<S> };
+/** A redux store whose dispatch follows the dispatch-result rules (Redux's shape of a store with middleware: that dispatch, then the plain one). */
+export type AssembledStore<S> = { dispatch: AppDispatchOf<S> } & Store<S, Action>;
 
 /**
  * Creates a store from a module list: the root reducer

@@ -3,7 +3,6 @@ import { act, render, screen, type RenderOptions } from '@testing-library/react-
 import { Localisation, ThemeProvider, type Theme } from 'qev-mobile-components';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { makeStore, type AppStore, type RootState } from '../store';
 import Flavour from '../utils/Flavour';
 
@@ -21,7 +20,7 @@ export function renderWithProviders(ui: ReactElement, { preloadedState, store, t
   const testStore = store ?? makeStore(preloadedState);
   function Providers({ children }: { children: ReactNode }) {
     return (
-      <Provider store={testStore as unknown as Store}>
+      <Provider store={testStore}>
         <ThemeProvider theme={theme ?? Flavour.getTheme()}>
           <Localisation>{children}</Localisation>
         </ThemeProvider>

@@ -3,7 +3,7 @@
 // preview's untouchable layer.
 import { QEVIcon, QEVText, withTheme, type Theme } from 'qev-mobile-components';
 import React, { memo, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NavigationKeys } from '../navigation/NavigationKeys';
 import { SearchNavigationIcon, SearchType } from '../navigation/SearchNavigationIcon';
 import { TAB_COLOURS, TAB_LOOKS } from '../navigation/tabBarAppearance';
@@ -15,7 +15,7 @@ export interface NavItem {
   renderIcon?: ComponentType;
   label: string;
   size?: number;
-  iconStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
   subItems?: Readonly<Record<string, NavItem>>;
 }
 
@@ -96,7 +96,7 @@ function NavBarContainerBase({ theme, navigationItems = DEFAULT_NAV_ITEMS, activ
             accessibilityRole="button"
             style={[styles.item, corporate ? null : { backgroundColor: theme.palette.branding.primary }]}
           >
-            {Icon ? <Icon /> : <QEVIcon name={item.icon ?? ''} type={item.iconType ?? 'qev'} size={item.size} color={colour} style={item.iconStyle as never} />}
+            {Icon ? <Icon /> : <QEVIcon name={item.icon ?? ''} type={item.iconType ?? 'qev'} size={item.size} color={colour} style={item.iconStyle} />}
             <QEVText upperCase numberOfLines={1} style={[styles.label, { color: colour }]}>
               {item.label}
             </QEVText>

@@ -4,7 +4,7 @@
 import { PreviewContext, QEVComponent, QEVSpinner, QEVStatusBar, withTheme, type PreviewContextValue, type Theme } from 'qev-mobile-components';
 import React, { createRef, type ReactElement } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { screenDirectory } from '../navigation/screenDirectory';
 import { isBrowserTraversal } from '../navigation/webLinking';
 import { ApplicationState, type AppStateStatus, type AppStateSubscription } from '../platform/appState';
@@ -29,20 +29,21 @@ import type { OperationContext, PreviewData, PreviewNavigation, PreviewPageRecor
 
 export const MODAL_HEIGHT_OFFSET = 200;
 
-const bannerCreators = { successNotification, warningNotification, infoNotification, errorNotification };
+const connector = connect(null, {
+  applicationModeReset,
+  initialiseReset: InitialisationActions.initialiseReset,
+  successNotification,
+  warningNotification,
+  infoNotification,
+  errorNotification,
+});
 
-export interface TranslationPreviewProps {
+export type TranslationPreviewProps = ConnectedProps<typeof connector> & {
   theme: Theme;
   localisation: LocalisationProp;
   navigation: PreviewNavigation;
   route?: { params?: { data?: PreviewData } };
-  applicationModeReset(payload: unknown): unknown;
-  initialiseReset(payload?: unknown): unknown;
-  successNotification(input: unknown): unknown;
-  warningNotification(input: unknown): unknown;
-  infoNotification(input: unknown): unknown;
-  errorNotification(input: unknown): unknown;
-}
+};
 
 interface State {
   pages: string[] | null;
@@ -258,10 +259,6 @@ export class TranslationPreviewContainerBase extends QEVComponent<TranslationPre
   }
 }
 
-export const TranslationPreviewContainer = connect(null, {
-  applicationModeReset,
-  initialiseReset: InitialisationActions.initialiseReset,
-  ...bannerCreators,
-})(withTheme(withLocalisation(TranslationPreviewContainerBase as never)) as never) as unknown as React.ComponentType<{ navigation?: unknown; route?: unknown }>;
+export const TranslationPreviewContainer = connector(withTheme(withLocalisation(TranslationPreviewContainerBase)));
 
 export default TranslationPreviewContainer;

@@ -189,7 +189,7 @@ export class NotificationOperations implements PreviewOperation {
     if (!kind) return null;
     const { token, newValue, type } = this.tokenData;
     later(BANNER_DELAY_MS, () => {
-      const creator = context[`${kind}Notification`] as ((input: unknown) => unknown) | undefined;
+      const creator = context[`${kind}Notification`];
       creator?.({
         notifications: [{ message: token, pinned: true, margin: BANNER_MARGIN }],
         extraData: { currentToken: token, previewValue: newValue, type },

@@ -1,6 +1,7 @@
 import type { PreviewContextValue } from 'qev-mobile-components';
 import type { ReactElement } from 'react';
 import type { PreviewData } from '../services/init/translationPreview';
+import type { BannerInput } from '../store/notifications/actions';
 
 export type { PreviewData };
 
@@ -19,10 +20,10 @@ export interface OperationContext {
   navigation?: PreviewNavigation;
   onBackHandler?: () => unknown;
   previewContext?: PreviewContextValue;
-  successNotification?: (input: unknown) => unknown;
-  warningNotification?: (input: unknown) => unknown;
-  infoNotification?: (input: unknown) => unknown;
-  errorNotification?: (input: unknown) => unknown;
+  successNotification?: (input: BannerInput) => unknown;
+  warningNotification?: (input: BannerInput) => unknown;
+  infoNotification?: (input: BannerInput) => unknown;
+  errorNotification?: (input: BannerInput) => unknown;
   [field: string]: unknown;
 }
 

@@ -16,9 +16,11 @@ export const sameOrBlank = (a: unknown, b: unknown): boolean => (isBlank(a) && i
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === false || value === '' || value === 0 || Number.isNaN(value);
 
 /** `{[name]: mapper(value)}`, or an empty record when the value is empty (false, absent, null, 0, NaN, ''). */
-export function optional<V, R = V>(name: string, value: V | null | undefined, mapper?: (value: V) => R): Record<string, R> {
-  if (isEmptyValue(value)) return {};
-  return { [name]: mapper ? mapper(value as V) : (value as unknown as R) };
+export function optional<V>(name: string, value: V | null | undefined): Record<string, V>;
+export function optional<V, R>(name: string, value: V | null | undefined, mapper: (value: V) => R): Record<string, R>;
+export function optional<V, R>(name: string, value: V | null | undefined, mapper?: (value: V) => R): Record<string, V | R> {
+  if (value === undefined || value === null || isEmptyValue(value)) return {};
+  return { [name]: mapper ? mapper(value) : value };
 }
 
 const collator = new Intl.Collator(undefined);

@@ -2,10 +2,11 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { QEV_WHITE } from '../constants/colours';
 import { QEVFontIcon } from '../icons/QEVFontIcon';
+import type { QEVGlyphName } from '../icons/glyphs';
 
 export interface NavBarEntry {
   key?: string;
-  icon: string;
+  icon: QEVGlyphName;
   label: string;
   size: number;
   link?: string;
@@ -28,7 +29,7 @@ export class QEVNavBarItem extends Component<QEVNavBarItemProps> {
     return (
       <View style={styles.column}>
         <TouchableOpacity testID={testID} activeOpacity={1} style={style} onPress={() => onPress?.(index)}>
-          <QEVFontIcon name={item.icon as never} size={item.size} color={QEV_WHITE} style={styles.icon} />
+          <QEVFontIcon name={item.icon} size={item.size} color={QEV_WHITE} style={styles.icon} />
           <Text style={styles.label}>{item.label}</Text>
         </TouchableOpacity>
       </View>

@@ -6,5 +6,5 @@ export type QEVTouchableProps = TouchableOpacityProps;
 
 /** The kit's plain touch area, for screens' own tappable rows and boxes. */
 export function QEVTouchable(props: QEVTouchableProps) {
-  return <TouchableOpacity activeOpacity={0.6} {...props} {...webToggle(props.role ?? props.accessibilityRole, props.accessibilityState?.checked ?? props['aria-checked'], props.onPress as never)} />;
+  return <TouchableOpacity activeOpacity={0.6} {...props} {...webToggle(props.role ?? props.accessibilityRole, props.accessibilityState?.checked ?? props['aria-checked'], props.onPress)} />;
 }

@@ -106,7 +106,9 @@ if (typeof document !== 'undefined') {
 export function FocusScope({ first = 'control', trap = false }: FocusScopeProps) {
   const marker = useRef<View>(null);
   useEffect(() => {
-    const element = (marker.current as unknown as HTMLElement | null)?.parentElement;
+    // react-native-web draws the marker as an element; React Native's types know only a View.
+    const drawn: unknown = marker.current;
+    const element = drawn instanceof HTMLElement ? drawn.parentElement : null;
     if (!element) return undefined;
     const entry: Scope = { element, trap };
     const returnTo = opener(element);

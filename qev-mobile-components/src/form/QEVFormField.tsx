@@ -9,7 +9,8 @@ import type { FormStylesheet, NamedReferences } from './types';
 
 export interface QEVFormFieldLocals {
   value?: unknown;
-  onChange: (value: never) => void;
+  /** Takes what the field's component reports, as it reports it. */
+  onChange: (value: unknown) => void;
   hasError?: boolean;
   stylesheet: FormStylesheet;
 }
@@ -89,7 +90,7 @@ export class QEVFormField extends QEVComponent<QEVFormFieldProps, QEVFormFieldSt
   private handleChangeText = (text: unknown) => {
     const child = Children.only(this.props.children);
     const secure = isValidElement(child) ? (child.props as { secureTextEntry?: unknown }).secureTextEntry : undefined;
-    this.props.locals.onChange(typedText(text, secure) as never);
+    this.props.locals.onChange(typedText(text, secure));
   };
 
   private renderRequiredMark() {

@@ -68,15 +68,15 @@ export function QEVTranslate(options: QEVTranslateOptions) {
       }
 
       private translated(translations: Translations, preview: PreviewContextValue | null): { props: P; previewed: boolean } {
-        let props = { ...this.props } as unknown as Record<string, unknown>;
+        let props: unknown = this.props;
         let previewed = false;
         for (const path of paths) {
           const value = readPath(props, path);
           if (typeof value !== 'string') continue;
           if (isPreviewedToken(value, preview)) previewed = true;
-          const [head, ...tail] = path;
-          props = { ...props, [head]: writePath(props[head], tail, translateText(value, translations, preview)) };
+          props = writePath(props, path, translateText(value, translations, preview));
         }
+        // The same properties, some texts translated.
         return { props: props as P, previewed };
       }
 

@@ -18,7 +18,7 @@ export type IconFamily = ComponentType<AnyProps> & {
 
 export type IconTypeMapping = Readonly<Record<string, IconFamily>>;
 
-export const DEFAULT_TYPE_MAPPING = {
+export const DEFAULT_TYPE_MAPPING: IconTypeMapping = {
   qev: QEVFontIcon,
   fa: FontAwesome,
   simple: SimpleLineIcons,
@@ -27,6 +27,6 @@ export const DEFAULT_TYPE_MAPPING = {
   materialCommunity: MaterialCommunityIcons,
   feather: Feather,
   foundation: Foundation,
-} as unknown as IconTypeMapping;
+};
 
 export type IconType = 'qev' | 'fa' | 'simple' | 'evil' | 'material' | 'materialCommunity' | 'feather' | 'foundation';

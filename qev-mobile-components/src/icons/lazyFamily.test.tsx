@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import type { IconFamily } from './families';
 import { lazyFamily } from './lazyFamily';
 
 type Props = { name: string; size?: number; testID?: string };
@@ -11,8 +12,8 @@ const Family = Object.assign(({ name, testID }: Props) => <View testID={testID} 
 
 describe('an icon family loaded when first drawn', () => {
   it('keeps the icon’s place until the family arrives, then draws it and its button variant', async () => {
-    let arrive!: (module: { default: unknown }) => void;
-    const load = jest.fn(() => new Promise<{ default: unknown }>((resolve) => (arrive = resolve)));
+    let arrive!: (module: { default: IconFamily }) => void;
+    const load = jest.fn(() => new Promise<{ default: IconFamily }>((resolve) => (arrive = resolve)));
     const Lazy = lazyFamily(load);
     render(<Lazy name="star" size={30} testID="icon" />);
     expect(screen.getByTestId('icon').props.style).toEqual({ width: 30, height: 30 });

@@ -12,8 +12,8 @@ type AnyProps = any;
  * the icon keeps its place as a blank square of its size. A failed load is tried again by
  * the next icon that is drawn.
  */
-export function lazyFamily(load: () => Promise<{ default: unknown }>): IconFamily {
-  const source = loadOnce(() => afterLazyLoadGate(load).then((module) => module.default as IconFamily));
+export function lazyFamily(load: () => Promise<{ default: IconFamily }>): IconFamily {
+  const source = loadOnce(() => afterLazyLoadGate(load).then((module) => module.default));
 
   const variant = (pick: (family: IconFamily) => ComponentType<AnyProps>) =>
     function LazyGlyph(props: AnyProps) {
@@ -39,8 +39,7 @@ export function lazyFamily(load: () => Promise<{ default: unknown }>): IconFamil
       return <Drawn {...props} />;
     };
 
-  const Glyph = variant((family) => family) as unknown as IconFamily;
-  Glyph.Button = variant((family) => family.Button);
-  Object.defineProperty(Glyph, 'glyphMap', { get: () => source.loaded()?.glyphMap ?? {} });
-  return Glyph;
+  const Glyph: IconFamily = Object.assign(variant((family) => family), { Button: variant((family) => family.Button), glyphMap: {} });
+  // The glyph map is the family's own once it has arrived.
+  return Object.defineProperty(Glyph, 'glyphMap', { get: () => source.loaded()?.glyphMap ?? {} });
 }

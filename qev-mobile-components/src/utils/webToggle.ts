@@ -10,9 +10,10 @@ const TOGGLES: ReadonlySet<unknown> = new Set(['checkbox', 'radio', 'switch']);
  * control does, without scrolling the page (the touchable itself answers only Enter for these
  * roles). Only the focused control answers Space, not a row around it. Nothing on phones.
  */
-export function webToggle<E extends KeyEvent>(role: unknown, checked: boolean | 'mixed' | undefined, press: ((event: E) => void) | null | undefined) {
+export function webToggle<E>(role: unknown, checked: boolean | 'mixed' | undefined, press: ((event: E) => void) | null | undefined) {
   if (Platform.OS !== 'web' || !TOGGLES.has(role)) return null;
-  const onKeyDownCapture = (event: E) => {
+  // The press gets the key event, as react-native-web's own Enter press gives it.
+  const onKeyDownCapture = (event: KeyEvent & E) => {
     if (event.key !== ' ' || event.target !== event.currentTarget) return;
     event.preventDefault();
     if (!event.repeat) press?.(event);

@@ -85,6 +85,12 @@ function leavesBiometricLogin(before: UserAccount, after: UserAccount): boolean 
   return after.biometricOptOut === BiometricOptOut.DISABLED || (wasBiometric && after.sessionType !== SessionType.BIOMETRIC);
 }
 
+function mergeField<K extends keyof AccountFields>(account: UserAccount, fields: AccountFields, key: K): void {
+  const value = fields[key];
+  if (value === undefined || value === null) delete account[key];
+  else account[key] = value;
+}
+
 export const UserAccountManager = {
   async getAccounts(): Promise<Map<string, UserAccount>> {
     await queue;
@@ -106,10 +112,7 @@ export const UserAccountManager = {
       if (!before) return undefined;
       const after: UserAccount = { ...before };
       for (const key of MERGEABLE) {
-        if (!(key in fields)) continue;
-        const value = fields[key];
-        if (value === undefined || value === null) delete after[key];
-        else (after as unknown as Record<string, unknown>)[key] = value;
+        if (key in fields) mergeField(after, fields, key);
       }
       table.set(username, after);
       return { before, after };

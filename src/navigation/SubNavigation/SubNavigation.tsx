@@ -15,7 +15,7 @@ import {
 } from 'qev-mobile-components';
 import React, { type ReactNode } from 'react';
 import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { AccessiblePage } from '../../components/accessibility';
 import { listenToBack, type HardwareBackSubscription } from '../backPress';
 import type { RootState } from '../../store';
@@ -52,22 +52,40 @@ export interface SubNavigationParams {
   [field: string]: unknown;
 }
 
-export interface SubNavigationProps extends QEVPageProps {
+interface PreviewLink {
+  token?: string;
+  newValue?: string;
+  type?: string | null;
+}
+
+function previewContextOf(application: RootState['application']): PreviewContextValue | null {
+  const { mode, data } = application.mode as { mode?: string; data?: PreviewLink };
+  if (mode !== TRANSLATION_PREVIEW || !data?.token) return null;
+  return { currentToken: data.token, previewValue: data.newValue ?? '', type: data.type ?? null, translations: application.translations };
+}
+
+function mapStateToProps(state: RootState) {
+  return {
+    isMember: isMember(state.application),
+    /** Opened above the translation preview: shown, but no entry may be taken. */
+    previewMode: state.application.mode.mode === TRANSLATION_PREVIEW,
+    /** The preview's token and proposed text, shown in the menu as on the previewed page below. */
+    previewContext: previewContextOf(state.application),
+  };
+}
+
+const connector = connect(mapStateToProps, { updateModalComponent });
+
+export type SubNavigationProps = QEVPageProps & ConnectedProps<typeof connector> & {
   navigation: NavigatorObject;
   route: RouteProp<ParamListBase>;
   theme: Theme;
   direction: LayoutDirection;
-  isMember: boolean;
-  /** Opened above the translation preview: shown, but no entry may be taken. */
-  previewMode?: boolean;
-  /** The preview's token and proposed text, shown in the menu as on the previewed page below. */
-  previewContext?: PreviewContextValue | null;
-  updateModalComponent(component: ModalComponent | null): void;
   itemAnimation?: 'fadeIn';
   itemAnimationDelay?: number;
   itemAnimationDuration?: number;
   nonMemberExclusionList?: readonly string[];
-}
+};
 
 interface State extends QEVPageState {
   selected: boolean;
@@ -238,22 +256,4 @@ function SubNavigationWithLook(props: Omit<SubNavigationProps, 'theme' | 'direct
   return <SubNavigation {...props} theme={useTheme()} direction={useLayoutDirection()} />;
 }
 
-interface PreviewLink {
-  token?: string;
-  newValue?: string;
-  type?: string | null;
-}
-
-function previewContextOf(application: RootState['application']): PreviewContextValue | null {
-  const { mode, data } = application.mode as { mode?: string; data?: PreviewLink };
-  if (mode !== TRANSLATION_PREVIEW || !data?.token) return null;
-  return { currentToken: data.token, previewValue: data.newValue ?? '', type: data.type ?? null, translations: application.translations };
-}
-
-const mapStateToProps = (state: RootState) => ({
-  isMember: isMember(state.application),
-  previewMode: state.application.mode.mode === TRANSLATION_PREVIEW,
-  previewContext: previewContextOf(state.application),
-});
-
-export default connect(mapStateToProps, { updateModalComponent })(SubNavigationWithLook);
+export default connector(SubNavigationWithLook);

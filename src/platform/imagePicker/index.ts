@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { phoneFile } from '../files/phoneFile';
 import { pick, type PickerPlatform } from './pick';
 import type { ImagePickerAdapter } from './types';
 
@@ -17,8 +17,7 @@ export const ImagePicker = {
   async clean() {
     for (const uri of [...savedFiles]) {
       try {
-        // Typed by the phones' declaration: the web one (checked with the web suffixes too) lacks both members.
-        const file = new File(uri) as unknown as { exists: boolean; delete(): void };
+        const file = phoneFile(uri);
         if (file.exists) file.delete();
       } catch (error) {
         console.warn('A picked picture could not be removed', error);

@@ -14,7 +14,8 @@ import {
 
 type Source = 'camera' | 'album';
 
-// The module is the same instance on every platform; its web declaration names the class instead.
+// The module is the same instance on every platform.
+// eslint-disable-next-line local/casts -- expo-image-manipulator's web declaration types the module as its class, not the instance it exports
 const manipulator = ImageManipulator as unknown as { manipulate(source: string): ImageManipulatorContext };
 type Asset = ExpoImagePicker.ImagePickerAsset;
 

@@ -41,8 +41,8 @@ export const loadSharedScripts = sharedScriptsLoader(globalThis.document);
 type BundleLoader = (path: string) => Promise<unknown>;
 
 /** The global through which Metro's import() loads a split file (its prefix is Metro's, empty in our builds). */
-function bundleLoaderName(scope: Record<string, unknown>): string {
-  const prefix = scope.__METRO_GLOBAL_PREFIX__;
+function bundleLoaderName(scope: object): string {
+  const prefix: unknown = Reflect.get(scope, '__METRO_GLOBAL_PREFIX__');
   return `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
 }
 
@@ -52,7 +52,7 @@ function bundleLoaderName(scope: Record<string, unknown>): string {
  * load is started with Metro's file loader swapped for one that only notes the address,
  * and never settles, so no module of it runs. A file is asked for once.
  */
-export function scriptPrefetcher(page: Page | undefined, scope: Record<string, unknown> = globalThis as never) {
+export function scriptPrefetcher(page: Page | undefined, scope: object = globalThis) {
   const asked = new Set<string>();
   const prefetch = (href: string) => {
     if (!page || asked.has(href)) return;
@@ -67,12 +67,13 @@ export function scriptPrefetcher(page: Page | undefined, scope: Record<string, u
     if (!page) return;
     page.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`).forEach((meta) => meta.content && prefetch(meta.content));
     const name = bundleLoaderName(scope);
-    const real = scope[name] as BundleLoader | undefined;
+    const real: unknown = Reflect.get(scope, name);
     if (typeof real !== 'function') return;
-    scope[name] = ((path: string) => {
+    const noting: BundleLoader = (path) => {
       prefetch(path);
       return new Promise(() => undefined);
-    }) satisfies BundleLoader;
+    };
+    Reflect.set(scope, name, noting);
     try {
       for (const load of loads) {
         try {
@@ -82,7 +83,7 @@ export function scriptPrefetcher(page: Page | undefined, scope: Record<string, u
         }
       }
     } finally {
-      scope[name] = real;
+      Reflect.set(scope, name, real);
     }
   };
 }

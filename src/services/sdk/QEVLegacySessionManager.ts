@@ -28,14 +28,18 @@ export interface LegacySessionRecord {
   configuration: ServerSettingsRecord;
 }
 
-function asRecord(value: unknown): LegacySessionRecord {
+/** What a session is read back from. */
+type StoredSession = Pick<LegacySessionRecord, 'access_token' | 'refresh_token' | 'expires_in' | 'currentTime' | 'metaData'>;
+
+function asRecord(value: unknown): StoredSession {
   const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
   if (!isRecord(parsed)) throw new Error('The legacy session record is not a record');
   const { access_token, refresh_token, expires_in, currentTime, metaData } = parsed;
   if (typeof access_token !== 'string' || typeof refresh_token !== 'string') throw new Error('The legacy session record has no tokens');
   if (typeof expires_in !== 'number' || typeof currentTime !== 'number') throw new Error('The legacy session record has no expiry');
   if (!isRecord(metaData)) throw new Error('The legacy session record has no metadata');
-  return parsed as unknown as LegacySessionRecord;
+  // The metadata is kept as the session had it when it was written.
+  return { access_token, refresh_token, expires_in, currentTime, metaData: metaData as SessionMetaData };
 }
 
 async function readStored(): Promise<unknown> {

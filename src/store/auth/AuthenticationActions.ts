@@ -19,8 +19,8 @@ export interface Credentials {
 }
 
 export interface AuthenticatedPayload {
-  /** The login stack's navigation; the pipeline resets it to `Dashboard`. */
-  navigation: NavigatorObject;
+  /** The login stack's navigation; the pipeline resets it to `Dashboard`, and uses nothing else of it. */
+  navigation: Pick<NavigatorObject, 'reset'>;
   response: Response<SessionContext>;
 }
 
@@ -92,7 +92,7 @@ export function authenticateBiometric(navigation: NavigatorObject, account: Pick
 }
 
 /** Adopts a session the SDK still holds; settles once the whole pipeline has run. */
-export function resumeSession(navigation: NavigatorObject, session: Session) {
+export function resumeSession(navigation: AuthenticatedPayload['navigation'], session: Session) {
   return (dispatch: Dispatch): Promise<unknown> => {
     const context: SessionContext = { getSession: () => session };
     const response = new Response<SessionContext>(context, session.getMetaData(), { ok: true, status: 200 });

@@ -14,7 +14,7 @@ import TranslationPreviewContainer from '../TranslationPreviewContainer';
 import { onPreviewExit } from '../exitHooks';
 import { confirmationOperation, successOperation } from '../operations';
 import { PreviewTestIds as ids } from '../testIds';
-import type { PreviewOperation, PreviewTokenData } from '../types';
+import type { PreviewData, PreviewOperation, PreviewTokenData } from '../types';
 
 const { __hardwareBack } = jest.requireMock('../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } };
 const { __appState } = jest.requireMock('../../platform/appState') as { __appState: { change(state: string): void } };
@@ -71,7 +71,7 @@ const mockReceivedData: PreviewTokenData[] = [];
 type Removal = (event: { data: { action: { type: string } } }) => void;
 const mockRemovals: Removal[] = [];
 
-function open(data: Record<string, unknown>) {
+function open(data: Pick<PreviewData, 'token'> & Partial<PreviewData>) {
   const addListener = jest.fn((type: string, listener: Removal) => {
     if (type === 'beforeRemove') mockRemovals.push(listener);
     return () => undefined;

@@ -3,7 +3,7 @@
 import { fromJS } from 'immutable';
 import { Meeting, Profile, Stats } from '../mockData';
 import { confirmationOperation, errorOperation, scrollToEnd, successOperation } from '../operations';
-import type { PreviewPageConfig } from '../types';
+import type { PreviewPageConfig, PreviewTokenEntry } from '../types';
 import { keyOnly, row, scrollTo, withOps } from './entries';
 
 /** Only the profile summary is loaded; the cards start from these. */
@@ -21,7 +21,7 @@ const MEMBERSHIP_STATUSES = ['active', 'dropped', 'expired', 'late', 'pendingMem
 );
 
 const nothing = () => undefined;
-const tabBar = (operations?: () => unknown[]) => row(undefined, operations as never, { showNavBar: true });
+const tabBar = (operations?: PreviewTokenEntry['operations']) => row(undefined, operations, { showNavBar: true });
 const dialog = row(undefined, confirmationOperation, { popOnExit: true });
 
 export const Dashboard: PreviewPageConfig = {
