@@ -31,6 +31,24 @@ test.describe('screens in files of their own', () => {
     expect(asked.run.length).toBeGreaterThan(3);
   });
 
+  test.describe('a sign-in', () => {
+    test.use({ whatsNewSeen: false });
+
+    test('runs the files it draws first in one wave while the server answers: the dashboard and What’s New ask for none after', async ({ page, standIn }) => {
+      const asked = scriptsAsked(page);
+      await openLogin(page);
+      await standIn.control({ object: 'auth-api', operation: 'authenticate', mode: 'hang', hangMs: 15_000 });
+      await signIn(page, 'demo.member');
+      await expect.poll(() => asked.run).toEqual(expect.arrayContaining(['__common', 'MemberStackNavigator', 'WhatsNewTracker']));
+      const wave = asked.run.length;
+      expect(await standIn.releaseHangs()).toBe(1);
+      await expect(page.getByTestId('dashboard.page')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('whatsNew.continue')).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('[data-testid^="dashboard.slips.count."]').first()).toBeVisible();
+      expect(asked.run.slice(wave)).toEqual([]);
+    });
+  });
+
   test('a shared file that fails shows the offline banner, and the screen comes by itself once it loads', async ({ page }) => {
     let refused = 0;
     // The fetch ahead goes through; the first time the page runs the file, it fails.

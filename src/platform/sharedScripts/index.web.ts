@@ -47,14 +47,17 @@ function bundleLoaderName(scope: Record<string, unknown>): string {
 }
 
 /**
- * Fetches, without running, the shared scripts and the files that `loads` (each one an
- * import()) would load: the browser keeps them for the script tags that later ask. Each
- * load is started with Metro's file loader swapped for one that only notes the address,
- * and never settles, so no module of it runs. A file is asked for once.
+ * Fetching and loading files ahead. The files a load (an import()) would load are found by
+ * starting it with Metro's file loader swapped for one that only notes the address and never
+ * settles, so no module of it runs.
+ * - `prefetch` fetches the shared scripts and those files without running them: the browser
+ *   keeps them for the script tags that later ask. A file is asked for once.
+ * - `load` runs the shared scripts and those files' scripts, all at once: their modules are
+ *   then defined, yet none runs before its import() asks for it.
  */
-export function scriptPrefetcher(page: Page | undefined, scope: Record<string, unknown> = globalThis as never) {
+export function scriptFilesAhead(page: Page | undefined, scope: Record<string, unknown> = globalThis as never, loadShared: () => Promise<void> = loadSharedScripts) {
   const asked = new Set<string>();
-  const prefetch = (href: string) => {
+  const prefetchFile = (href: string) => {
     if (!page || asked.has(href)) return;
     asked.add(href);
     const link = page.createElement('link');
@@ -63,14 +66,14 @@ export function scriptPrefetcher(page: Page | undefined, scope: Record<string, u
     link.href = href;
     page.head.appendChild(link);
   };
-  return (loads: readonly (() => Promise<unknown>)[]): void => {
-    if (!page) return;
-    page.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`).forEach((meta) => meta.content && prefetch(meta.content));
-    const name = bundleLoaderName(scope);
+  const name = bundleLoaderName(scope);
+  /** The files `loads` would load, and Metro's loader (none without it). */
+  const filesOf = (loads: readonly (() => Promise<unknown>)[]) => {
+    const files: string[] = [];
     const real = scope[name] as BundleLoader | undefined;
-    if (typeof real !== 'function') return;
+    if (typeof real !== 'function') return { files, real: undefined };
     scope[name] = ((path: string) => {
-      prefetch(path);
+      if (!files.includes(path)) files.push(path);
       return new Promise(() => undefined);
     }) satisfies BundleLoader;
     try {
@@ -84,8 +87,30 @@ export function scriptPrefetcher(page: Page | undefined, scope: Record<string, u
     } finally {
       scope[name] = real;
     }
+    return { files, real };
+  };
+  return {
+    prefetch(loads: readonly (() => Promise<unknown>)[]): void {
+      if (!page) return;
+      page.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`).forEach((meta) => meta.content && prefetchFile(meta.content));
+      filesOf(loads).files.forEach(prefetchFile);
+    },
+    /** Settles once every script has run; a failure is left to the loads' own tries. */
+    load(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
+      if (!page) return Promise.resolve();
+      const { files, real } = filesOf(loads);
+      return Promise.all([loadShared(), ...files.map((file) => real?.(file))]).then(
+        () => undefined,
+        () => undefined,
+      );
+    },
   };
 }
 
+const scriptFiles = scriptFilesAhead(globalThis.document);
+
 /** Fetches ahead the files of these loads and the shared scripts, running none of them. */
-export const prefetchScriptFiles = scriptPrefetcher(globalThis.document);
+export const prefetchScriptFiles = scriptFiles.prefetch;
+
+/** Runs the scripts of these loads' files and the shared scripts together, running no module. */
+export const loadScriptFiles = scriptFiles.load;

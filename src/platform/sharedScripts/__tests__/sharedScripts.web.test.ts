@@ -1,4 +1,4 @@
-import { SHARED_SCRIPT_META, scriptPrefetcher, sharedScriptsLoader } from '../index.web';
+import { SHARED_SCRIPT_META, scriptFilesAhead, sharedScriptsLoader } from '../index.web';
 
 const SHARED = '/_expo/static/js/web/__common-0a1b.js';
 
@@ -74,7 +74,7 @@ describe('fetching files ahead', () => {
     const { page, links, scripts } = pageNaming(SHARED);
     const { scope, ran, importFile } = metroScope();
     const loader = scope.__loadBundleAsync;
-    const prefetch = scriptPrefetcher(page, scope);
+    const { prefetch } = scriptFilesAhead(page, scope);
     const both = () => Promise.all([importFile('Tabs')(), importFile('frame')()]);
     const throwsAtOnce = () => {
       throw new Error('no such module');
@@ -93,12 +93,40 @@ describe('fetching files ahead', () => {
   test('without Metro\'s loader only the shared scripts are linked; without a page no load starts', () => {
     const { page, links } = pageNaming(SHARED);
     const load = jest.fn(() => Promise.resolve());
-    scriptPrefetcher(page, {})([load]);
+    scriptFilesAhead(page, {}).prefetch([load]);
     expect(links.map((link) => link.href)).toEqual([SHARED]);
     const { scope, ran, importFile } = metroScope();
     const started = jest.fn(importFile('Tabs'));
-    scriptPrefetcher(undefined, scope)([started]);
+    scriptFilesAhead(undefined, scope).prefetch([started]);
     expect(started).not.toHaveBeenCalled();
     expect(ran).toEqual([]);
+  });
+
+  test('loading ahead runs the shared scripts and every file of the loads at once, and runs no module', async () => {
+    const { page, links } = pageNaming(SHARED);
+    const { scope, ran, importFile } = metroScope();
+    const loader = scope.__loadBundleAsync;
+    const modules: string[] = [];
+    // A load as an import() is: its module runs once its file has.
+    const screen = (name: string) => () => importFile(name)().then(() => void modules.push(name));
+    let shared = false;
+    const loadShared = jest.fn(() => Promise.resolve().then(() => void (shared = true)));
+    const ahead = scriptFilesAhead(page, scope, loadShared);
+    const loaded = ahead.load([screen('Tabs'), () => Promise.all([screen('Dashboard')(), importFile('frame')()]), screen('Tabs')]);
+    // All files asked for in the same turn, not one after another.
+    expect(ran).toEqual([FILE('Tabs'), FILE('Dashboard'), FILE('frame')]);
+    expect(loadShared).toHaveBeenCalledTimes(1);
+    await loaded;
+    expect(shared).toBe(true);
+    expect(modules).toEqual([]);
+    expect(links).toEqual([]);
+    expect(scope.__loadBundleAsync).toBe(loader);
+  });
+
+  test('a file that fails to load ahead settles the wave all the same, for its screen to try again', async () => {
+    const { page } = pageNaming(SHARED);
+    const scope: Record<string, unknown> = { __loadBundleAsync: () => Promise.reject(new Error('offline')) };
+    const load = () => (scope.__loadBundleAsync as (path: string) => Promise<unknown>)(FILE('Dashboard'));
+    await expect(scriptFilesAhead(page, scope, () => Promise.resolve()).load([load])).resolves.toBeUndefined();
   });
 });
