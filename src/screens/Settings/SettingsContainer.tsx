@@ -7,7 +7,7 @@ import { appLog } from '../../services/log/consoleLog';
 import type { RootState } from '../../store';
 import { getPushNotificationSettings, sendLog, updatePushNotificationSettings } from '../../store/application/actions';
 import { errorNotification } from '../../store/notifications/actions';
-import { CONFIRMATION_ROUTE } from '../Confirmation';
+import { CONFIRMATION_ROUTE } from '../../navigation/confirmationRoute';
 import { DEFAULT_SETTINGS } from './constants';
 import { QEVSettings, type ConfirmationRequest, type QEVSettingsProps } from './QEVSettings';
 
