@@ -3,9 +3,10 @@
 // only the later screens use, and every lazy file waited for all of it. After the
 // export that file is split by the files that use each of its modules: one part
 // per set of users, so a lazy file runs only the shared code it uses. The page
-// names the parts in meta tags instead of loading them: the parts the page's own
-// file may import (`deferred-script`), and each lazy file with the parts it needs
-// (`script-needs`); the app runs a file's parts with it (src/platform/sharedScripts).
+// names each lazy file with the parts it needs in meta tags (`script-needs`)
+// instead of loading them; the app runs a file's parts before it
+// (src/platform/sharedScripts). A shared module the page's own file import()s
+// has no file of its own: that import() is given the part holding it to load.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -70,16 +71,14 @@ export function splitShared(shared, users) {
   return [...parts.values()];
 }
 
-/** The page with the shared file's script replaced by the meta tags naming `parts` ({src, users}); `page` names the page's own users. */
-function pageNaming(html, parts, page) {
+/** The page with the shared file's script replaced by meta tags naming each lazy file (and each part `loads` names) with the parts it needs. */
+function pageNaming(html, parts, loads) {
   const body = html.replace(SHARED_SCRIPT, '');
   if (!body.includes('</head>')) throw new Error('The exported page has no head to name its shared scripts in');
   const needs = new Map();
-  for (const { src, users } of parts) for (const user of users) needs.set(user, [...(needs.get(user) ?? []), src]);
-  const metas = [
-    ...(needs.get(page) ?? []).map((src) => `<meta name="${SHARED_SCRIPT_META}" content="${src}" />`),
-    ...[...needs].filter(([user]) => user !== page).map(([user, srcs]) => `<meta name="${SCRIPT_NEEDS_META}" content="${[user, ...srcs].join(' ')}" />`),
-  ];
+  for (const { src, users } of parts) for (const user of users.filter((name) => name.endsWith('.js'))) needs.set(user, [...(needs.get(user) ?? []), src]);
+  for (const { user, needs: srcs } of loads) if (srcs.length) needs.set(user, srcs);
+  const metas = [...needs].map(([user, srcs]) => `<meta name="${SCRIPT_NEEDS_META}" content="${[user, ...srcs].join(' ')}" />`);
   return body.replace('</head>', `${metas.join('')}</head>`);
 }
 
@@ -105,17 +104,40 @@ export function deferSharedScriptsIn(outDir) {
     if (address === src || pageScripts.includes(address)) continue;
     users.push([address, modulesOf(readFileSync(join(dir, name), 'utf8'), address).flatMap((module) => module.deps)]);
   }
-  // The page's own files hold more than modules (polyfills, the start call): only their modules' ends are read.
-  const PAGE = 'page';
+  // The page's own files hold more than modules (polyfills, the start call): only their modules' ends are
+  // read. A shared module they name can only be one they import(): each such target is a user of its own.
+  const sharedIds = new Set(shared.map((module) => module.id));
   const moduleEnds = new RegExp(TAIL, 'gm');
-  users.push([PAGE, pageScripts.flatMap((address) => [...readFileSync(fileOf(address), 'utf8').matchAll(moduleEnds)].flatMap((match) => depsOf(match[2])))]);
+  const pageSources = new Map(pageScripts.map((address) => [address, readFileSync(fileOf(address), 'utf8')]));
+  const targets = new Set([...pageSources.values()].flatMap((source) => [...source.matchAll(moduleEnds)].flatMap((match) => depsOf(match[2]))).filter((id) => sharedIds.has(id)));
+  const targetUser = (id) => `import ${id}`;
+  for (const id of targets) users.push([targetUser(id), [id]]);
   const parts = splitShared(shared, users).map(({ users: partUsers, modules }) => {
     const source = `${modules.map((module) => module.text).join('\n')}\n`;
     const name = `__common-${createHash('md5').update(source).digest('hex')}.js`;
     writeFileSync(join(dir, name), source);
-    return { src: dirSrc + name, users: partUsers };
+    return { src: dirSrc + name, users: partUsers, ids: modules.map((module) => module.id) };
   });
+  // Each target's import() loads the part holding it (after the other parts it needs), as it would its own file.
+  const partOf = new Map(parts.flatMap((part) => part.ids.map((id) => [id, part.src])));
+  const loads = [...targets].map((id) => ({ user: partOf.get(id), needs: parts.filter((part) => part.users.includes(targetUser(id)) && part.src !== partOf.get(id)).map((part) => part.src) }));
+  let page = html;
+  for (const [address, source] of pageSources) {
+    const named = source.replace(moduleEnds, (end, _id, depsText) => {
+      const ids = depsOf(depsText).filter((id) => targets.has(id));
+      if (ids.length === 0) return end;
+      const deps = JSON.parse(depsText);
+      const map = Array.isArray(deps) ? Object.fromEntries(deps.map((id, index) => [String(index), id])) : deps;
+      map.paths = { ...map.paths, ...Object.fromEntries(ids.map((id) => [String(id), partOf.get(id)])) };
+      return end.replace(depsText, JSON.stringify(map));
+    });
+    if (named === source) continue;
+    const renamed = address.replace(/-[0-9a-f]+\.js$/, `-${createHash('md5').update(named).digest('hex')}.js`);
+    writeFileSync(fileOf(renamed), named);
+    rmSync(fileOf(address), { force: true });
+    page = page.replace(`src="${address}"`, `src="${renamed}"`);
+  }
   rmSync(fileOf(src), { force: true });
   rmSync(`${fileOf(src)}.map`, { force: true });
-  writeFileSync(pagePath, pageNaming(html, parts, PAGE));
+  writeFileSync(pagePath, pageNaming(page, parts, loads));
 }

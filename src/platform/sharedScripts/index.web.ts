@@ -1,9 +1,9 @@
 // The web export splits the code its lazily loaded files share into parts by the
 // files that use them, and names them in meta tags instead of loading them with the
-// page (scripts/sharedScripts.mjs): each lazy file with the parts it needs, and the
-// parts the page's own file may import. A file's parts run before it: Metro's file
-// loader is made to load them first. The page's parts run before any lazy file: a
-// module of theirs that an import() asks for has no file of its own.
+// page (scripts/sharedScripts.mjs): each lazy file with the parts it needs (a part
+// that an import() of the page's own file loads counts as a file). A file's parts run
+// before it: Metro's file loader is made to load them first, from the gate on. Parts
+// a page names in `deferred-script` tags run at the gate, before any lazy file.
 import { loadOnce } from 'qev-mobile-components';
 import { SCRIPT_NEEDS_META, SHARED_SCRIPT_META } from './metaName';
 
