@@ -7,6 +7,9 @@ import { banner, OFFLINE, openLogin, signIn } from './support/login';
 // The files a sign-in draws first are fetched ahead (not run) while Splash and Login wait.
 const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+)\.js$/;
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
+// Names that survive the minifier in shared code only later screens use: the HTML parser's
+// callback, the visitor wizard's and the invitation form's exports.
+const LATER_SCREENS_CODE = ['onopentagname', '"WizardTestIds"', '"VisitorInvitationForm"'];
 
 /** The scripts the page runs, and those it only fetches ahead, by name without the hash; the shared parts it runs, and every one the page names. */
 function scriptsAsked(page: Page) {
@@ -37,7 +40,11 @@ test.describe('screens in files of their own', () => {
     const partsRun = asked.runParts.length;
     expect(partsRun).toBeGreaterThan(0);
     expect(new Set(asked.runParts).size).toBe(partsRun);
-    // The shared code only later screens use (the roster's, the visitor wizard's, the slip forms') stays out.
+    // The shared code only later screens use stays out: each marker is in some part, none the sign-in ran.
+    const text = async (src: string) => (await page.request.get(src)).text();
+    const holding = (texts: string[]) => LATER_SCREENS_CODE.filter((marker) => texts.some((code) => code.includes(marker)));
+    expect(holding(await Promise.all([...asked.parts].map(text)))).toEqual(LATER_SCREENS_CODE);
+    expect(holding(await Promise.all(asked.runParts.map(text)))).toEqual([]);
     expect(partsRun).toBeLessThan(asked.parts.size);
     expect(asked.run.length).toBeGreaterThan(3);
   });
