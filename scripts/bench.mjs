@@ -170,14 +170,13 @@ async function answerOnce(object, operation, content) {
   if (!response.ok) throw new Error(`The stand-in refused the ${operation} answer: ${await response.text()}`);
 }
 
-/** Fills Login as a member does (a remembered account's row first, if Login offers one), ready to press Sign In. */
-async function fillLogin(page) {
-  await shown(page, INTERACTIVE_LOGIN);
-  // After a sign-out the form shows before the remembered accounts replace it; a member looks first.
-  await sleep(1000);
-  const remembered = { css: '[data-testid="login.account.demo.member"]' };
-  if (await page.evaluate(shownAt, { css: '[data-testid="login.accounts.count"]' })) {
-    await press(page, remembered);
+/**
+ * Fills Login as a member does, ready to press Sign In: after a sign-out in the same page
+ * (`remembered`) through the account's row, which replaces the form Login shows first.
+ */
+async function fillLogin(page, { remembered = false } = {}) {
+  if (remembered) {
+    await press(page, { css: '[data-testid="login.account.demo.member"]' });
     // Sign In's press would fall in the kit's press latch of the row's.
     await sleep(PRESS_LATCH_MS);
   } else {
@@ -273,7 +272,7 @@ async function signInTimes() {
   const loaded = await withPage(
     async (page) => {
       await signedInAt(page, 'memberTabs.More', 'moreOptions.entry.Logout');
-      await fillLogin(page);
+      await fillLogin(page, { remembered: true });
       return signIn(page);
     },
     { throttle: THROTTLED },
@@ -373,16 +372,23 @@ async function lighthouseAudits() {
   return { floor: await lighthouseAudit(`${floorServer.url}/`), app: await lighthouseAudit(`${appServer.url}/`) };
 }
 
+// BENCH_ONLY=signIn (a comma list of lighthouse, first, signIn, roster, feed) runs those sections alone; the others print "not run".
+const only = process.env.BENCH_ONLY?.split(',');
+const section = (name) => !only || only.includes(name);
 const runs = { first: [], signIn: [], roster1000: [], roster40: [], feed: [], bareList: [], lighthouse: [] };
 try {
   for (let i = 0; i < RUNS; i++) {
-    runs.lighthouse.push(await lighthouseAudits());
-    runs.first.push(await firstScreens());
-    runs.signIn.push(await signInTimes());
-    runs.roster1000.push(...(await rosterKeys(1000)));
-    runs.roster40.push(...(await rosterKeys(40)));
-    runs.bareList.push(await bareListScroll());
-    runs.feed.push(await feedScroll());
+    if (section('lighthouse')) runs.lighthouse.push(await lighthouseAudits());
+    if (section('first')) runs.first.push(await firstScreens());
+    if (section('signIn')) runs.signIn.push(await signInTimes());
+    if (section('roster')) {
+      runs.roster1000.push(...(await rosterKeys(1000)));
+      runs.roster40.push(...(await rosterKeys(40)));
+    }
+    if (section('feed')) {
+      runs.bareList.push(await bareListScroll());
+      runs.feed.push(await feedScroll());
+    }
   }
 } finally {
   await browser.close();
@@ -390,12 +396,13 @@ try {
   for (const server of [appServer, floorServer, listServer]) server.child.kill('SIGTERM');
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values) => `median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+const median = (values) => (values.length ? [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] : NaN);
+const spread = (values) =>
+  values.length ? `median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})` : 'not run';
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const times = (a, b) => a / b;
-const x = (value) => `${value.toFixed(2)}×`;
-const goal = (value, limit) => `goal ≤ ${limit}×: ${value <= limit ? 'met' : 'MISSED'}`;
+const x = (value) => (Number.isNaN(value) ? 'not run' : `${value.toFixed(2)}×`);
+const goal = (value, limit) => (Number.isNaN(value) ? `goal ≤ ${limit}×` : `goal ≤ ${limit}×: ${value <= limit ? 'met' : 'MISSED'}`);
 const of = (list, pick) => list.map(pick);
 
 log(`JS gzip, first load: app ${kib(app.firstLoad)}, bare app ${kib(floor.firstLoad)}: ${x(times(app.firstLoad, floor.firstLoad))}; ${goal(times(app.firstLoad, floor.firstLoad), 1.6)}`);
@@ -429,9 +436,10 @@ const early = runs.roster1000.reduce((sum, key) => sum + key.changedEarly, 0) + 
 log(`Roster filter, work per keystroke after the ${FILTER_WAIT_MS} ms wait: 1,000 members ${spread(of(runs.roster1000, (key) => key.work))}; 40 members ${spread(of(runs.roster40, (key) => key.work))}`);
 log(`  1,000 against 40: ${x(times(work1000, work40))}; ${goal(times(work1000, work40), 1.5)}`);
 log(`Roster filter, key to its character drawn: 1,000 members ${spread(of(runs.roster1000, (key) => key.drawn))}; 40 members ${spread(of(runs.roster40, (key) => key.drawn))}; a key on the settled Login field ${spread(of(runs.first, (run) => run.app.settledKey))}`);
-log(`  1,000 against the Login field: ${x(times(key1000, settledKey))}; ${goal(times(key1000, settledKey), 1.5)}; list changes before the wait ended: ${early} (goal 0: ${early === 0 ? 'met' : 'MISSED'})`);
+log(`  1,000 against the Login field: ${x(times(key1000, settledKey))}; ${goal(times(key1000, settledKey), 1.5)}; list changes before the wait ended: ${early} (goal 0${runs.roster1000.length ? `: ${early === 0 ? 'met' : 'MISSED'}` : ''})`);
 
 const scrollFigures = (list) => {
+  if (!list.length) return { perPixel: NaN, slowShare: NaN, text: 'not run' };
   const pixels = list.reduce((sum, run) => sum + run.pixels, 0);
   const longTasks = list.reduce((sum, run) => sum + run.longTasks, 0);
   const frames = list.reduce((sum, run) => sum + run.frames, 0);
@@ -454,7 +462,10 @@ const bootUp = lighthouseOf((audit) => audit.bootUp);
 // A bare app without blocking time gives a zero to divide by: a millisecond stands in.
 const tbtRatio = times(tbt.app, Math.max(tbt.floor, 1));
 const bootUpRatio = times(bootUp.app, bootUp.floor);
-log(
-  `Lighthouse mobile, medians of ${RUNS} alternating runs: score ${score.app.toFixed(0)} against the bare app's ${score.floor.toFixed(0)} (information: it counts the splash hold); ` +
-    `TBT ${tbt.app.toFixed(0)} / ${tbt.floor.toFixed(0)} ms, ${x(tbtRatio)}; ${goal(tbtRatio, 1.5)}; JS boot-up ${bootUp.app.toFixed(0)} / ${bootUp.floor.toFixed(0)} ms, ${x(bootUpRatio)}; ${goal(bootUpRatio, 2.5)}`,
-);
+if (!runs.lighthouse.length) log('Lighthouse mobile: not run');
+else {
+  log(
+    `Lighthouse mobile, medians of ${RUNS} alternating runs: score ${score.app.toFixed(0)} against the bare app's ${score.floor.toFixed(0)} (information: it counts the splash hold); ` +
+      `TBT ${tbt.app.toFixed(0)} / ${tbt.floor.toFixed(0)} ms, ${x(tbtRatio)}; ${goal(tbtRatio, 1.5)}; JS boot-up ${bootUp.app.toFixed(0)} / ${bootUp.floor.toFixed(0)} ms, ${x(bootUpRatio)}; ${goal(bootUpRatio, 2.5)}`,
+  );
+}

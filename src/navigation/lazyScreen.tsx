@@ -10,7 +10,7 @@
 import { loadOnce, QEVLoading } from 'qev-mobile-components';
 import React, { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { useDispatch } from 'react-redux';
-import { loadSharedScripts, prefetchScriptFiles } from '../platform/sharedScripts';
+import { loadScriptFiles, loadSharedScripts, prefetchScriptFiles } from '../platform/sharedScripts';
 import { serverOfflineNotification } from '../store/notifications/actions';
 import type { AppDispatchOf } from '../store/types';
 
@@ -21,9 +21,16 @@ export const LAZY_SCREEN_RETRY_MS = [3000, 6000, 12000, 30000];
 /** Each lazy screen's own load, for fetching its files ahead. */
 const screenLoads = new WeakMap<object, () => Promise<unknown>>();
 
-/** Fetches the files of these lazy screens ahead, without running them (web; phones have them). */
-export function prefetchScreenFiles(screens: readonly unknown[]): void {
-  prefetchScriptFiles(screens.flatMap((screen) => screenLoads.get(screen as object) ?? []));
+const loadsOf = (screens: readonly unknown[]) => screens.flatMap((screen) => screenLoads.get(screen as object) ?? []);
+
+/** Fetches the files of these lazy screens (and of `others`, import()s) ahead, without running them (web; phones have them). */
+export function prefetchScreenFiles(screens: readonly unknown[], others: readonly (() => Promise<unknown>)[] = []): void {
+  prefetchScriptFiles([...loadsOf(screens), ...others]);
+}
+
+/** Runs the scripts of these lazy screens' files (and of `others`) at once, so that none waits for another; no module of theirs runs yet. */
+export function loadScreenFiles(screens: readonly unknown[], others: readonly (() => Promise<unknown>)[] = []): Promise<void> {
+  return loadScriptFiles([...loadsOf(screens), ...others]);
 }
 
 /**

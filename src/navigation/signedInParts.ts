@@ -9,3 +9,6 @@ export { SLIPS_STACK_SCREENS as SlipRouteScreens } from './tabStacks';
 
 /** Phones have the signed-in parts in the bundle: nothing to fetch ahead. */
 export function prefetchSignedInFiles(): void {}
+
+/** Nor to load when a sign-in starts. */
+export function loadSignedInFiles(): void {}

@@ -1,19 +1,20 @@
 // The web twin of signedInParts.ts: each part arrives in a file of its own when first drawn.
-import { preloadModalFrame } from 'qev-mobile-components';
-import { lazyScreen, prefetchScreenFiles } from './lazyScreen';
-import { Dashboard } from './screenModules';
+import { loadIconFonts, modalFrameFile, preloadModalFrame } from 'qev-mobile-components';
+import { whatsNewTrackerFile } from '../store/application/whatsNewService';
+import { lazyScreen, loadScreenFiles, prefetchScreenFiles } from './lazyScreen';
+import { Dashboard, WhatsNew } from './screenModules';
 import { holdsNavigator } from './screenLayout';
 import type { SlipRouteName } from './slipRoutes';
 
 // With the tabs comes the frame of the sheets and boxes they open, so none of them shows late.
-// Fetched ahead without the frame: its preload waits for the shared scripts to run.
+// Their files are the tabs' and the frame's: the frame's preload waits for the shared scripts to run.
 export const MemberTabs = holdsNavigator(
   lazyScreen(
     async () => {
       const [module] = await Promise.all([import('./MemberStackNavigator'), preloadModalFrame()]);
       return { default: module.MemberStackNavigator };
     },
-    () => import('./MemberStackNavigator'),
+    () => Promise.all([import('./MemberStackNavigator'), modalFrameFile()]),
   ),
 );
 export const ModalScreen = lazyScreen(() => import('../components/ModalContainer'));
@@ -33,7 +34,22 @@ export const SlipRouteScreens = {
   CreateTYFCB: slipRouteScreen('CreateTYFCB'),
 };
 
-/** While the splash holds and Login waits: the files a sign-in draws first, fetched but not run. */
+/** What a sign-in draws first: the tabs, their menus, the Dashboard, and What's New with its tracker. */
+const SIGNED_IN_FIRST = [MemberTabs, ModalScreen, SubNavigation, Dashboard, WhatsNew];
+
+/** The icon families whose glyphs the tabs, the Dashboard and What's New draw. */
+const SIGNED_IN_FONTS = ['qev', 'fa', 'feather', 'evil'] as const;
+
+/** While the splash holds and Login waits: the files a sign-in draws first, fetched but not run, and its icons' fonts. */
 export function prefetchSignedInFiles(): void {
-  prefetchScreenFiles([MemberTabs, ModalScreen, SubNavigation, Dashboard]);
+  prefetchScreenFiles(SIGNED_IN_FIRST, [whatsNewTrackerFile]);
+  void loadIconFonts(SIGNED_IN_FONTS);
+}
+
+/**
+ * From the sign-in's start: those files' scripts run together, in one wave rather than each
+ * after the screen before it is drawn; their modules run when their screens are.
+ */
+export function loadSignedInFiles(): void {
+  void loadScreenFiles(SIGNED_IN_FIRST, [whatsNewTrackerFile]);
 }

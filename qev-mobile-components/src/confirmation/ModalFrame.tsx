@@ -4,3 +4,6 @@ export { default as ModalFrame } from 'react-native-modal';
 
 /** The frame comes with the bundle: nothing to load ahead. */
 export const preloadModalFrame = (): Promise<void> => Promise.resolve();
+
+/** No file of its own to fetch ahead. */
+export const modalFrameFile = (): Promise<void> => Promise.resolve();

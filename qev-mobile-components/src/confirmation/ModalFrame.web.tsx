@@ -78,7 +78,10 @@ export function modalFrameOf(load: () => Promise<ComponentType<FrameProps>>) {
   return Object.assign(ModalFrame, { preload });
 }
 
-export const ModalFrame = modalFrameOf(() => import('react-native-modal').then((module) => module.default as ComponentType<FrameProps>));
+/** The frame library's file alone, without the gate: for an app that fetches or loads its files ahead. */
+export const modalFrameFile = () => import('react-native-modal');
+
+export const ModalFrame = modalFrameOf(() => modalFrameFile().then((module) => module.default as ComponentType<FrameProps>));
 
 /** Loads the frame ahead of its first use (the signed-in app asks when it arrives). */
 export const preloadModalFrame = ModalFrame.preload;

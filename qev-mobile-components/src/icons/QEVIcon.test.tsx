@@ -2,6 +2,7 @@ import React from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { makeKitStore, renderWithKit } from '../testing/kitStore';
+import { DEFAULT_TYPE_MAPPING, loadIconFonts } from './families';
 import { glyphMap, QEV_GLYPH_NAMES } from './glyphs';
 import { QEVFontIcon } from './QEVFontIcon';
 import { QEVIcon } from './QEVIcon';
@@ -56,6 +57,27 @@ describe('QEVIcon families', () => {
     render(<QEVIcon testID="icon" type="fa" name="info-circle" onClick={() => undefined} />);
     // The plain glyph is a text; the button variant is a touchable frame around one.
     expect(screen.getByTestId('icon').type).toBe('View');
+  });
+});
+
+describe('loading icon fonts ahead', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('loads the fonts of the families named, and only those', async () => {
+    const loads = Object.fromEntries(
+      (['qev', 'fa', 'feather', 'simple'] as const).map((type) => [type, jest.spyOn(DEFAULT_TYPE_MAPPING[type], 'loadFont').mockResolvedValue(undefined)]),
+    );
+    await loadIconFonts(['qev', 'fa', 'feather']);
+    expect([loads.qev, loads.fa, loads.feather].map((load) => load.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(loads.simple).not.toHaveBeenCalled();
+  });
+
+  test('a font that fails, or a family loaded on demand (no font of its own), leaves the others', async () => {
+    const failed = jest.spyOn(DEFAULT_TYPE_MAPPING.fa, 'loadFont').mockRejectedValue(new Error('offline'));
+    const kit = jest.spyOn(DEFAULT_TYPE_MAPPING.qev, 'loadFont').mockResolvedValue(undefined);
+    await expect(loadIconFonts(['fa', 'materialCommunity', 'qev'])).resolves.toBeUndefined();
+    expect(failed).toHaveBeenCalled();
+    expect(kit).toHaveBeenCalled();
   });
 });
 

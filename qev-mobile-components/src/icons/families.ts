@@ -14,6 +14,8 @@ type AnyProps = any;
 export type IconFamily = ComponentType<AnyProps> & {
   Button: ComponentType<AnyProps>;
   glyphMap: Readonly<Record<string, number | string>>;
+  /** A family loaded on demand has none: its font comes with it. */
+  loadFont?: () => Promise<void>;
 };
 
 export type IconTypeMapping = Readonly<Record<string, IconFamily>>;
@@ -30,3 +32,11 @@ export const DEFAULT_TYPE_MAPPING: IconTypeMapping = {
 };
 
 export type IconType = 'qev' | 'fa' | 'simple' | 'evil' | 'material' | 'materialCommunity' | 'feather' | 'foundation';
+
+/** Loads these families' fonts ahead of their first icons, which then draw at once; a font that fails is left to its icons. */
+export function loadIconFonts(types: readonly IconType[]): Promise<void> {
+  return Promise.all(types.map((type) => DEFAULT_TYPE_MAPPING[type]?.loadFont?.())).then(
+    () => undefined,
+    () => undefined,
+  );
+}

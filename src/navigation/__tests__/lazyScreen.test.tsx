@@ -6,15 +6,19 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore, type Action } from 'redux';
 import { SERVER_OFFLINE_MESSAGE } from '../../store/notifications/actions';
-import { prefetchScriptFiles } from '../../platform/sharedScripts';
-import { LAZY_SCREEN_LOADING, LAZY_SCREEN_RETRY_MS, lazyScreen, prefetchScreenFiles } from '../lazyScreen';
+import { loadScriptFiles, prefetchScriptFiles } from '../../platform/sharedScripts';
+import { LAZY_SCREEN_LOADING, LAZY_SCREEN_RETRY_MS, lazyScreen, loadScreenFiles, prefetchScreenFiles } from '../lazyScreen';
 import * as phoneScreens from '../screenModules';
 import * as webScreens from '../screenModules.web';
 import { screenLayoutFor } from '../screenLayout';
 import * as phoneParts from '../signedInParts';
 import * as webParts from '../signedInParts.web';
 
-jest.mock('../../platform/sharedScripts', () => ({ ...jest.requireActual('../../platform/sharedScripts'), prefetchScriptFiles: jest.fn() }));
+jest.mock('../../platform/sharedScripts', () => ({
+  ...jest.requireActual('../../platform/sharedScripts'),
+  prefetchScriptFiles: jest.fn(),
+  loadScriptFiles: jest.fn(() => Promise.resolve()),
+}));
 
 type Loaded = { default: (props: { label: string }) => React.JSX.Element };
 const Shown = ({ label }: { label: string }) => <View testID="shown" accessibilityLabel={label} />;
@@ -146,14 +150,18 @@ describe('a screen loaded when first drawn', () => {
   });
 });
 
-describe('fetching screens\' files ahead', () => {
-  it('hands over each lazy screen\'s imports (its own, where given) and starts no load of its own', () => {
+describe('fetching and loading screens\' files ahead', () => {
+  it.each([
+    ['fetching', prefetchScreenFiles, prefetchScriptFiles],
+    ['loading', loadScreenFiles, loadScriptFiles],
+  ] as const)('%s hands over each lazy screen\'s imports (its own, where given) and the others, and starts no load of its own', (_case, ahead, adapter) => {
     const load = jest.fn(() => deferred().promise);
     const files = jest.fn(() => Promise.resolve());
+    const other = jest.fn(() => Promise.resolve());
     const Plain = lazyScreen(load);
     const WithFiles = lazyScreen(load, files);
-    prefetchScreenFiles([Plain, Shown, WithFiles]);
-    expect(prefetchScriptFiles).toHaveBeenCalledWith([load, files]);
+    void ahead([Plain, Shown, WithFiles], [other]);
+    expect(adapter).toHaveBeenCalledWith([load, files, other]);
     expect(load).not.toHaveBeenCalled();
   });
 });

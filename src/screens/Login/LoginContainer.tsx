@@ -5,6 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { NavigatorObject } from '../../navigation/NavigationService';
 import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
+import { loadSignedInFiles } from '../../navigation/signedInParts';
 import { appDispatchOf } from '../../store/bindings';
 import { authenticate, authenticateBiometric, resumeSession } from '../../store/auth';
 import { errorNotification } from '../../store/notifications/actions';
@@ -93,7 +94,9 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
 
   private async resume(session: Session) {
     try {
-      await this.props.onResumeSession(this.props.navigation, session);
+      const resumed = this.props.onResumeSession(this.props.navigation, session);
+      loadSignedInFiles();
+      await resumed;
     } catch (failure) {
       console.warn('Could not resume the session', reasonOf(failure));
     } finally {
@@ -111,9 +114,18 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
     });
   };
 
-  private login = (credentials: Credentials) => this.props.onLogin(credentials, this.props.navigation);
+  // The signed-in files load while the server answers (the request goes first), so that the sign-in does not wait for them after.
+  private login = (credentials: Credentials) => {
+    const signedIn = this.props.onLogin(credentials, this.props.navigation);
+    loadSignedInFiles();
+    return signedIn;
+  };
 
-  private biometricLogin = (account: AccountRecord) => this.props.onBiometricLogin(this.props.navigation, account);
+  private biometricLogin = (account: AccountRecord) => {
+    const signedIn = this.props.onBiometricLogin(this.props.navigation, account);
+    loadSignedInFiles();
+    return signedIn;
+  };
 
   override render() {
     return (

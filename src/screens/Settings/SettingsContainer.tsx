@@ -8,7 +8,7 @@ import type { RootState } from '../../store';
 import { dispatchProp } from '../../store/bindings';
 import { getPushNotificationSettings, sendLog, updatePushNotificationSettings } from '../../store/application/actions';
 import { errorNotification } from '../../store/notifications/actions';
-import { CONFIRMATION_ROUTE } from '../Confirmation';
+import { CONFIRMATION_ROUTE } from '../../navigation/confirmationRoute';
 import { DEFAULT_SETTINGS } from './constants';
 import { QEVSettings, type ConfirmationRequest, type QEVSettingsProps } from './QEVSettings';
 

@@ -1,6 +1,4 @@
 import WhatsNew from './WhatsNew';
 
-export { WhatsNewTracker } from './WhatsNewTracker';
-
 /** The More stack's `WhatsNew`, and the root modal `WhatsNewModal` (param `isModal`; the property when there is no route). */
 export default WhatsNew;

@@ -21,4 +21,7 @@ export function whatsNewServiceOf(load: () => Promise<Tracker>) {
   };
 }
 
-export const whatsNewService = whatsNewServiceOf(() => import('../../screens/WhatsNew/WhatsNewTracker').then((module) => module.WhatsNewTracker));
+/** The tracker's file alone, for fetching or loading it ahead. */
+export const whatsNewTrackerFile = () => import('../../screens/WhatsNew/WhatsNewTracker');
+
+export const whatsNewService = whatsNewServiceOf(() => whatsNewTrackerFile().then((module) => module.WhatsNewTracker));
