@@ -18,6 +18,10 @@ const rnProject = (name, rootDir, extra = {}) => ({
 module.exports = {
   // CI runs the browser builds beside jest; in-process stand-in tests need headroom.
   testTimeout: 30000,
+  // A worker's heap grows file by file (each keeps its module registry) past 1.3 GB after the
+  // preview sweep; so big a worker is not gone within jest's half second at the end and is killed.
+  // One over this limit after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     rnProject('app', 'src'),
     rnProject('kit', 'qev-mobile-components'),

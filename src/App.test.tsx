@@ -45,8 +45,12 @@ describe('the root tree', () => {
     const store = makeStore({
       notifications: { ...NOTIFICATIONS_INITIAL_STATE, app: { type: QEV_NOTIFICATION_ERROR, notifications: [{ message: 'Shown above the page' }] } },
     });
+    // The banner's kind writes its console line as it is built.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AppRoot store={store} />);
     expect(screen.getByText('Shown above the page')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('QEV error notification');
+    log.mockRestore();
     const order = testIdsInOrder(screen.toJSON());
     expect(order.indexOf('splash.page')).toBeGreaterThanOrEqual(0);
     expect(order.indexOf('qevNotification')).toBeGreaterThan(order.indexOf('splash.page'));

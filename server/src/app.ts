@@ -1,4 +1,4 @@
-import { mkdirSync, openSync, writeSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
@@ -56,13 +56,12 @@ export interface BuildOptions {
   logStream?: { write(line: string): void };
 }
 
-/** The log goes to the given stream, else appended to the log file (written as it comes, so a stop loses none), else to standard output. */
-function logDestination(stream: BuildOptions['logStream'], file: string): { stream?: { write(line: string): void } } {
+/** The log goes to the given stream, else appended to the log file (pino's own file destination), else to standard output. */
+function logDestination(stream: BuildOptions['logStream'], file: string): { stream?: { write(line: string): void }; file?: string } {
   if (stream) return { stream };
   if (!file) return {};
   mkdirSync(dirname(file), { recursive: true });
-  const fd = openSync(file, 'a');
-  return { stream: { write: (line) => void writeSync(fd, line) } };
+  return { file };
 }
 
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {

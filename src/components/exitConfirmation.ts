@@ -5,12 +5,11 @@ import { CONFIRMATION_ROUTE } from '../navigation/confirmationRoute';
 export const EXIT_APP_TOKEN = 'app.common.confirmation.exitApp';
 
 /**
- * Android back on a first screen (Login, the dashboard): asks before ending the app.
- * Only the focused screen asks; elsewhere the press is left to the navigator. Where the
- * app cannot end itself (the web) the press is taken and nothing happens.
+ * Android back on a first screen (Login, the dashboard), listened to through `listenToBack`, which
+ * leaves the press to the navigator while the screen is not focused: asks before ending the app.
+ * Where the app cannot end itself (the web) the press is taken and nothing happens.
  */
-export function confirmExitApp(navigation: { isFocused(): boolean } | null | undefined): boolean {
-  if (!navigation?.isFocused()) return false;
+export function confirmExitApp(): boolean {
   if (!HardwareBackButton.canExitApp) return true;
   NavigationService.navigate(CONFIRMATION_ROUTE, {
     message: EXIT_APP_TOKEN,

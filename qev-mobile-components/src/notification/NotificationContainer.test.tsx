@@ -172,8 +172,12 @@ describe('banner drawing', () => {
 describe('room held for a title bar', () => {
   test('the banner stands below the lowest held edge while held, at the top again once all are released', () => {
     const { show } = setup();
-    const releaseLow = holdBannerInset(86);
-    const releaseHigh = holdBannerInset(40);
+    let releaseLow = () => {};
+    let releaseHigh = () => {};
+    act(() => {
+      releaseLow = holdBannerInset(86);
+      releaseHigh = holdBannerInset(40);
+    });
     show(banner(QEV_NOTIFICATION_ERROR, [{ message: 'Offline' }]));
     const top = () => StyleSheet.flatten(shown()!.props.style).top;
     expect(top()).toBe(86);

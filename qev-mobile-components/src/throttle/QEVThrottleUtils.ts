@@ -7,6 +7,9 @@ export interface LatchHolder {
 
 const noop = () => {};
 
+// Each held latch's release, cancelled with the clock that set it (a test may switch clocks in between).
+const held = new Map<LatchHolder, () => void>();
+
 /**
  * Runs `action` unless the holder's latch is taken, then holds the latch for
  * `delay` ms. Dropped presses are not queued; an action that throws leaves it free.
@@ -16,9 +19,23 @@ function touch(this: LatchHolder, action: () => void = noop, delay = 0, dismissK
   if (dismissKb) closeKeyboardOnPress();
   action();
   this.touchLatched = true;
-  setTimeout(() => {
+  // A latch freed by hand and taken again keeps only its new timer.
+  held.get(this)?.();
+  const cancel = clearTimeout;
+  const timer = setTimeout(() => {
+    held.delete(this);
     this.touchLatched = false;
   }, delay);
+  held.set(this, () => cancel(timer));
+}
+
+/** Frees every held latch now, so that no latch's timer outlives its screen's test. */
+export function releasePressLatches(): void {
+  for (const [holder, cancel] of held) {
+    cancel();
+    holder.touchLatched = false;
+  }
+  held.clear();
 }
 
 /** Called as a method of the module, every caller shares the module's one latch. */

@@ -8,6 +8,7 @@ import { PageLoadFailureContext, type PageLoadFailure } from '../LoadFailed';
 import type { CrossChapterSearchProps, CrossChapterSearchState } from '../forms/CrossChapterSearch';
 import { listenToBack, type HardwareBackSubscription } from '../../navigation/backPress';
 import type { NavigatorObject } from '../../navigation/NavigationService';
+import { ResendGuard } from '../../services/timedOutWrite';
 import type { RootState } from '../../store';
 import { dispatchProp } from '../../store/bindings';
 import { openContacts } from '../../store/contacts';
@@ -76,6 +77,8 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
   override state: State = { crossChapterSearchUser: null, slip: this.props.slip ?? null, slipLoad: 'idle' };
   private backSubscription: HardwareBackSubscription | null = null;
   private mounted = false;
+  /** After a create that timed out with nothing to tell whether it was recorded, the next Save asks first. */
+  private readonly resend = new ResendGuard();
 
   private get params(): RouteParams {
     return (this.props.route?.params ?? {}) as RouteParams;
@@ -144,7 +147,13 @@ export class SlipContainerBase extends BaseContainer<SlipContainerProps, State> 
     if (operation === OPERATION.UPDATE) {
       return dispatch(SlipActions.updateSlip(slipType, this.params.slipID, values, interceptor, extra, route?.key));
     }
-    return dispatch(SlipActions.submitSlip(slipType, values, interceptor, extra, route?.key)).then(() => {
+    return new Promise<void>((resolve, reject) => {
+      // Declined or abandoned, nothing is sent and the save settles as a failed one.
+      this.resend.send(
+        () => void dispatch(SlipActions.submitSlip(slipType, values, interceptor, extra, route?.key, this.resend)).then(resolve, reject),
+        () => reject(undefined),
+      );
+    }).then(() => {
       asFunction(this.params.onComplete)?.();
     });
   };

@@ -124,20 +124,21 @@ describe('the member tabs', () => {
     const stackOf = (tab: string) => tabs().routes.find((route) => route.name === tab)!.state?.routes?.map((route) => route.name);
     const flowKey = (name: string) => tabs().routes.find((route) => route.name === 'Visitor')!.state!.routes!.find((route) => route.name === name)!.key as string;
 
+    // Each opening ends in an awaited act: the flow's steps report their first values once mounted.
     it.each<[string, () => Promise<void>, string, string, string[], string[] | undefined]>([
       ['over the stack’s first route, another tab’s screen in front', async () => {
         await enterTabs('Visitor');
-        act(() => NavigationService.navigate('RegisterMyself'));
+        await act(async () => NavigationService.navigate('RegisterMyself'));
       }, 'RegisterMyself', 'More', ['InviteVisitor'], ['MoreOptions', 'Settings']],
       ['alone in its stack (from the menu), another tab’s screen in front', async () => {
         await enterTabs('More');
         fireEvent.press(screen.getByTestId('memberTabs.Visitor'));
-        fireEvent.press(screen.getByTestId(ids.item('RegisterContact')));
+        await act(async () => fireEvent.press(screen.getByTestId(ids.item('RegisterContact'))));
       }, 'RegisterContact', 'More', ['InviteVisitor'], ['MoreOptions', 'Settings']],
       ['alone in its stack, its own tab still in front: one step back', async () => {
         await enterTabs('Dashboard');
         fireEvent.press(screen.getByTestId('memberTabs.Visitor'));
-        fireEvent.press(screen.getByTestId(ids.item('RegisterContact')));
+        await act(async () => fireEvent.press(screen.getByTestId(ids.item('RegisterContact'))));
       }, 'RegisterContact', 'Dashboard', ['RegisterContact'], undefined],
     ])('%s', async (_case, openFlow, flow, frontTab, visitorStack, moreStack) => {
       let answer!: (value: unknown) => void;

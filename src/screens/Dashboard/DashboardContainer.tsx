@@ -129,7 +129,7 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
     this.mounted = true;
     this.props.getProfileSummary().catch(doNothing);
     if (!this.props.previewMode) this.updateAllData(false);
-    this.backSubscription = listenToBack(this.props.navigation, this.props.backHandler ?? this.onAndroidBack);
+    this.backSubscription = listenToBack(this.props.navigation, this.props.backHandler ?? confirmExitApp);
     if (!this.props.previewMode) this.timer = setInterval(() => this.updateAllData(false), RELOAD_INTERVAL_MS);
   }
 
@@ -200,8 +200,6 @@ export class DashboardContainerBase extends QEVComponent<Props, State> {
 
   private onPrint = (meetingId: unknown, meeting: FutureMeetingSummary) =>
     this.props.onPrint(meetingId, meeting, this.props.translations, this.props.direction);
-
-  private onAndroidBack = (): boolean => confirmExitApp(this.props.navigation);
 
   private onMount = (): void => {
     const onMount = this.props.route?.params?.onMount;

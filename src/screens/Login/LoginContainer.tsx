@@ -65,7 +65,7 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
     Auth.isAuthenticated().then((authenticationStatus) => {
       if (!this.mounted) return;
       this.setState({ authenticationStatus });
-      this.backSubscription = listenToBack(this.props.navigation, this.props.backHandler ?? this.handleBack);
+      this.backSubscription = listenToBack(this.props.navigation, this.props.backHandler ?? confirmExitApp);
     });
   }
 
@@ -103,8 +103,6 @@ export class LoginContainerBase extends QEVComponent<LoginContainerProps, LoginC
       this.endLoading();
     }
   }
-
-  private handleBack = (): boolean => confirmExitApp(this.props.navigation);
 
   private openForgotPassword = () => {
     const { navigation } = this.props;

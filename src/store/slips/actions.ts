@@ -2,7 +2,7 @@
 import NavigationService from '../../navigation/NavigationService';
 import { QEVSlips } from '../../platform/nativeSdk';
 import { Requester, answerOrThrow } from '../../services/Requester';
-import { executeWrite, isWriteTimedOut, settleTimedOutWrite } from '../../services/timedOutWrite';
+import { executeWrite, isWriteTimedOut, settleTimedOutWrite, type ResendGuard } from '../../services/timedOutWrite';
 import { reasonText } from '../../utils/reasonOf';
 import * as T from '../ActionTypes';
 import { createAction } from '../createAction';
@@ -70,8 +70,9 @@ function saveFailed(dispatch: Dispatch, kind: SlipKind, failure: unknown, interc
 /**
  * Creates a slip; resolves once the form has been left and the banner shown. With `formKey`, the
  * form's route is the one that goes back: a user who left it while the save was under way stays where they went.
+ * With the form's `guard`, a time-out that the feed could not tell about makes the next Save ask first.
  */
-export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown, formKey?: string | null) {
+export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveInterceptor | null, extra?: unknown, formKey?: string | null, guard?: ResendGuard) {
   return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const payload = slipTransform.api(kind, values);
     // What the feed holds before the send: a row that comes after a time-out is this save's.
@@ -84,12 +85,25 @@ export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveIn
     try {
       await executeWrite(dispatch, bridgeOperation(kind, 'create')(...args));
     } catch (failure) {
-      if (!isWriteTimedOut(failure) || !(await settleTimedOutWrite(dispatch, () => createRecorded(dispatch, getState, kind, values, before)))) {
-        saveFailed(dispatch, kind, isWriteTimedOut(failure) ? undefined : failure, interceptor);
+      const timedOut = isWriteTimedOut(failure);
+      // Without a feed from before the send, or with a failed reload, nothing tells whether it was recorded.
+      let lookedUp = false;
+      const recorded = before
+        ? async () => {
+            const found = await createRecorded(dispatch, getState, kind, values, before);
+            lookedUp = true;
+            return found;
+          }
+        : undefined;
+      if (!timedOut || !(await settleTimedOutWrite(dispatch, recorded))) {
+        if (timedOut && !lookedUp) guard?.timedOut();
+        else if (!carriesNothing(failure)) guard?.answered();
+        saveFailed(dispatch, kind, timedOut ? undefined : failure, interceptor);
         throw undefined;
       }
       feedReloaded = true;
     }
+    guard?.answered();
     if (!feedReloaded) await refreshFeed(dispatch);
     NavigationService.backIgnoreChanges(formKey);
     dispatch(successNotification({ message: successToken(kind, 'create') }));
@@ -98,8 +112,7 @@ export function submitSlip(kind: SlipKind, values: unknown, interceptor?: SaveIn
 }
 
 /** After a create that timed out: whether the reloaded feed holds a new row of what was sent. */
-async function createRecorded(dispatch: Dispatch, getState: GetState, kind: SlipKind, values: unknown, before: ReadonlySet<number> | null): Promise<boolean> {
-  if (!before) return false;
+async function createRecorded(dispatch: Dispatch, getState: GetState, kind: SlipKind, values: unknown, before: ReadonlySet<number>): Promise<boolean> {
   await dispatch(getActivityFeed());
   return newRowOfSent(getState().slips?.activityFeed.items, before, kind, (values ?? {}) as Record<string, unknown>) !== null;
 }

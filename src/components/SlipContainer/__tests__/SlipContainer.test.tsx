@@ -2,7 +2,10 @@ import { Auth } from 'qev-sdk';
 import React from 'react';
 import { fakeBridge } from '../../../../jest/fakeBridge';
 import { QEVThrottleUtils } from 'qev-mobile-components';
-import { act, fireEvent, renderWithProviders } from '../../../test-utils';
+import { CONFIRMATION_ROUTE } from '../../../navigation/confirmationRoute';
+import { RESEND_AFTER_TIME_OUT_QUESTION, WRITE_TIMED_OUT_MESSAGE } from '../../../services/timedOutWrite';
+import { SlipActions } from '../../../store/slips';
+import { act, fireEvent, outcome, renderWithProviders } from '../../../test-utils';
 import { SlipContainer } from '../SlipContainer';
 
 const { __hardwareBack: hardwareBack } = jest.requireMock('../../../platform/hardwareBack') as { __hardwareBack: { press(): boolean } };
@@ -178,6 +181,78 @@ describe('SlipContainer', () => {
     await settle();
     expect(pageProps.crossChapterSearchUser).toMatchObject({ idUser: 44 });
     expect(navigation.setParams).toHaveBeenCalledWith({ crossChapterResult: null });
+  });
+});
+
+describe('a create that timed out', () => {
+  const values = { toUser: 2, referralAmount: '5', businessType: 'NEW' };
+  const { navigate } = (jest.requireMock('../../../navigation/NavigationService') as { default: { navigate: jest.Mock } }).default;
+  const questions = () => navigate.mock.calls.filter(([route]) => route === CONFIRMATION_ROUTE).map(([, params]) => params as Record<string, () => void>);
+  const sends = () => fakeBridge.callsOf('QEVSlips.submitTYFCB').length;
+
+  /** A create form whose first save timed out; the feed loaded before it, or not (a form opened from the dashboard). */
+  async function afterTimeOut(feed: 'never loaded' | 'loaded' | 'loaded, its reload failing') {
+    const onComplete = jest.fn();
+    fakeBridge.failOnce('QEVSlips.submitTYFCB', [{ status: 0, message: 'The request timed out' }]).answer('QEVSlips.submitTYFCB', { id: 1 });
+    const { store } = renderRoute('create', 'tyfcb', { onComplete });
+    await settle();
+    if (feed !== 'never loaded') await act(() => store.dispatch(SlipActions.getActivityFeed()));
+    if (feed === 'loaded, its reload failing') fakeBridge.failOnce('QEVSlips.getActivityFeed', [{ status: 400, message: 'feed refused' }]);
+    const save = pageProps.submitSlip as (values: unknown) => Promise<void>;
+    await act(async () => expect(save(values)).rejects.toBeUndefined());
+    expect(store.getState().notifications.app.notifications?.map((banner) => banner.message)).toContain(WRITE_TIMED_OUT_MESSAGE);
+    navigate.mockClear();
+    return { save, onComplete };
+  }
+
+  it.each([
+    ['agreed: sent again, the save resolves', 'onConfirm', 2, 'resolved'],
+    ['declined: nothing sent, the save fails', 'onCancel', 1, 'rejected'],
+    ['abandoned (removed unanswered): nothing sent, the save fails', 'onAbandon', 1, 'rejected'],
+  ])('with no feed loaded, the next Save asks first and stays unsettled until answered; %s', async (_case, answer, sent, settled) => {
+    const { save, onComplete } = await afterTimeOut('never loaded');
+    let result: Awaited<ReturnType<typeof outcome>> | undefined;
+    const again = outcome(save(values)).then((settledAs) => (result = settledAs));
+    await settle();
+    expect(questions()).toEqual([expect.objectContaining({ message: RESEND_AFTER_TIME_OUT_QUESTION })]);
+    expect([sends(), result]).toEqual([1, undefined]);
+    await act(async () => {
+      questions()[0][answer]();
+      await again;
+    });
+    expect(sends()).toBe(sent);
+    expect(Object.keys(result!)).toEqual([settled]);
+    expect(onComplete).toHaveBeenCalledTimes(settled === 'resolved' ? 1 : 0);
+  });
+
+  it.each([
+    ['the feed loaded, whose reload found nothing: sent at once', 'loaded', false],
+    ['the feed loaded, whose reload failed: asked first', 'loaded, its reload failing', true],
+  ] as const)('%s', async (_case, feed, asks) => {
+    const { save } = await afterTimeOut(feed);
+    let again!: Promise<void>;
+    await act(async () => {
+      again = save(values);
+    });
+    expect([questions().length, sends()]).toEqual(asks ? [1, 1] : [0, 2]);
+    await act(async () => {
+      if (asks) questions()[0].onConfirm();
+      await expect(again).resolves.toBeUndefined();
+    });
+    expect(sends()).toBe(2);
+  });
+
+  it('a refused save answers the question: the next Save sends at once', async () => {
+    const { save } = await afterTimeOut('never loaded');
+    fakeBridge.failOnce('QEVSlips.submitTYFCB', [{ status: 400, message: 'app.slips.error.invalidAmount' }]);
+    const refused = save(values);
+    await act(async () => {
+      questions()[0].onConfirm();
+      await expect(refused).rejects.toBeUndefined();
+    });
+    navigate.mockClear();
+    await act(async () => expect(save(values)).resolves.toBeUndefined());
+    expect([questions().length, sends()]).toEqual([0, 3]);
   });
 });
 

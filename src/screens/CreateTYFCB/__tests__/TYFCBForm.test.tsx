@@ -2,7 +2,7 @@ import { QEVThrottleUtils } from 'qev-mobile-components';
 import React from 'react';
 import { validate } from 'tcomb-validation';
 import NavigationService from '../../../navigation/NavigationService';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, unmountBeforeTheEnd } from '../../../test-utils';
 import { TYFCBForm, TYFCBFormTestIds as ids, type TYFCBFormProps } from '..';
 import type { TYFCBSlip } from '../../../store/slips';
 import { TYFCB_ERRORS, TYFCB_RULES } from '../lib/tyfcbRules';
@@ -47,6 +47,8 @@ function renderForm(props: Partial<TYFCBFormProps> = {}) {
   const view = renderWithProviders(<TYFCBForm {...(all as TYFCBFormProps)} />);
   return { ...view, onSave, errorNotification, navigation, rerenderWith: (more: Partial<TYFCBFormProps>) => view.rerender(<TYFCBForm {...({ ...all, ...more } as TYFCBFormProps)} />) };
 }
+// A saved form stays busy on its way out: a test that saves unmounts it before its end, since the
+// busy button's circle turns on the real clock.
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId(ids.save)));
 };
@@ -73,6 +75,7 @@ describe('TYFCBForm', () => {
     fireEvent.press(screen.getByTestId(`${ids.field('referralType')}.TIER3PLUS`));
     await save();
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ toUser: 900, referralAmount: '0042', businessType: 'REPEAT', referralType: 'TIER3PLUS', comments: '' }));
+    unmountBeforeTheEnd();
   });
 
   test.each([
@@ -94,5 +97,6 @@ describe('TYFCBForm', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ toUser: 900 }));
     navigate.mockRestore();
+    unmountBeforeTheEnd();
   });
 });
