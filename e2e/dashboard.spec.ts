@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 import { PDFParse } from 'pdf-parse';
 import { abbreviateAmount } from '../src/components/amount';
 import { expect, snap, test, type StandIn } from './support/fixtures';
+import { cssLoops } from './support/cssLoops';
 import { currentRoute } from './support/hook';
 import { banner, openLogin, signIn } from './support/login';
 import { passPressLatch, reloadPastSplash } from './support/clock';
@@ -41,6 +42,8 @@ test.describe('Home', () => {
     const answers = await signInToHome(page, standIn);
     await expect(id(page, 'dashboard.profile.placeholder')).toBeVisible();
     await expect(id(page, 'dashboard.slips.placeholder')).toBeVisible();
+    // The browser fades them: no script redraws them on every frame while the data loads.
+    expect(await cssLoops(id(page, 'dashboard.profile.placeholder'))).toEqual(['opacity']);
     await snap(page, flavour, 'dashboard-loading');
 
     await expect(id(page, 'dashboard.profile.name')).toHaveText('Alex Morgan');

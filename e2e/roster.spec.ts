@@ -3,6 +3,7 @@ import { expect, snap, test } from './support/fixtures';
 import { currentRoute, hookNavigate, hookSignIn, hookSlice, routeParams } from './support/hook';
 import { banner } from './support/login';
 import { afterAppTime } from './support/clock';
+import { cssLoops } from './support/cssLoops';
 import { typeInto } from './support/typing';
 
 // The chapter roster against the stand-in's home chapter (Reading Central, 40 members),
@@ -79,6 +80,8 @@ test.describe('the chapter roster', () => {
     await standIn.control({ object: 'QEVMember', operation: 'memberProfile', mode: 'hang', hangMs: 1500 });
     await row(page, 3).click();
     await expect(page.getByTestId('member.menu.progress')).toBeVisible();
+    // The browser runs the bar: no script redraws it on every frame.
+    expect(await cssLoops(page.getByTestId('member.menu.progress'))).toEqual(['transform']);
     await expect(icon(page, 'eye')).toBeVisible({ timeout: 10_000 });
     await snap(page, flavour, 'roster-open-row');
     for (const name of ['phone', 'envelope', 'eye', 'globe']) await expect(icon(page, name)).toBeEnabled();

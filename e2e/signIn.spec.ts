@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { appeared, watchAppearances } from './support/appearances';
+import { cssLoops } from './support/cssLoops';
 import { banner, login, OFFLINE, openLogin, signIn, signOut } from './support/login';
 import { afterAppTime, reloadPastSplash, requestsSettled } from './support/clock';
 
@@ -35,6 +36,8 @@ test.describe('signing in with a password', () => {
     await standIn.control({ object: 'auth-api', operation: 'authenticate', mode: 'hang', hangMs: 15_000 });
     await signIn(page, 'demo.member');
     await expect(login(page).submit).toHaveText('Signing in…');
+    // The browser turns the busy circle: no script redraws it on every frame of the sign-in.
+    expect(await cssLoops(login(page).submit)).toEqual(['transform']);
     await expect(banner(page)).toContainText(OFFLINE, { timeout: 8000 });
     expect((await banner(page).innerText()).split(OFFLINE)).toHaveLength(2);
     await expect(login(page).submit).toHaveText('Sign In');

@@ -39,6 +39,7 @@ export { glyphMap, QEV_GLYPH_NAMES, type QEVGlyphName } from './icons/glyphs';
 export { DEFAULT_TYPE_MAPPING, loadIconFonts, type IconType, type IconTypeMapping } from './icons/families';
 export { QEVThrottleUtils, QEV_BUTTON_LATCH_MS, type LatchHolder } from './throttle/QEVThrottleUtils';
 export { loadOnce } from './utils/loadOnce';
+export { CSS_EASE_IN_OUT_QUAD, loopStyle, pulseLoop, startLoop, useLoopValue, type CssLoop } from './animation/cssLoop';
 export { setLazyLoadGate } from './utils/lazyGate';
 export { setBackKeySource, type BackKeyListener, type BackKeySource } from './utils/backKey';
 export { FocusScope, type FocusScopeProps } from './focus/FocusScope';

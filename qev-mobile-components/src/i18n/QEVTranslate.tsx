@@ -1,5 +1,6 @@
 import React, { createRef, type ComponentType } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { loopStyle, pulseLoop, startLoop } from '../animation/cssLoop';
 import { QEVComponent } from '../base/QEVComponent';
 import { PreviewContext, type PreviewContextValue } from '../preview/PreviewContext';
 import { LocalisationContext, type LocalisationValue } from './Localisation';
@@ -14,6 +15,10 @@ export interface QEVTranslateOptions {
 export interface TranslatedProps {
   isPreview: boolean;
 }
+
+const PULSE_MS = 600;
+const PULSED = 0.35;
+const PULSE = pulseLoop(PULSED, PULSE_MS, 'ease-in-out');
 
 type Path = readonly string[];
 
@@ -82,14 +87,14 @@ export function QEVTranslate(options: QEVTranslateOptions) {
 
       private startPulse() {
         if (this.pulsing) return;
-        const native = Platform.OS !== 'web';
-        this.pulsing = Animated.loop(
-          Animated.sequence([
-            Animated.timing(this.pulse, { toValue: 0.35, duration: 600, easing: Easing.inOut(Easing.ease), useNativeDriver: native }),
-            Animated.timing(this.pulse, { toValue: 1, duration: 600, easing: Easing.inOut(Easing.ease), useNativeDriver: native }),
-          ]),
+        this.pulsing = startLoop(() =>
+          Animated.loop(
+            Animated.sequence([
+              Animated.timing(this.pulse, { toValue: PULSED, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+              Animated.timing(this.pulse, { toValue: 1, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+            ]),
+          ),
         );
-        this.pulsing.start();
       }
 
       private draw(localisation: LocalisationValue | null, preview: PreviewContextValue | null) {
@@ -97,7 +102,7 @@ export function QEVTranslate(options: QEVTranslateOptions) {
         this.previewed = previewed;
         const element = <Wrapped {...props} isPreview={!!preview} ref={this.reference} />;
         if (!previewed || options.animation !== 'pulse') return element;
-        return <Animated.View style={{ opacity: this.pulse }}>{element}</Animated.View>;
+        return <Animated.View style={loopStyle(PULSE, { opacity: this.pulse })}>{element}</Animated.View>;
       }
 
       override render() {

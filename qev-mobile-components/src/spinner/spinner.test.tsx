@@ -5,10 +5,8 @@ import { QEVFlavour } from '../theme/QEVFlavour';
 import { QEVLoading } from './QEVLoading';
 import { QEVSpinner } from './QEVSpinner';
 import { QEVSpinnerCorporate } from './QEVSpinnerCorporate';
-import type * as ReactNative from 'react-native';
-import type * as RotationModule from './rotation';
-
-type Rotation = typeof RotationModule;
+import { asOnTheWeb } from '../../../jest/webLoops';
+import { rotationStyle, startRotation } from './rotation';
 
 // The native driver runs outside jest; on the script thread the angles can be watched.
 const timing = Animated.timing;
@@ -77,17 +75,8 @@ describe('corporate spinner', () => {
 
 describe('on the web', () => {
   // The browser turns the picture: no frame of the turn runs script or redraws through React.
-  const webRotation = () => {
-    let rotation!: Rotation;
-    jest.isolateModules(() => {
-      jest.replaceProperty(jest.requireActual<typeof ReactNative>('react-native').Platform, 'OS', 'web');
-      rotation = jest.requireActual<Rotation>('./rotation');
-    });
-    return rotation;
-  };
-
   test('a spinner turns by a CSS animation of its speed, started by no script', () => {
-    const { rotationStyle, startRotation } = webRotation();
+    asOnTheWeb();
     const angle = new Animated.Value(0);
     expect(startRotation(angle, 400, 800)).toBeNull();
     expect(Animated.timing).not.toHaveBeenCalled();

@@ -1,31 +1,32 @@
 // A loading placeholder: grey text lines that fade in and out.
-import React, { useEffect, useRef } from 'react';
+import { loopStyle, pulseLoop, useLoopValue } from 'qev-mobile-components';
+import React from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const FADE_MS = 700;
+const FADED = 0.4;
+// Animated's default easing, in and out.
+const FADE = pulseLoop(FADED, FADE_MS, 'ease-in-out');
 
-/** An opacity that pulses from 1 to 0.4 and back while the caller is shown. */
-export function useFadingOpacity(): Animated.Value {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const fade = Animated.loop(
+/** An opacity style that pulses from 1 to 0.4 and back while the caller is shown. */
+export function useFadingStyle() {
+  const opacity = useLoopValue(1, (value) =>
+    Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: FADE_MS, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
+        Animated.timing(value, { toValue: FADED, duration: FADE_MS, useNativeDriver: false }),
+        Animated.timing(value, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
       ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return opacity;
+    ),
+  );
+  return loopStyle(FADE, { opacity });
 }
 
 const WIDTHS = ['100%', '85%', '60%'] as const;
 
 export function FadingLines({ lines = 3, testID, style }: { lines?: number; testID?: string; style?: StyleProp<ViewStyle> }) {
-  const opacity = useFadingOpacity();
+  const fading = useFadingStyle();
   return (
-    <Animated.View testID={testID} style={[styles.box, style, { opacity }]} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <Animated.View testID={testID} style={[styles.box, style, fading]} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
       {Array.from({ length: lines }, (_, index) => (
         <View key={index} style={[styles.line, { width: WIDTHS[index % WIDTHS.length] }]} />
       ))}

@@ -1,1 +1,1 @@
-export { FadingLines, useFadingOpacity } from './FadingLines';
+export { FadingLines, useFadingStyle } from './FadingLines';

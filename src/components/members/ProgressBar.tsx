@@ -1,6 +1,15 @@
-import { QEV_TEXT_GRAY } from 'qev-mobile-components';
+import { CSS_EASE_IN_OUT_QUAD, loopStyle, QEV_TEXT_GRAY, startLoop } from 'qev-mobile-components';
 import React from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+const RUN_MS = 1100;
+const FROM = -120;
+const TO = 360;
+const RUN = {
+  keyframes: { '0%': { transform: `translateX(${FROM}px)` }, '100%': { transform: `translateX(${TO}px)` } },
+  durationMs: RUN_MS,
+  easing: CSS_EASE_IN_OUT_QUAD,
+};
 
 /** A thin bar whose segment runs from start to end until the data it waits for is there. */
 export class ProgressBar extends React.PureComponent<{ testID?: string }> {
@@ -8,10 +17,9 @@ export class ProgressBar extends React.PureComponent<{ testID?: string }> {
   private loop: Animated.CompositeAnimation | null = null;
 
   override componentDidMount() {
-    this.loop = Animated.loop(
-      Animated.timing(this.position, { toValue: 1, duration: 1100, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' }),
+    this.loop = startLoop(() =>
+      Animated.loop(Animated.timing(this.position, { toValue: 1, duration: RUN_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: true })),
     );
-    this.loop.start();
   }
 
   override componentWillUnmount() {
@@ -19,10 +27,10 @@ export class ProgressBar extends React.PureComponent<{ testID?: string }> {
   }
 
   override render() {
-    const translateX = this.position.interpolate({ inputRange: [0, 1], outputRange: [-120, 360] });
+    const translateX = this.position.interpolate({ inputRange: [0, 1], outputRange: [FROM, TO] });
     return (
       <View testID={this.props.testID} accessibilityRole="progressbar" style={styles.track}>
-        <Animated.View style={[styles.segment, { transform: [{ translateX }] }]} />
+        <Animated.View style={[styles.segment, loopStyle(RUN, { transform: [{ translateX }] })]} />
       </View>
     );
   }

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import { CSS_EASE_IN_OUT_QUAD, loopStyle, pulseLoop, useLoopValue } from 'qev-mobile-components';
+import React from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface LoadingPlaceholderProps {
@@ -14,23 +15,23 @@ export interface LoadingPlaceholderProps {
 
 const LINE_HEIGHT = 12;
 const PICTURE_SIZE = 59;
+const FADE_MS = 700;
+const FADED = 0.35;
+const FADE = pulseLoop(FADED, FADE_MS, CSS_EASE_IN_OUT_QUAD);
 
 /** Fading grey shapes where a card's text and picture will be, while its data loads. */
 export function LoadingPlaceholder({ lines, lineWidths = [], picture = false, color, style, testID }: LoadingPlaceholderProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const fade = Animated.loop(
+  const opacity = useLoopValue(1, (value) =>
+    Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.35, duration: 700, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+        Animated.timing(value, { toValue: FADED, duration: FADE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+        Animated.timing(value, { toValue: 1, duration: FADE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
       ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+    ),
+  );
 
   return (
-    <Animated.View testID={testID} style={[styles.row, { opacity }, style]} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <Animated.View testID={testID} style={[styles.row, loopStyle(FADE, { opacity }), style]} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
       {picture ? <View style={[styles.picture, { backgroundColor: color }]} /> : null}
       <View style={styles.lines}>
         {Array.from({ length: lines }, (_, index) => (
