@@ -336,6 +336,8 @@ test.describe('the cross-chapter search', () => {
 test.describe('a user who is not a member', () => {
   test('sees only the two groups on a TYFCB and the search button on a referral', async ({ page, flavour }) => {
     await openCreate(page, 'tyfcb', 'CreateTYFCB', 'USER');
+    // The form draws its picker once the chapter's groups are in.
+    await expect(picker(page, 'tyfcbForm').locator('option', { hasText: 'Visitor' })).toBeAttached();
     const labels = (await picker(page, 'tyfcbForm').locator('option').allInnerTexts()).map((text) => text.trim());
     expect(labels.filter((label) => label === 'QEV' || label === 'Visitor').sort()).toEqual(['QEV', 'Visitor']);
     // Besides the two groups the select holds only its placeholder.
