@@ -124,7 +124,7 @@ export const E2E_BUILD = {
   development: e2eBuild({ PROFILE: 'development', APP_FLAVOUR: 'member' }),
 };
 
-const WEB_SOURCES = ['index.ts', 'app.config.ts', 'public', 'release-notes.json', 'scripts/appManifest.mjs', 'scripts/sharedScripts.mjs', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'qev-mobile-components/src', 'qev-mobile-components/build', 'sdk/src'];
+const WEB_SOURCES = ['index.ts', 'app.config.ts', 'public', 'release-notes.json', 'scripts/appManifest.mjs', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'qev-mobile-components/src', 'qev-mobile-components/build', 'sdk/src'];
 
 /** Exports the web app into outDir unless the sources and settings are unchanged since the last export. */
 export async function ensureWebExport(outDir, env = {}) {

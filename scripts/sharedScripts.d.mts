@@ -1,3 +1,3 @@
 export const SHARED_SCRIPT_META: string;
-export const SCRIPT_NEEDS_META: string;
+export function deferSharedScripts(html: string): string;
 export function deferSharedScriptsIn(outDir: string): void;

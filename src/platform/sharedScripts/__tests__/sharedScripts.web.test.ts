@@ -1,18 +1,13 @@
-import { SCRIPT_NEEDS_META, SHARED_SCRIPT_META, scriptFilesAhead, sharedScriptsLoader, sharedScriptsOf } from '../index.web';
+import { SHARED_SCRIPT_META, scriptFilesAhead, sharedScriptsLoader } from '../index.web';
 
 const SHARED = '/_expo/static/js/web/__common-0a1b.js';
 
-/** A page naming `paths` (and lazy files with the parts they need) in its meta tags, whose script tags load when the test says. */
+/** A page naming `paths` in its meta tags, whose script tags load when the test says. */
 function pageNaming(...paths: string[]) {
-  return pageWith(paths, []);
-}
-
-function pageWith(paths: string[], needs: string[]) {
   const scripts: { src: string; onload: () => void; onerror: () => void; removed: boolean }[] = [];
   const links: { rel: string; as: string; href: string }[] = [];
   const page = {
-    querySelectorAll: (selector: string) =>
-      (({ [`meta[name="${SHARED_SCRIPT_META}"]`]: paths, [`meta[name="${SCRIPT_NEEDS_META}"]`]: needs })[selector] ?? []).map((content) => ({ content })),
+    querySelectorAll: (selector: string) => (selector === `meta[name="${SHARED_SCRIPT_META}"]` ? paths.map((content) => ({ content })) : []),
     createElement: (tag: string) => {
       if (tag === 'link') return { rel: '', as: '', href: '' };
       const script = { src: '', onload: () => undefined, onerror: () => undefined, removed: false, remove: () => (script.removed = true) };
@@ -107,50 +102,6 @@ describe('fetching files ahead', () => {
     expect(ran).toEqual([]);
   });
 
-  test('a lazy file runs after the parts it needs, each part once; fetching it ahead fetches them too', async () => {
-    const part = (name: string) => `/_expo/static/js/web/__common-${name}.js`;
-    const { page, scripts, links } = pageWith([SHARED], [`${FILE('Dashboard')} ${part('a')} ${part('b')}`, `${FILE('Profile')} ${part('b')} ${part('c')}`]);
-    const { scope, ran, importFile } = metroScope();
-    const shared = sharedScriptsOf(page, scope);
-    const gate = outcome(shared.gate());
-    expect(scripts.map((script) => script.src)).toEqual([SHARED]);
-    scripts[0].onload();
-    expect(await gate).toBe('loaded');
-
-    let dashboard = 'loading';
-    void importFile('Dashboard')().then(() => (dashboard = 'loaded'));
-    expect(scripts.map((script) => script.src)).toEqual([SHARED, part('a'), part('b')]);
-    scripts[1].onload();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ran).toEqual([]);
-    scripts[2].onload();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ran).toEqual([FILE('Dashboard')]);
-    expect(dashboard).toBe('loaded');
-
-    void importFile('Profile')();
-    expect(scripts.slice(3).map((script) => script.src)).toEqual([part('c')]);
-
-    scriptFilesAhead(page, scope, shared).prefetch([importFile('Dashboard')]);
-    expect(links.map((link) => link.href)).toEqual([SHARED, FILE('Dashboard'), part('a'), part('b')]);
-  });
-
-  test('a part that fails keeps its file from running, and the next load tries both again', async () => {
-    const part = '/_expo/static/js/web/__common-a.js';
-    const { page, scripts } = pageWith([], [`${FILE('Dashboard')} ${part}`]);
-    const { scope, ran, importFile } = metroScope();
-    await sharedScriptsOf(page, scope).gate();
-    const first = outcome(importFile('Dashboard')());
-    scripts[0].onerror();
-    expect(await first).toBe('failed');
-    expect(ran).toEqual([]);
-    const again = outcome(importFile('Dashboard')());
-    expect(scripts.map((script) => script.src)).toEqual([part, part]);
-    scripts[1].onload();
-    expect(await again).toBe('loaded');
-    expect(ran).toEqual([FILE('Dashboard')]);
-  });
-
   test('loading ahead runs the shared scripts and every file of the loads at once, and runs no module', async () => {
     const { page, links } = pageNaming(SHARED);
     const { scope, ran, importFile } = metroScope();
@@ -160,7 +111,7 @@ describe('fetching files ahead', () => {
     const screen = (name: string) => () => importFile(name)().then(() => void modules.push(name));
     let shared = false;
     const loadShared = jest.fn(() => Promise.resolve().then(() => void (shared = true)));
-    const ahead = scriptFilesAhead(page, scope, { gate: loadShared, needsOf: () => [] });
+    const ahead = scriptFilesAhead(page, scope, loadShared);
     const loaded = ahead.load([screen('Tabs'), () => Promise.all([screen('Dashboard')(), importFile('frame')()]), screen('Tabs')]);
     // All files asked for in the same turn, not one after another.
     expect(ran).toEqual([FILE('Tabs'), FILE('Dashboard'), FILE('frame')]);
@@ -176,6 +127,6 @@ describe('fetching files ahead', () => {
     const { page } = pageNaming(SHARED);
     const scope: Record<string, unknown> = { __loadBundleAsync: () => Promise.reject(new Error('offline')) };
     const load = () => (scope.__loadBundleAsync as (path: string) => Promise<unknown>)(FILE('Dashboard'));
-    await expect(scriptFilesAhead(page, scope, { gate: () => Promise.resolve(), needsOf: () => [] }).load([load])).resolves.toBeUndefined();
+    await expect(scriptFilesAhead(page, scope, () => Promise.resolve()).load([load])).resolves.toBeUndefined();
   });
 });
