@@ -51,14 +51,15 @@ test.describe('screens in files of their own', () => {
 
   test('a shared file that fails shows the offline banner, and the screen comes by itself once it loads', async ({ page }) => {
     let refused = 0;
-    // The fetch ahead goes through; the first time the page runs the file, it fails.
+    // The fetch ahead goes through; the first two times the page runs the file (the sign-in's wave,
+    // the screen's own load), it fails; after that it loads.
     await page.route(SHARED, (route) =>
-      route.request().resourceType() !== 'script' ? route.continue() : refused++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+      route.request().resourceType() !== 'script' ? route.continue() : refused++ < 2 ? route.abort('internetdisconnected') : route.continue(),
     );
     await openLogin(page);
     await signIn(page, 'demo.member');
     await expect(banner(page)).toContainText(OFFLINE, { timeout: 20_000 });
     await expect(page.getByTestId('dashboard.page')).toBeVisible({ timeout: 20_000 });
-    expect(refused).toBe(2);
+    expect(refused).toBeGreaterThanOrEqual(3);
   });
 });
