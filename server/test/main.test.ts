@@ -72,7 +72,8 @@ describe('main', () => {
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.body).content.localeCode).toBe('en_US');
 
-    const exited = new Promise<number | null>((resolvePromise) => child.on('exit', (code) => resolvePromise(code)));
+    // 'close', not 'exit': the child's pipes are shut too, so none outlives the file in the worker.
+    const exited = new Promise<number | null>((resolvePromise) => child.on('close', (code) => resolvePromise(code)));
     child.kill(signal);
     await expect(exited).resolves.toBe(0);
 
