@@ -11,7 +11,7 @@ import { typeInto } from './support/typing';
 
 const MONDAY = '2025-01-13T10:00:00Z';
 // Well past the browser build's 3 s bridge timeout.
-const HANG_MS = 6000;
+const HANG_MS = 30_000;
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 

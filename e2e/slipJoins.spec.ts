@@ -12,7 +12,7 @@ import { typeInto } from './support/typing';
 // Signed in as demo.member; each test takes the stand-in fixture, which resets its data.
 
 // Well past the browser build's 3 s bridge timeout.
-const HANG_MS = 6000;
+const HANG_MS = 30_000;
 
 type FeedRow = { id: number; type: string; description: string; altDescription?: string; canModify?: boolean };
 type Feed = { activityFeed: { items: Record<string, FeedRow[]> } };
@@ -394,13 +394,16 @@ for (const edit of EDITS) {
         await standIn.clearCalls();
         await standIn.control({ object: 'QEVSlips', operation: edit.operation, mode: 'hang', hangMs: HANG_MS });
         await passPressLatch(page);
+        // Stopped time: the checks and the screenshot take nothing from the call's time bound.
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
         await id(page, edit.save).click();
         await expect(id(page, `${edit.save}.progress`)).toBeVisible();
         if (edit.feedType === 'TYFCB') await snap(page, flavour, 'slip-edit-save-busy');
         // Past the latch, still within the call's time bound.
-        await page.clock.fastForward(PRESS_LATCH_MS);
+        await page.clock.runFor(PRESS_LATCH_MS);
         await expect(id(page, `${edit.save}.progress`)).toBeVisible();
         await id(page, edit.save).click({ force: true });
+        await page.clock.resume();
         // The attempt settles with the time-out: one call all along.
         await expect(banner(page)).toContainText(WRITE_TIMED_OUT, { timeout: 10_000 });
         expect(await callsOf(standIn, edit.operation)).toHaveLength(1);

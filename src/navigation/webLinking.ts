@@ -23,7 +23,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import NavigationService from './NavigationService';
-import type { NavigationActionLike, NavigationStateLike, RouteLike } from './NavigationUtils';
+import { actionCarries, type NavigationActionLike, type NavigationStateLike, type RouteLike } from './NavigationUtils';
 
 type PathConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 type LinkState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
@@ -135,9 +135,12 @@ function resetTarget(action: NavigationActionLike): NavigationStateLike | undefi
 /**
  * Whether Back or Forward may remove `route` by `action`, from the root state
  * `current`: never the forced terms or the enrolment offer, and never by a
- * move into or out of the signed-in app.
+ * move into or out of the signed-in app. An action the app marks as its own
+ * (`ignoreChanges`) is never the browser's.
  */
 export function browserMayRemove(route: RouteLike, action: NavigationActionLike, current: NavigationStateLike | undefined): boolean {
+  // The mark outlives the popstate by a task: a sign-out answered in it must not be taken for Back.
+  if (actionCarries(action, 'ignoreChanges')) return true;
   if (route.name === FORCED_TERMS || route.name === ENROLMENT_OFFER) return false;
   const target = resetTarget(action);
   return !target || showsSignedInApp(target) === showsSignedInApp(current);

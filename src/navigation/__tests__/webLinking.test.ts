@@ -1,4 +1,5 @@
 import NavigationService from '../NavigationService';
+import { ignoreChanges } from '../NavigationUtils';
 import { RETURN_WAIT_MS, browserHistoryListeners, browserMayRemove, isReturnToShownEntry, plainParams, returnToShownEntry, watchBrowserTraversals, webLinking } from '../webLinking';
 
 const SIGNED_OUT = { key: 'root', index: 0, routes: [{ key: 'app', name: 'App', state: { routes: [{ key: 'login', name: 'Login', state: { routes: [{ key: 'l', name: 'Login' }] } }] } }] };
@@ -26,6 +27,9 @@ describe('what Back and Forward may remove', () => {
     ['forgot password, going back to Login', { name: 'ForgotPassword' }, goBack, SIGNED_OUT, true],
     ['forgot password, reset to the Login entry', { name: 'ForgotPassword' }, reset(SIGNED_OUT), SIGNED_OUT, true],
     ['Settings, for another signed-in entry', { name: 'Settings' }, reset(SIGNED_IN), SIGNED_IN, true],
+    // A sign-out answered just after the app's own history move: the app's reset, not an entry's.
+    ['the member tabs, by the sign-out', { name: 'Dashboard' }, ignoreChanges(reset(SIGNED_OUT)), SIGNED_IN, true],
+    ['the forced terms, closed by the app', { name: 'AcceptTOS' }, ignoreChanges(goBack), SIGNED_IN, true],
   ])('%s', (_case, route, action, current, allowed) => {
     expect(browserMayRemove(route, action, current)).toBe(allowed);
   });
