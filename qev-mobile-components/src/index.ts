@@ -36,7 +36,7 @@ export { QEVComponent } from './base/QEVComponent';
 export { QEVIcon, type QEVIconProps } from './icons/QEVIcon';
 export { QEVFontIcon } from './icons/QEVFontIcon';
 export { glyphMap, QEV_GLYPH_NAMES, type QEVGlyphName } from './icons/glyphs';
-export { DEFAULT_TYPE_MAPPING, loadIconFonts, type IconType, type IconTypeMapping } from './icons/families';
+export { DEFAULT_TYPE_MAPPING, iconFontFiles, loadIconFonts, type IconType, type IconTypeMapping } from './icons/families';
 export { QEVThrottleUtils, QEV_BUTTON_LATCH_MS, type LatchHolder } from './throttle/QEVThrottleUtils';
 export { loadOnce } from './utils/loadOnce';
 export { CSS_EASE_IN_OUT_QUAD, loopStyle, pulseLoop, startLoop, useLoopValue, type CssLoop } from './animation/cssLoop';

@@ -1,5 +1,6 @@
 // The web twin of signedInParts.ts: each part arrives in a file of its own when first drawn.
-import { loadIconFonts, modalFrameFile, preloadModalFrame } from 'qev-mobile-components';
+import { iconFontFiles, modalFrameFile, preloadModalFrame } from 'qev-mobile-components';
+import { prefetchFiles } from '../platform/sharedScripts';
 import { whatsNewTrackerFile } from '../store/application/whatsNewService';
 import { lazyScreen, loadScreenFiles, prefetchScreenFiles } from './lazyScreen';
 import { Dashboard, WhatsNew } from './screenModules';
@@ -40,10 +41,13 @@ const SIGNED_IN_FIRST = [MemberTabs, ModalScreen, SubNavigation, Dashboard, What
 /** The icon families whose glyphs the tabs, the Dashboard and What's New draw. */
 const SIGNED_IN_FONTS = ['qev', 'fa', 'feather', 'evil'] as const;
 
-/** While the splash holds and Login waits: the files a sign-in draws first, fetched but not run, and its icons' fonts. */
+/**
+ * While the splash holds and Login waits: the files a sign-in draws first, fetched but not run,
+ * and its icons' font files, fetched but not loaded (decoding them is a long task on the start-up's path).
+ */
 export function prefetchSignedInFiles(): void {
   prefetchScreenFiles(SIGNED_IN_FIRST, [whatsNewTrackerFile]);
-  void loadIconFonts(SIGNED_IN_FONTS);
+  prefetchFiles(iconFontFiles(SIGNED_IN_FONTS));
 }
 
 /**

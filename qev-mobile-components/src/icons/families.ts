@@ -16,6 +16,8 @@ export type IconFamily = ComponentType<AnyProps> & {
   glyphMap: Readonly<Record<string, number | string>>;
   /** A family loaded on demand has none: its font comes with it. */
   loadFont?: () => Promise<void>;
+  /** Its font file by font name: an address in the web export, an asset id on phones. */
+  font?: Readonly<Record<string, unknown>>;
 };
 
 export type IconTypeMapping = Readonly<Record<string, IconFamily>>;
@@ -39,4 +41,9 @@ export function loadIconFonts(types: readonly IconType[]): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+/** The addresses of these families' font files where the build gives addresses (the web's), for fetching ahead. */
+export function iconFontFiles(types: readonly IconType[]): string[] {
+  return types.flatMap((type) => Object.values(DEFAULT_TYPE_MAPPING[type]?.font ?? {})).filter((file): file is string => typeof file === 'string');
 }

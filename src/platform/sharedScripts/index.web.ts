@@ -57,12 +57,12 @@ function bundleLoaderName(scope: object): string {
  */
 export function scriptFilesAhead(page: Page | undefined, scope: object = globalThis, loadShared: () => Promise<void> = loadSharedScripts) {
   const asked = new Set<string>();
-  const prefetchFile = (href: string) => {
+  const prefetchFile = (href: string, as?: 'script') => {
     if (!page || asked.has(href)) return;
     asked.add(href);
     const link = page.createElement('link');
     link.rel = 'prefetch';
-    link.as = 'script';
+    if (as) link.as = as;
     link.href = href;
     page.head.appendChild(link);
   };
@@ -93,8 +93,12 @@ export function scriptFilesAhead(page: Page | undefined, scope: object = globalT
   return {
     prefetch(loads: readonly (() => Promise<unknown>)[]): void {
       if (!page) return;
-      page.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`).forEach((meta) => meta.content && prefetchFile(meta.content));
-      filesOf(loads).files.forEach(prefetchFile);
+      page.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`).forEach((meta) => meta.content && prefetchFile(meta.content, 'script'));
+      filesOf(loads).files.forEach((file) => prefetchFile(file, 'script'));
+    },
+    /** Other files a later screen asks for (its fonts): fetched, not used, so nothing is decoded yet. */
+    prefetchOthers(hrefs: readonly string[]): void {
+      hrefs.forEach((href) => prefetchFile(href));
     },
     /** Settles once every script has run; a failure is left to the loads' own tries. */
     load(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
@@ -112,6 +116,9 @@ const scriptFiles = scriptFilesAhead(globalThis.document);
 
 /** Fetches ahead the files of these loads and the shared scripts, running none of them. */
 export const prefetchScriptFiles = scriptFiles.prefetch;
+
+/** Fetches ahead files other than scripts (a later screen's fonts), using none of them. */
+export const prefetchFiles = scriptFiles.prefetchOthers;
 
 /** Runs the scripts of these loads' files and the shared scripts together, running no module. */
 export const loadScriptFiles = scriptFiles.load;

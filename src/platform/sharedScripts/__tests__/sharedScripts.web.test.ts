@@ -90,6 +90,18 @@ describe('fetching files ahead', () => {
     expect(ran).toEqual([FILE('Dashboard')]);
   });
 
+  test('other files (fonts) are linked once, as plain fetches a later load takes from the cache', () => {
+    const { page, links } = pageNaming();
+    const FONT = '/assets/Fonts/FontAwesome.b068.ttf';
+    const ahead = scriptFilesAhead(page, {});
+    ahead.prefetchOthers([FONT, '/assets/Fonts/Feather.ca4b.ttf', FONT]);
+    ahead.prefetchOthers([FONT]);
+    expect(links).toEqual([
+      { rel: 'prefetch', as: '', href: FONT },
+      { rel: 'prefetch', as: '', href: '/assets/Fonts/Feather.ca4b.ttf' },
+    ]);
+  });
+
   test('without Metro\'s loader only the shared scripts are linked; without a page no load starts', () => {
     const { page, links } = pageNaming(SHARED);
     const load = jest.fn(() => Promise.resolve());
