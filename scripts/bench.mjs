@@ -246,11 +246,26 @@ async function firstScreens() {
   return { floor: floorTimes, app: appTimes };
 }
 
-/** Sign In to the first statistic, mobile-like: files fetched ahead (as built), not fetched ahead, already loaded. */
+/** Marks this version's What's New notes read in the page's storage, as a member who has seen them has them. */
+function markNotesRead({ key, version }) {
+  window.localStorage.setItem(key, JSON.stringify([version]));
+}
+
+/** Where the web build keeps the versions whose notes were shown (the app's documents folder in local storage). */
+const SEEN_NOTES_KEY = 'documents/whatsNew.json';
+
+/**
+ * Sign In to the first statistic, mobile-like: files fetched ahead (as built), not fetched ahead, already loaded;
+ * and fetched ahead with the notes already read, which, like the already-loaded run, draws no What's New.
+ */
 async function signInTimes() {
-  const aheadOf = (throttle) =>
+  const aheadOf = (throttle, notesRead = false) =>
     withPage(
       async (page) => {
+        if (notesRead) {
+          const { version } = await (await fetch(`${appServer.url}/app-manifest.json`)).json();
+          await page.addInitScript(markNotesRead, { key: SEEN_NOTES_KEY, version });
+        }
         await page.goto(`${appServer.url}/`, { waitUntil: 'commit' });
         await fillLogin(page);
         return signIn(page);
@@ -259,6 +274,7 @@ async function signInTimes() {
     );
   const ahead = await aheadOf(THROTTLED);
   const unthrottled = await aheadOf(null);
+  const aheadNotesRead = await aheadOf(THROTTLED, true);
   const notAhead = await withPage(
     async (page) => {
       // Fetches ahead refused: the files come when the sign-in asks (routing also turns the cache off).
@@ -277,7 +293,7 @@ async function signInTimes() {
     },
     { throttle: THROTTLED },
   );
-  return { ahead, unthrottled, notAhead, loaded };
+  return { ahead, unthrottled, notAhead, loaded, aheadNotesRead };
 }
 
 const rosterRow = (i) => ({
@@ -427,6 +443,8 @@ log(
     `not fetched ahead ${spread(signInOf((run) => run.notAhead))}; already loaded ${spread(signInOf((run) => run.loaded))}`,
 );
 log(`Fetched ahead against already loaded: ${x(times(ahead, loaded))}; ${goal(times(ahead, loaded), 1.2)}`);
+const aheadNotesRead = median(signInOf((run) => run.aheadNotesRead));
+log(`  fetched ahead with What's New already read (neither run draws it): ${spread(signInOf((run) => run.aheadNotesRead))}, ${x(times(aheadNotesRead, loaded))} (information)`);
 
 const work1000 = median(of(runs.roster1000, (key) => key.work));
 const work40 = median(of(runs.roster40, (key) => key.work));
