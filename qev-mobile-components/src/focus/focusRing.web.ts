@@ -163,14 +163,8 @@ export function installFocusRing(): void {
     (event) => {
       const element = event.target;
       if (!(element instanceof HTMLElement)) return;
-      // Fitted as the next frame is drawn, beside its own layout: a focus taken while a screen first
-      // renders (Login's field) would otherwise lengthen that long task by a forced layout.
-      requestAnimationFrame(() => {
-        if (document.activeElement !== element) return;
-        fitRing(element);
-        // A press's refit, if one is already waiting, looks again whatever moved.
-        if (!refitTimer) refitSoon(true);
-      });
+      fitRing(element);
+      refitSoon(true);
     },
     true,
   );
