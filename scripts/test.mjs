@@ -59,7 +59,9 @@ await together({
   'export:android': () => phoneExport('android'),
   'export:ios': () => phoneExport('ios'),
 });
-await step('jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${join(RESULTS, 'jest.json')}`]));
+// Half the cores: beside the type-checks, lint and exports, a worker on a fully booked machine can take
+// longer than jest's fixed half second to exit at the end, and is reported as force-exited.
+await step('jest', () => run('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${join(RESULTS, 'jest.json')}`]));
 
 // One after the other: each export already spreads its transforms over the cores, and side by side
 // they took longer than in a row (92 s against 69 s for the three, measured on a loaded machine).
